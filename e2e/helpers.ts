@@ -1,0 +1,50 @@
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+
+import { launchChromium } from '../scripts/lib/chromium';
+import { CORE_URL, WEB_URL } from '../scripts/lib/stack';
+
+export { WEB_URL, CORE_URL };
+
+/** One browser for a test file; each test gets a fresh context (empty storage). */
+export async function openBrowser(): Promise<Browser> {
+  return launchChromium();
+}
+
+export type AppPage = { page: Page; consoleErrors: string[]; close: () => Promise<void> };
+
+/** A phone-sized page of the app with its console errors collected. */
+export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (msg: ConsoleMessage) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  await page.goto(`${WEB_URL}${path}`);
+  return { page, consoleErrors, close: () => context.close() };
+}
+
+/** Puts the sandbox back to its seed state and clears any faults. */
+export async function resetSandbox(): Promise<void> {
+  await fetch(`${CORE_URL}/__sandbox/reset`, { method: 'POST' });
+}
+
+export async function setFault(fault: {
+  path: string;
+  kind: 'server-error' | 'http-500' | 'not-json' | 'stall';
+  method?: string;
+  times?: number;
+  code?: string;
+}): Promise<void> {
+  await fetch(`${CORE_URL}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}

@@ -1,0 +1,56 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { Reply } from './envelope';
+
+export type Api = 'core' | 'custom' | 'eshop';
+
+export type RequestContext = {
+  api: Api;
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** Fields of a multipart or url-encoded body, or the members of a JSON body. */
+  body: Record<string, unknown>;
+  params: Record<string, string>;
+  /** The bearer credential split into the application id (core kinds) and the token. */
+  auth: { appId: string | null; token: string | null };
+  origin: string;
+};
+
+export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+
+type Route = { api: Api; method: string; pattern: RegExp; keys: string[]; handler: Handler };
+
+export class Router {
+  private routes: Route[] = [];
+
+  add(api: Api, method: string, path: string, handler: Handler): this {
+    const keys: string[] = [];
+    const source = path
+      .replace(/\/+$/, '')
+      .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+      .replace(/:(\w+)/g, (_m, key: string) => {
+        keys.push(key);
+        return '([^/]+)';
+      });
+    this.routes.push({ api, method, pattern: new RegExp(`^${source}/?$`), keys, handler });
+    return this;
+  }
+
+  match(
+    api: Api,
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string> } | null {
+    for (const route of this.routes) {
+      if (route.api !== api || route.method !== method) continue;
+      const m = route.pattern.exec(path);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      route.keys.forEach((key, i) => (params[key] = decodeURIComponent(m[i + 1] ?? '')));
+      return { handler: route.handler, params };
+    }
+    return null;
+  }
+}

@@ -1,0 +1,223 @@
+import { APP_ID, API_BASE_URL, getConfig } from './config';
+import {
+  createAxios,
+  customApiHeaders,
+  formDataFormation,
+  formDataHeaders,
+  getMediaURL,
+  handleApiResponse,
+  handleObjectToArrayConversion,
+  jsonBodyHeaders,
+} from './apiClient';
+import environments from './environments.json';
+
+describe('getConfig', () => {
+  test.each([
+    ['production', environments.production],
+    ['uat', environments.uat],
+    ['dev', environments.dev],
+    ['', environments.dev],
+    ['staging', environments.dev],
+    [undefined, environments.dev],
+    [null, environments.dev],
+  ])('%p selects its settings', (env, expected) => {
+    expect(getConfig(env)).toEqual(expected);
+  });
+
+  test('each environment has its own scheme word and a 16-digit app id', () => {
+    expect(getConfig('production').URL_SCHEME).toBe('zazidav://');
+    expect(getConfig('uat').URL_SCHEME).toBe('veskappuat://');
+    expect(getConfig('dev').URL_SCHEME).toBe('veskappdev://');
+    for (const env of ['dev', 'uat', 'production']) {
+      expect(getConfig(env).APP_ID).toMatch(/^\d{16}$/);
+    }
+  });
+
+  test('non-dev addresses are https origins without a trailing slash', () => {
+    for (const env of ['uat', 'production']) {
+      const c = getConfig(env);
+      for (const url of [c.API_BASE_URL, c.CUSTOM_API_BASE_URL, c.E_SHOP_URL, c.APP_LINK]) {
+        expect(url).toMatch(/^https:\/\/[a-z0-9.-]+$/);
+      }
+      expect(c.CHECK_URL).toMatch(/^[a-z0-9.-]+$/);
+    }
+  });
+});
+
+describe('header kinds', () => {
+  test.each([
+    ['abc', `Bearer ${APP_ID}:abc`, 'Bearer abc'],
+    ['', `Bearer ${APP_ID}:guest`, 'Bearer guest'],
+    [null, `Bearer ${APP_ID}:guest`, 'Bearer guest'],
+    [undefined, `Bearer ${APP_ID}:guest`, 'Bearer guest'],
+  ])('token %p', (token, core, custom) => {
+    expect(jsonBodyHeaders(token)).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: core,
+    });
+    expect(formDataHeaders(token)).toEqual({
+      'Content-Type': 'multipart/form-data',
+      Authorization: core,
+    });
+    expect(customApiHeaders(token)).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: custom,
+    });
+  });
+
+  test('createAxios picks the base and treats an unknown kind as json', () => {
+    const client = createAxios({ token: 't1', headerType: 'weird', customDomain: false });
+    expect(client.defaults.baseURL).toBe(API_BASE_URL);
+    expect(client.defaults.headers.Authorization).toBe(`Bearer ${APP_ID}:t1`);
+    expect(client.defaults.headers['Content-Type']).toBe('application/json');
+    const custom = createAxios({ customDomain: true, headerType: 'custom' });
+    expect(custom.defaults.baseURL).toBe(getConfig('dev').CUSTOM_API_BASE_URL);
+    expect(custom.defaults.headers.Authorization).toBe('Bearer guest');
+  });
+});
+
+describe('handleApiResponse', () => {
+  const env = (code: unknown, payload: unknown, message?: unknown) => ({
+    response: { code, message, time: '1700000000' },
+    payload,
+  });
+
+  test.each([
+    [
+      'success without error_message',
+      env('200', { a: 1 }, 'OK'),
+      { success: true, error_code: '', error_message: 'OK: ', data: { a: 1 } },
+    ],
+    [
+      'failure with code, message and details',
+      env('400', { error_code: '4201', error_message: 'Bad', error_details: 'why' }, 'Fail'),
+      {
+        success: false,
+        error_code: '4201',
+        error_message: 'Bad: why',
+        data: { error_code: '4201', error_message: 'Bad', error_details: 'why' },
+      },
+    ],
+    [
+      'failure without error_code takes the response code',
+      env('500', { error_message: 'Oops' }),
+      {
+        success: false,
+        error_code: '500',
+        error_message: 'Oops: ',
+        data: { error_message: 'Oops' },
+      },
+    ],
+    [
+      'failure with no message anywhere',
+      env('500', {}),
+      { success: false, error_code: '500', error_message: ': ', data: {} },
+    ],
+    [
+      'the number 200 is a failure',
+      env(200, { x: 1 }, 'OK'),
+      { success: false, error_code: '200', error_message: 'OK: ', data: { x: 1 } },
+    ],
+    [
+      'an empty error_message counts as present',
+      env('400', { error_code: 'E', error_message: '' }, 'Fail'),
+      {
+        success: false,
+        error_code: 'E',
+        error_message: ': ',
+        data: { error_code: 'E', error_message: '' },
+      },
+    ],
+    [
+      'details 0 and false count as none',
+      env('400', { error_code: 'E', error_message: 'm', error_details: 0 }),
+      {
+        success: false,
+        error_code: 'E',
+        error_message: 'm: ',
+        data: { error_code: 'E', error_message: 'm', error_details: 0 },
+      },
+    ],
+    [
+      'record details are written as JSON',
+      env('400', { error_code: 'E', error_message: 'm', error_details: { attempts_remaining: 2 } }),
+      {
+        success: false,
+        error_code: 'E',
+        error_message: 'm: {"attempts_remaining":2}',
+        data: { error_code: 'E', error_message: 'm', error_details: { attempts_remaining: 2 } },
+      },
+    ],
+  ])('%s', (_name, body, expected) => {
+    expect(handleApiResponse(body)).toEqual(expected);
+  });
+
+  test.each([
+    ['no payload', { response: { code: '200' } }],
+    ['null payload', { response: { code: '200' }, payload: null }],
+    ['no response', { payload: {} }],
+    ['response without code', { response: { message: 'x' }, payload: {} }],
+    ['a text body', '<html></html>'],
+    ['null body', null],
+  ])('%s is not an envelope', (_name, body) => {
+    expect(() => handleApiResponse(body)).toThrow();
+  });
+
+  test('logs the four values under the label, never the payload', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    handleApiResponse(env('200', { access_token: 'secret-token' }, 'OK'), 'someRequest');
+    expect(log).toHaveBeenCalledWith('someRequest:', true, '', 'OK', '');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+    log.mockRestore();
+  });
+});
+
+describe('handleObjectToArrayConversion', () => {
+  test('index keys ascend, then other keys in reply order', () => {
+    const body = JSON.parse('{"10":"ten","2":"two","x":"ex","1":"one"}');
+    expect(handleObjectToArrayConversion(body)).toEqual(['one', 'two', 'ten', 'ex']);
+  });
+
+  test('non-canonical numbers keep their reply order among other keys', () => {
+    const body = JSON.parse('{"b":1,"01":2,"-1":3,"4294967295":4,"3":5}');
+    expect(handleObjectToArrayConversion(body)).toEqual([5, 1, 2, 3, 4]);
+  });
+
+  test.each([
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
+    [null, []],
+    [undefined, []],
+    ['text', []],
+  ])('%p converts to %p', (input, expected) => {
+    expect(handleObjectToArrayConversion(input)).toEqual(expected);
+  });
+
+  test('a list is copied, its values are not', () => {
+    const item = { id: 1 };
+    const list = [item];
+    const out = handleObjectToArrayConversion(list);
+    expect(out).not.toBe(list);
+    expect(out[0]).toBe(item);
+  });
+});
+
+describe('formDataFormation', () => {
+  test('skips null and missing values, keeps order, sends 0 and empty text', () => {
+    const body = formDataFormation({ a: 'text', b: null, c: undefined, d: '', e: 0, f: false });
+    const parts: [string, unknown][] = [];
+    body.forEach((value, key) => parts.push([key, value]));
+    expect(parts).toEqual([
+      ['a', 'text'],
+      ['d', ''],
+      ['e', '0'],
+      ['f', 'false'],
+    ]);
+  });
+});
+
+test('getMediaURL places the token unchanged', () => {
+  expect(getMediaURL('a b/c?d')).toBe(`${API_BASE_URL}/media/a b/c?d?appid=${APP_ID}`);
+});
