@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FormShowcase } from '@/screens/dev/FormShowcase';
+import { isDevPageRequested } from '@/screens/dev/devPage';
 import { appTheme } from '@/theme/AppTheme';
 import { appFonts } from '@/theme/fonts';
 import { MyThemeContext } from '@/theme/MyThemeContext';
@@ -33,7 +35,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <MyThemeContext.Provider value={appTheme}>
-        <FirstScreen />
+        {isDevPageRequested('form') ? <FormShowcase /> : <FirstScreen />}
       </MyThemeContext.Provider>
     </SafeAreaProvider>
   );

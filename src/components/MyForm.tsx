@@ -13,7 +13,12 @@ import { useThemedStyles } from '@/theme/useThemedStyles';
 
 import { MyText, Row } from './formKitStandIns';
 import { MOBILE_PREFIX_NAME, MobilePrefixSheet } from './MobilePrefixSheet';
-import { HiddenFieldController, MyFormControl, type MyFormControlProps } from './MyFormControl';
+import {
+  fieldTestID,
+  HiddenFieldController,
+  MyFormControl,
+  type MyFormControlProps,
+} from './MyFormControl';
 import type { MyFormEntry, MyFormField } from './MyFormField';
 import { RenderError } from './RenderError';
 import { useOtpCountdown, type SendOtp } from './useOtpCountdown';
@@ -139,7 +144,11 @@ function FormFieldColumn({
           {field.hint}
         </MyText>
       ) : null}
-      {error ? <RenderError message={message} /> : null}
+      {error ? (
+        <View testID={`${fieldTestID(field)}-error`}>
+          <RenderError message={message} />
+        </View>
+      ) : null}
       {field.customComponent}
     </View>
   );
