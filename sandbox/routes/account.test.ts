@@ -52,7 +52,7 @@ const mei = { mobile_phone_prefix: '852', mobile_phone: '91234567' };
 const kaHo = { mobile_phone_prefix: '852', mobile_phone: '92345678' };
 
 async function signIn(number: typeof mei, password: string): Promise<string> {
-  const login = await loginWithPasswordRequest('', { ...number, password });
+  const login = await loginWithPasswordRequest({ ...number, password });
   expect(login).toMatchObject({ success: true, error_details: null });
   return login.data?.access_token ?? '';
 }
@@ -94,7 +94,7 @@ describe('sandbox account calls', () => {
   test('wrong passwords count down the attempts, then lock the account', async () => {
     const tries = [];
     for (let i = 0; i < 5; i += 1) {
-      const r = await loginWithPasswordRequest('', { ...mei, password: 'wrong' });
+      const r = await loginWithPasswordRequest({ ...mei, password: 'wrong' });
       tries.push([r.error_code, r.error_details]);
     }
     expect(tries).toEqual([
@@ -104,7 +104,7 @@ describe('sandbox account calls', () => {
       ['4202', { attempts_remaining: 1 }],
       ['4290', { attempts_remaining: 0 }],
     ]);
-    const locked = await loginWithPasswordRequest('', { ...mei, password: 'Passw0rd!' });
+    const locked = await loginWithPasswordRequest({ ...mei, password: 'Passw0rd!' });
     expect(locked).toMatchObject({ success: false, error_code: '4290' });
   });
 
@@ -113,7 +113,7 @@ describe('sandbox account calls', () => {
     ['a member of the earlier app without password', kaHo, ''],
     ['a blocked member', { mobile_phone_prefix: '852', mobile_phone: '93456789' }, 'Passw0rd!'],
   ])('password login of %s is refused', async (_name, number, password) => {
-    expect(await loginWithPasswordRequest('', { ...number, password })).toMatchObject({
+    expect(await loginWithPasswordRequest({ ...number, password })).toMatchObject({
       success: false,
       error_code: '4202',
     });
@@ -125,16 +125,16 @@ describe('sandbox account calls', () => {
   });
 
   test('a reset code works once, and the new password signs in', async () => {
-    expect((await forgotPasswordWithMobileRequest('', { ...mei, lang: 'en' })).success).toBe(true);
+    expect((await forgotPasswordWithMobileRequest({ ...mei, lang: 'en' })).success).toBe(true);
     expect(
-      await checkResetPasswordTokenStatusRequest('', { ...mei, mobile_token: '000000' }),
+      await checkResetPasswordTokenStatusRequest({ ...mei, mobile_token: '000000' }),
     ).toMatchObject({ success: false, error_code: '4201' });
     expect(
-      (await checkResetPasswordTokenStatusRequest('', { ...mei, mobile_token: '123456' })).success,
+      (await checkResetPasswordTokenStatusRequest({ ...mei, mobile_token: '123456' })).success,
     ).toBe(true);
     const reset = { token: '123456', new_password: 'NewPassw0rd' };
-    expect((await resetPasswordRequest('', reset)).success).toBe(true);
-    expect(await resetPasswordRequest('', reset)).toMatchObject({
+    expect((await resetPasswordRequest(reset)).success).toBe(true);
+    expect(await resetPasswordRequest(reset)).toMatchObject({
       success: false,
       error_code: '4201',
     });
@@ -143,8 +143,8 @@ describe('sandbox account calls', () => {
 
   test('a new number registers with the code and keeps its profile and custom fields', async () => {
     const number = { mobile_phone_prefix: '853', mobile_phone: '66778899' };
-    expect((await requestSMSTokenRequest('', { ...number, lang: 'en' })).success).toBe(true);
-    const check = await checkTokenStatusRequest('', { ...number, sms_token: '123456' });
+    expect((await requestSMSTokenRequest({ ...number, lang: 'en' })).success).toBe(true);
+    const check = await checkTokenStatusRequest({ ...number, sms_token: '123456' });
     expect(check).toMatchObject({ success: true, data: {} });
     const form = {
       ...number,
@@ -159,7 +159,7 @@ describe('sandbox account calls', () => {
       birthday_month: '7',
       primary_communication_lang: 'en',
     };
-    const registered = await registerWithMobileTokenRequest('', form);
+    const registered = await registerWithMobileTokenRequest(form);
     expect(registered.success).toBe(true);
     const token = registered.result?.access_token ?? '';
 
@@ -178,20 +178,20 @@ describe('sandbox account calls', () => {
       { name: 'residential_country_region', value: '' },
       { name: 'residential_district', value: 'd1' },
     ]);
-    expect(await registerWithMobileTokenRequest('', form)).toMatchObject({ error_code: '4537' });
+    expect(await registerWithMobileTokenRequest(form)).toMatchObject({ error_code: '4537' });
     await signIn(number, 'Passw0rd1');
   });
 
   test('a member of the earlier app signs in by code and sets a first password', async () => {
-    expect((await getLoginMobileTokenRequest('', { ...kaHo, lang: 'tc' })).success).toBe(true);
-    expect(
-      await loginWithMobileTokenRequest('', { ...kaHo, mobile_token: '111111' }),
-    ).toMatchObject({ error_code: '4201' });
-    const login = await loginWithMobileTokenRequest('', { ...kaHo, mobile_token: '123456' });
+    expect((await getLoginMobileTokenRequest({ ...kaHo, lang: 'tc' })).success).toBe(true);
+    expect(await loginWithMobileTokenRequest({ ...kaHo, mobile_token: '111111' })).toMatchObject({
+      error_code: '4201',
+    });
+    const login = await loginWithMobileTokenRequest({ ...kaHo, mobile_token: '123456' });
     const token = login.data?.access_token ?? '';
     expect((await getUserFlagRequest(token)).data).toEqual(['NO_PASSWORD']);
     // The registration code check of the number also answers with its access token.
-    const check = await checkTokenStatusRequest('', { ...kaHo, sms_token: '123456' });
+    const check = await checkTokenStatusRequest({ ...kaHo, sms_token: '123456' });
     expect(check.data?.access_token).toEqual(expect.any(String));
 
     expect((await changePasswordRequest(token, { new_password: 'Passw0rd2' })).success).toBe(true);
@@ -206,15 +206,13 @@ describe('sandbox account calls', () => {
   test('biometric login works while the binding is registered', async () => {
     const token = await signIn(mei, 'Passw0rd!');
     const binding = { type: '80001', platform_uid: 'device-1-10001::1700000000' };
-    const login = () => biometricLoginRequest('', { ...binding, customer_id: '10001' });
+    const login = () => biometricLoginRequest({ ...binding, customer_id: '10001' });
     expect((await login()).success).toBe(false);
     expect((await registerBiometricRequest(token, binding)).success).toBe(true);
     const result = await login();
     expect(result.success).toBe(true);
     expect(result.data?.access_token).toEqual(expect.any(String));
-    expect((await biometricLoginRequest('', { ...binding, customer_id: '10004' })).success).toBe(
-      false,
-    );
+    expect((await biometricLoginRequest({ ...binding, customer_id: '10004' })).success).toBe(false);
     await unregisterBiometricRequest(token, binding);
     expect((await login()).success).toBe(false);
   });

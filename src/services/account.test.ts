@@ -58,7 +58,7 @@ type Row = {
 
 const rows: Record<string, Row> = {
   loginWithPasswordRequest: {
-    call: () => loginWithPasswordRequest('', { ...mobile, password: 'Secret1!' }),
+    call: () => loginWithPasswordRequest({ ...mobile, password: 'Secret1!' }),
     method: 'POST',
     path: '/auth/login-with-mobile-password',
     auth: GUEST_AUTH,
@@ -70,7 +70,7 @@ const rows: Record<string, Row> = {
     shape: 'login',
   },
   getLoginMobileTokenRequest: {
-    call: () => getLoginMobileTokenRequest('', { lang: 'en', ...mobile }),
+    call: () => getLoginMobileTokenRequest({ lang: 'en', ...mobile }),
     method: 'POST',
     path: '/auth/request-mobile-login-token',
     auth: GUEST_AUTH,
@@ -81,7 +81,7 @@ const rows: Record<string, Row> = {
     ],
   },
   loginWithMobileTokenRequest: {
-    call: () => loginWithMobileTokenRequest('', { mobile_token: '123456', ...mobile }),
+    call: () => loginWithMobileTokenRequest({ mobile_token: '123456', ...mobile }),
     method: 'POST',
     path: '/auth/login-with-mobile-token',
     auth: GUEST_AUTH,
@@ -92,7 +92,7 @@ const rows: Record<string, Row> = {
     ],
   },
   forgotPasswordWithMobileRequest: {
-    call: () => forgotPasswordWithMobileRequest('', { ...mobile, lang: 'tc' }),
+    call: () => forgotPasswordWithMobileRequest({ ...mobile, lang: 'tc' }),
     method: 'POST',
     path: '/auth/forgot-password-with-mobile',
     auth: GUEST_AUTH,
@@ -103,7 +103,7 @@ const rows: Record<string, Row> = {
     ],
   },
   checkResetPasswordTokenStatusRequest: {
-    call: () => checkResetPasswordTokenStatusRequest('', { ...mobile, mobile_token: '654321' }),
+    call: () => checkResetPasswordTokenStatusRequest({ ...mobile, mobile_token: '654321' }),
     method: 'POST',
     path: '/auth/reset-password-token-status',
     auth: GUEST_AUTH,
@@ -114,7 +114,7 @@ const rows: Record<string, Row> = {
     ],
   },
   resetPasswordRequest: {
-    call: () => resetPasswordRequest('', { new_password: 'NewPass1', token: '654321' }),
+    call: () => resetPasswordRequest({ new_password: 'NewPass1', token: '654321' }),
     method: 'POST',
     path: '/auth/reset-password',
     auth: GUEST_AUTH,
@@ -125,7 +125,7 @@ const rows: Record<string, Row> = {
     ],
   },
   requestSMSTokenRequest: {
-    call: () => requestSMSTokenRequest('', { lang: 'tc', ...mobile }),
+    call: () => requestSMSTokenRequest({ lang: 'tc', ...mobile }),
     method: 'POST',
     path: '/registration/request-sms-token',
     auth: GUEST_AUTH,
@@ -136,7 +136,7 @@ const rows: Record<string, Row> = {
     ],
   },
   checkTokenStatusRequest: {
-    call: () => checkTokenStatusRequest('', { sms_token: '123456', ...mobile }),
+    call: () => checkTokenStatusRequest({ sms_token: '123456', ...mobile }),
     method: 'POST',
     path: '/registration/register-token-status',
     auth: GUEST_AUTH,
@@ -148,7 +148,7 @@ const rows: Record<string, Row> = {
   },
   registerWithMobileTokenRequest: {
     call: () =>
-      registerWithMobileTokenRequest('', {
+      registerWithMobileTokenRequest({
         primary_communication_lang: 'en',
         birthday_month: '5',
         gender: '2',
@@ -296,7 +296,7 @@ const rows: Record<string, Row> = {
   },
   biometricLoginRequest: {
     call: () =>
-      biometricLoginRequest('', { customer_id: '10001', platform_uid: 'dev-1-k', type: '80010' }),
+      biometricLoginRequest({ customer_id: '10001', platform_uid: 'dev-1-k', type: '80010' }),
     method: 'POST',
     path: '/user/customer-account/biometric/login',
     auth: GUEST_AUTH,
@@ -387,7 +387,7 @@ describe('account requests', () => {
 });
 
 describe('loginWithPasswordRequest', () => {
-  const login = () => loginWithPasswordRequest('', { ...mobile, password: 'Secret1!' });
+  const login = () => loginWithPasswordRequest({ ...mobile, password: 'Secret1!' });
 
   test('a refused login keeps the details as a record and the message unjoined', async () => {
     const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,6 +1,7 @@
 /**
- * The member-account calls of the CRM core API. Every function takes the member's access token
- * first (an empty text for a guest, sent as "guest"), then the call's values.
+ * The member-account calls of the CRM core API. Member calls take the member's access token
+ * first, then the call's values; sign-in, code, reset, registration and biometric-login calls are
+ * always made as a guest and take no token.
  */
 import { asEnvelope, readEnvelope, handleApiResponse, type ApiResult } from './apiClient';
 import type {
@@ -32,10 +33,7 @@ import { guardRequest, requestList, requestSingle, sendRequest, sysErrorResult }
 // ---- Sign-in and password reset ----
 
 /** Shapes its own result: the login screen needs the error details as a record. */
-export function loginWithPasswordRequest(
-  token: string,
-  params: PasswordLoginParams,
-): Promise<LoginResult> {
+export function loginWithPasswordRequest(params: PasswordLoginParams): Promise<LoginResult> {
   const name = 'loginWithPasswordRequest';
   return guardRequest<LoginResult>(
     name,
@@ -45,7 +43,6 @@ export function loginWithPasswordRequest(
           name,
           method: 'POST',
           path: '/auth/login-with-mobile-password',
-          token,
           headerType: 'formData',
           body: {
             mobile_phone_prefix: params.mobile_phone_prefix,
@@ -65,15 +62,11 @@ export function loginWithPasswordRequest(
   );
 }
 
-export function getLoginMobileTokenRequest(
-  token: string,
-  params: MobileWithLang,
-): Promise<ApiResult> {
+export function getLoginMobileTokenRequest(params: MobileWithLang): Promise<ApiResult> {
   return requestSingle({
     name: 'getLoginMobileTokenRequest',
     method: 'POST',
     path: '/auth/request-mobile-login-token',
-    token,
     headerType: 'formData',
     body: {
       mobile_phone: params.mobile_phone,
@@ -84,14 +77,12 @@ export function getLoginMobileTokenRequest(
 }
 
 export function loginWithMobileTokenRequest(
-  token: string,
   params: MobileTokenLoginParams,
 ): Promise<ApiResult<AccessTokenPayload>> {
   return requestSingle<AccessTokenPayload>({
     name: 'loginWithMobileTokenRequest',
     method: 'POST',
     path: '/auth/login-with-mobile-token',
-    token,
     headerType: 'formData',
     body: {
       mobile_phone: params.mobile_phone,
@@ -101,15 +92,11 @@ export function loginWithMobileTokenRequest(
   });
 }
 
-export function forgotPasswordWithMobileRequest(
-  token: string,
-  params: MobileWithLang,
-): Promise<ApiResult> {
+export function forgotPasswordWithMobileRequest(params: MobileWithLang): Promise<ApiResult> {
   return requestSingle({
     name: 'forgotPasswordWithMobileRequest',
     method: 'POST',
     path: '/auth/forgot-password-with-mobile',
-    token,
     headerType: 'formData',
     body: {
       mobile_phone: params.mobile_phone,
@@ -120,14 +107,12 @@ export function forgotPasswordWithMobileRequest(
 }
 
 export function checkResetPasswordTokenStatusRequest(
-  token: string,
   params: MobileTokenLoginParams,
 ): Promise<ApiResult> {
   return requestSingle({
     name: 'checkResetPasswordTokenStatusRequest',
     method: 'POST',
     path: '/auth/reset-password-token-status',
-    token,
     headerType: 'formData',
     body: {
       mobile_token: params.mobile_token,
@@ -138,15 +123,11 @@ export function checkResetPasswordTokenStatusRequest(
 }
 
 /** `params.token` is the reset code from the SMS, not an access token. */
-export function resetPasswordRequest(
-  token: string,
-  params: ResetPasswordParams,
-): Promise<ApiResult> {
+export function resetPasswordRequest(params: ResetPasswordParams): Promise<ApiResult> {
   return requestSingle({
     name: 'resetPasswordRequest',
     method: 'POST',
     path: '/auth/reset-password',
-    token,
     headerType: 'formData',
     body: { token: params.token, new_password: params.new_password, type: '1' },
   });
@@ -154,12 +135,11 @@ export function resetPasswordRequest(
 
 // ---- Registration ----
 
-export function requestSMSTokenRequest(token: string, params: MobileWithLang): Promise<ApiResult> {
+export function requestSMSTokenRequest(params: MobileWithLang): Promise<ApiResult> {
   return requestSingle({
     name: 'requestSMSTokenRequest',
     method: 'POST',
     path: '/registration/request-sms-token',
-    token,
     headerType: 'formData',
     body: {
       mobile_phone: params.mobile_phone,
@@ -171,14 +151,12 @@ export function requestSMSTokenRequest(token: string, params: MobileWithLang): P
 
 /** Success means the code is valid; `data.access_token` is set when the number has an account. */
 export function checkTokenStatusRequest(
-  token: string,
   params: SmsTokenParams,
 ): Promise<ApiResult<AccessTokenPayload>> {
   return requestSingle<AccessTokenPayload>({
     name: 'checkTokenStatusRequest',
     method: 'POST',
     path: '/registration/register-token-status',
-    token,
     headerType: 'formData',
     body: {
       mobile_phone: params.mobile_phone,
@@ -189,10 +167,7 @@ export function checkTokenStatusRequest(
 }
 
 /** The whole payload comes back as `result`; it holds the new member's `access_token`. */
-export function registerWithMobileTokenRequest(
-  token: string,
-  params: RegisterParams,
-): Promise<RegisterResult> {
+export function registerWithMobileTokenRequest(params: RegisterParams): Promise<RegisterResult> {
   const name = 'registerWithMobileTokenRequest';
   return guardRequest<RegisterResult>(
     name,
@@ -201,7 +176,6 @@ export function registerWithMobileTokenRequest(
         name,
         method: 'POST',
         path: '/registration/register-with-mobile',
-        token,
         headerType: 'formData',
         body: {
           mobile_phone_prefix: params.mobile_phone_prefix,
@@ -396,14 +370,12 @@ export function unregisterBiometricRequest(
 }
 
 export function biometricLoginRequest(
-  token: string,
   params: BiometricLoginParams,
 ): Promise<ApiResult<AccessTokenPayload>> {
   return requestSingle<AccessTokenPayload>({
     name: 'biometricLoginRequest',
     method: 'POST',
     path: '/user/customer-account/biometric/login',
-    token,
     body: {
       type: params.type,
       platform_uid: params.platform_uid,
