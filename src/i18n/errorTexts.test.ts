@@ -41,6 +41,10 @@ describe('errorTexts', () => {
     ['en', 'sys-error', 'register', 'Register Error', 'Please try again'],
     ['tc', 'sys-error', 'register', '未能註冊', '請再嘗試'],
     ['en', 'loginFail', 'register', 'Register Error', 'Please try again'],
+    ['en', '4000', 'voucher', 'Voucher already used', ''],
+    ['tc', '4579', 'voucher', '密碼錯誤', ''],
+    ['en', 'sys-error', 'voucher', 'System Error', ''],
+    ['tc', '', 'voucher', '系統錯誤', ''],
   ] as const)('%s %j (%s)', async (lang, code, family, title, message) => {
     await inLang(lang);
     expect(errorTexts(code, { family })).toEqual({ title, message });
@@ -65,7 +69,7 @@ describe('errorTexts', () => {
       fc.assert(
         fc.property(
           fc.oneof(fc.string(), fc.constantFrom('4201', '', '.', '..', 'otp.', '4504', 'register')),
-          fc.constantFrom(undefined, 'register' as const),
+          fc.constantFrom(undefined, 'register' as const, 'voucher' as const),
           (code, family) => {
             const { title, message } = errorTexts(code, { family });
             expect(title).not.toBe('');

@@ -8,8 +8,12 @@ export interface ErrorTexts {
 }
 
 export interface ErrorTextsOptions {
-  /** "register" picks the registration family ("error.register.<code>..."). */
-  family?: 'register';
+  /**
+   * "register" picks the registration family ("error.register.<code>..."); "voucher" the
+   * voucher-use titles ("error.voucher.<code>", no message), whose fallback is the general
+   * error title.
+   */
+  family?: 'register' | 'voucher';
   /** Placeholder values, such as `attempt` for "loginFail". */
   values?: Record<string, string | number>;
 }
@@ -23,10 +27,18 @@ export function errorTexts(
   code: string | null | undefined,
   { family, values }: ErrorTextsOptions = {},
 ): ErrorTexts {
-  const base = family === 'register' ? 'error.register' : 'error';
   // A code is one name: one holding "." must not reach into another group's keys.
-  const known =
-    typeof code === 'string' && !code.includes('.') && isMessageKey(`${base}.${code}.title`);
+  const isName = typeof code === 'string' && !code.includes('.');
+  if (family === 'voucher') {
+    const voucherKey = `error.voucher.${code}`;
+    return {
+      title:
+        isName && isMessageKey(voucherKey) ? i18n.t(voucherKey, values) : i18n.t('error..title'),
+      message: '',
+    };
+  }
+  const base = family === 'register' ? 'error.register' : 'error';
+  const known = isName && isMessageKey(`${base}.${code}.title`);
   const name = known ? code : '';
   const titleKey = `${base}.${name}.title`;
   const messageKey = `${base}.${name}.message`;
