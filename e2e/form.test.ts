@@ -19,7 +19,7 @@ test('the form showcase reports errors, then is filled in and submitted', async 
 
     // An empty submit shows an error under each required field and submits nothing.
     await page.getByTestId('form-showcase-submit').click();
-    for (const name of ['mobile_phone', 'password', 'sms_token', 'title']) {
+    for (const name of ['mobile_phone', 'password', 'title']) {
       await page.getByTestId(`field-${name}-error`).waitFor({ state: 'visible' });
     }
     assert.equal(await page.getByTestId('form-showcase-result').count(), 0);

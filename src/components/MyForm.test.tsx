@@ -6,26 +6,22 @@ import { FormHarness } from '@/testing/FormHarness';
 import { colors } from '@/theme/colors';
 import { i18n } from '@/i18n/i18n';
 
+import { loginSchema, registerStepOneSchema } from '@/validation/formSchemas';
+
 import type { MyFormEntry } from './MyFormField';
 
-const MOBILE_INVALID = 'Please enter a valid mobile number';
+const MOBILE_INVALID = i18n.t('validation.user.mobileNumberNotValid');
+const PASSWORD_MISSING = i18n.t('validation.password.missingPasswordValidation');
+const CODE_MISSING = i18n.t('validation.user.otpRequired');
 
-// The sign-in rules: the mobile number's pattern follows the chosen prefix.
-const loginSchema = yup.object({
-  mobile_phone_prefix: yup.string(),
-  mobile_phone: yup.string().when('mobile_phone_prefix', {
-    is: '86',
-    then: (s) => s.required(MOBILE_INVALID).matches(/^1\d{10}$/, MOBILE_INVALID),
-    otherwise: (s) => s.required(MOBILE_INVALID).matches(/^[4-9]\d{7}$/, MOBILE_INVALID),
-  }),
-  password: yup.string().required('Please enter your password'),
-  referral: yup.string().required('Referral needed'),
-});
+const signIn = loginSchema(i18n.t);
 
-const loginForm = (referralVisible: boolean): MyFormEntry[] => [
+// The sign-in form at its password step; the step itself is a hidden field.
+const loginForm = (codeVisible = false, step = 1): MyFormEntry[] => [
   { field: { name: 'mobile_phone', type: 'mobile', label: 'Mobile Number', required: true } },
   { field: { name: 'password', type: 'password', label: 'Login Password', hint: 'min 8' } },
-  { field: { name: 'referral', label: 'Referral', visible: referralVisible } },
+  { field: { name: 'sms_token', type: 'otp', label: 'Code', visible: codeVisible } },
+  { field: { name: 'step', visible: false, defaultValue: step } },
 ];
 
 const flatStyle = (element: { props: { style?: unknown } }) =>
@@ -46,9 +42,9 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
     const onValid = jest.fn();
     render(
       <FormHarness
-        form={loginForm(true)}
-        schema={loginSchema}
-        defaultValues={{ mobile_phone_prefix: '852', referral: '' }}
+        form={loginForm()}
+        schema={signIn}
+        defaultValues={{ mobile_phone_prefix: '852' }}
         onValid={onValid}
       />,
     );
@@ -61,19 +57,14 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
     await submit();
     expect(onValid).not.toHaveBeenCalled();
     expect(screen.getByText(MOBILE_INVALID)).toBeTruthy();
-    expect(screen.getByText('Please enter your password')).toBeTruthy();
-    expect(screen.getByText('Referral needed')).toBeTruthy();
+    expect(screen.getByText(PASSWORD_MISSING)).toBeTruthy();
     // The error border of a mobile field is red.
     expect(flatStyle(screen.getByTestId('field-mobile_phone-box')).borderColor).toBe(
       colors.RED.MAIN,
     );
     // The hint sits between the control and the error.
-    const order = screen.getAllByText(/min 8|Please enter your password|Referral needed/);
-    expect(order.map((t) => t.props.children)).toEqual([
-      'min 8',
-      'Please enter your password',
-      'Referral needed',
-    ]);
+    const order = screen.getAllByText(new RegExp(`min 8|${PASSWORD_MISSING}`));
+    expect(order.map((t) => t.props.children)).toEqual(['min 8', PASSWORD_MISSING]);
 
     // After a submit every change validates again.
     fireEvent.changeText(screen.getByTestId('field-mobile_phone'), '91234567');
@@ -85,70 +76,68 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
 
     fireEvent.changeText(screen.getByTestId('field-mobile_phone'), '91234567');
     fireEvent.changeText(screen.getByTestId('field-password'), 'Secret123');
-    fireEvent.changeText(screen.getByTestId('field-referral'), 'FRIEND');
     await submit();
     expect(onValid).toHaveBeenCalledTimes(1);
     expect(onValid.mock.calls[0][0]).toEqual({
       mobile_phone_prefix: '852',
       mobile_phone: '91234567',
       password: 'Secret123',
-      referral: 'FRIEND',
+      step: 1,
     });
   });
 
   test('a hidden field draws nothing, keeps its value and is still validated', async () => {
     const onValid = jest.fn();
     const props = {
-      schema: loginSchema,
+      schema: signIn,
       defaultValues: { mobile_phone_prefix: '852', mobile_phone: '91234567', password: 'x' },
       onValid,
     };
-    const { rerender } = render(<FormHarness {...props} form={loginForm(true)} />);
-    fireEvent.changeText(screen.getByTestId('field-referral'), 'KEEP');
-    rerender(<FormHarness {...props} form={loginForm(false)} />);
-    expect(screen.queryByTestId('field-referral')).toBeNull();
-    expect(screen.queryByText('Referral')).toBeNull();
+    const { rerender } = render(<FormHarness {...props} form={loginForm(true, 2)} />);
+    fireEvent.changeText(screen.getByTestId('field-sms_token'), '123456');
+    rerender(<FormHarness {...props} form={loginForm(false, 2)} />);
+    expect(screen.queryByTestId('field-sms_token')).toBeNull();
+    expect(screen.queryByText('Code')).toBeNull();
     await submit();
-    expect(onValid.mock.calls[0][0]).toMatchObject({ referral: 'KEEP' });
+    expect(onValid.mock.calls[0][0]).toMatchObject({ sms_token: '123456', step: 2 });
+
+    // Cleared while shown, then hidden: the code step still requires it.
+    rerender(<FormHarness {...props} form={loginForm(true, 2)} />);
+    fireEvent.changeText(screen.getByTestId('field-sms_token'), '');
+    rerender(<FormHarness {...props} form={loginForm(false, 2)} />);
+    await submit();
+    expect(onValid).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(CODE_MISSING)).toBeNull();
   });
 
-  test('a field hidden from the start is registered with its starting value and its rule', async () => {
-    const onValid = jest.fn();
-    const form = (referral: string): MyFormEntry[] => [
-      ...loginForm(false).slice(0, 2),
-      { field: { name: 'referral', visible: 0, defaultValue: referral } },
-    ];
-    const defaults = { mobile_phone_prefix: '852', mobile_phone: '91234567', password: 'x' };
-    const { unmount } = render(
-      <FormHarness
-        form={form('')}
-        schema={loginSchema}
-        defaultValues={defaults}
-        onValid={onValid}
-      />,
-    );
-    await submit();
-    expect(onValid).not.toHaveBeenCalled();
-    unmount();
-    render(
-      <FormHarness
-        form={form('ABC')}
-        schema={loginSchema}
-        defaultValues={defaults}
-        onValid={onValid}
-      />,
-    );
-    await submit();
-    expect(onValid.mock.calls[0][0]).toMatchObject({ referral: 'ABC' });
-  });
+  test.each([
+    [1, false],
+    [0, true],
+  ])(
+    'a field hidden from the start holds its starting value: step %i, empty password accepted %s',
+    async (step, accepted) => {
+      const onValid = jest.fn();
+      render(
+        <FormHarness
+          form={loginForm(false, step)}
+          schema={signIn}
+          defaultValues={{ mobile_phone_prefix: '852', mobile_phone: '91234567' }}
+          onValid={onValid}
+        />,
+      );
+      await submit();
+      expect(onValid).toHaveBeenCalledTimes(accepted ? 1 : 0);
+      expect(screen.queryByText(PASSWORD_MISSING) === null).toBe(accepted);
+    },
+  );
 
   test('the prefix sheet shows "852" marked, chooses "853" and "86", and the rule follows', async () => {
     const onValid = jest.fn();
     render(
       <FormHarness
-        form={loginForm(false)}
-        schema={loginSchema}
-        defaultValues={{ mobile_phone_prefix: '852', password: 'x', referral: 'r' }}
+        form={loginForm()}
+        schema={signIn}
+        defaultValues={{ mobile_phone_prefix: '852', password: 'x' }}
         onValid={onValid}
       />,
     );
@@ -182,8 +171,8 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
   test('the sheet closes by its close button and its backdrop without changing the prefix', async () => {
     render(
       <FormHarness
-        form={loginForm(false)}
-        schema={loginSchema}
+        form={loginForm()}
+        schema={signIn}
         defaultValues={{ mobile_phone_prefix: '853' }}
         onValid={jest.fn()}
       />,
@@ -201,14 +190,9 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
     const onValid = jest.fn();
     render(
       <FormHarness
-        form={loginForm(false)}
-        schema={loginSchema}
-        defaultValues={{
-          mobile_phone_prefix: '',
-          mobile_phone: '91234567',
-          password: 'x',
-          referral: 'r',
-        }}
+        form={loginForm()}
+        schema={signIn}
+        defaultValues={{ mobile_phone_prefix: '', mobile_phone: '91234567', password: 'x' }}
         onValid={onValid}
       />,
     );
@@ -222,7 +206,7 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
     render(
       <FormHarness
         form={[{ field: { name: 'mobile_phone', type: 'mobile', disable: true } }]}
-        schema={loginSchema}
+        schema={signIn}
         defaultValues={{ mobile_phone_prefix: '86', mobile_phone: '13812345678' }}
         onValid={jest.fn()}
       />,
@@ -235,7 +219,7 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
 });
 
 describe('the one-time-code field and its resend countdown', () => {
-  const schema = yup.object({ sms_token: yup.string().required('Please enter the code') });
+  const schema = registerStepOneSchema(i18n.t);
   const otpForm: MyFormEntry[] = [{ field: { name: 'sms_token', type: 'otp', label: 'Code' } }];
   const resendTitle = (count?: number) =>
     (count ? `${i18n.t('resendOtp')} (${count})` : i18n.t('resendOtp')).toUpperCase();
@@ -325,7 +309,14 @@ describe('the one-time-code field and its resend countdown', () => {
   });
 
   test('the code input is marked as a one-time code and shows its error', async () => {
-    render(<FormHarness form={otpForm} schema={schema} onValid={jest.fn()} />);
+    render(
+      <FormHarness
+        form={otpForm}
+        schema={schema}
+        defaultValues={{ step: 1 }}
+        onValid={jest.fn()}
+      />,
+    );
     const input = screen.getByTestId('field-sms_token');
     expect(input.props).toMatchObject({
       autoComplete: 'one-time-code',
@@ -336,7 +327,7 @@ describe('the one-time-code field and its resend countdown', () => {
     fireEvent.press(resendButton());
     expect(screen.getByText(resendTitle())).toBeTruthy();
     await submit();
-    expect(screen.getByText('Please enter the code')).toBeTruthy();
+    expect(screen.getByText(CODE_MISSING)).toBeTruthy();
   });
 });
 
@@ -463,7 +454,7 @@ describe('field kinds', () => {
             },
           },
         ]}
-        schema={yup.object({ title: yup.string().required('Please select your salutation') })}
+        schema={yup.object({ title: yup.string().required(i18n.t('validation.title.required')) })}
         onValid={onValid}
       />,
     );
@@ -477,7 +468,7 @@ describe('field kinds', () => {
     choose(0);
     await submit();
     expect(onValid).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Please select your salutation')).toBeTruthy();
+    expect(screen.getByText(i18n.t('validation.title.required'))).toBeTruthy();
     expect(flatStyle(screen.getByTestId('field-title-box')).borderColor).toBe(colors.RED.MAIN);
     expect(screen.getByTestId('field-title').props.selectedIndex).toBe(0);
   });

@@ -1,4 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
+import type { TFunction } from 'i18next';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -8,31 +9,28 @@ import * as yup from 'yup';
 import { MyButton, MyText } from '@/components/formKitStandIns';
 import { MyForm } from '@/components/MyForm';
 import type { MyFormEntry } from '@/components/MyFormField';
+// The translation instance must be set up before the first lookup; the root does not do it yet.
+import '@/i18n/i18n';
+import { loginSchema } from '@/validation/formSchemas';
 
 type ShowcaseValues = {
-  mobile_phone_prefix?: string;
+  mobile_phone_prefix?: string | null;
   mobile_phone?: string;
-  password?: string;
-  sms_token?: string;
+  password?: string | null;
+  sms_token?: string | null;
   title?: string;
   optin?: string[];
-  step?: number;
+  step?: number | null;
 };
 
-// Stand-in rules for trying the controls; the account screens bring their own schemas.
-const showcaseSchema = (t: (key: string) => string) =>
-  yup.object({
-    mobile_phone_prefix: yup.string(),
-    mobile_phone: yup
-      .string()
-      .required(t('validation.user.mobileNumberNotValid'))
-      .matches(/^\d{8,11}$/, t('validation.user.mobileNumberNotValid')),
-    password: yup.string().required(t('validation.password.missingPasswordValidation')),
-    sms_token: yup.string().required(t('validation.user.otpRequired')),
-    title: yup.string().required(t('validation.title.required')),
-    optin: yup.array(yup.string().required()),
-    step: yup.number(),
-  });
+// The sign-in rules at their password step, plus a salutation to try the picker with.
+const showcaseSchema = (t: TFunction) =>
+  loginSchema(t).concat(
+    yup.object({
+      title: yup.string().required(t('validation.title.required')),
+      optin: yup.array(yup.string().required()),
+    }),
+  );
 
 /** A development page (`?form=1` on the web build) with one field of each kind. */
 export function FormShowcase() {
@@ -45,9 +43,7 @@ export function FormShowcase() {
     formState: { errors },
   } = useForm<ShowcaseValues>({
     defaultValues: { mobile_phone_prefix: '852', optin: [], step: 1 },
-    resolver: yupResolver(
-      showcaseSchema((key) => t(key as never) as string),
-    ) as unknown as Resolver<ShowcaseValues>,
+    resolver: yupResolver(showcaseSchema(t)) as unknown as Resolver<ShowcaseValues>,
   });
 
   const form: MyFormEntry[] = [
