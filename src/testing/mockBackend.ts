@@ -35,7 +35,7 @@ export type ReplySpec =
   | { kind: 'network-error' }
   | { kind: 'stall' };
 
-type Responder = ReplySpec | ((call: RecordedCall) => ReplySpec);
+type Responder = ReplySpec | ((call: RecordedCall) => ReplySpec | Promise<ReplySpec>);
 
 export function envelope(
   code: unknown,
@@ -116,7 +116,7 @@ export function setupMockBackend() {
       handler(route, async ({ request }) => {
         const call = await record(request, base, baseUrl);
         calls.push(call);
-        const spec = typeof responder === 'function' ? responder(call) : responder;
+        const spec = typeof responder === 'function' ? await responder(call) : responder;
         switch (spec.kind) {
           case 'network-error':
             return HttpResponse.error();
