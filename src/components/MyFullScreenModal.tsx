@@ -59,10 +59,13 @@ export function MyFullScreenModal({
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const onHidden = useAfterHide(visible, SHEET_ANIMATION_MS, () => onModalHide?.());
+  const { onHidden, presenterKey } = useAfterHide(visible, SHEET_ANIMATION_MS, () =>
+    onModalHide?.(),
+  );
 
   return (
     <Modal
+      key={presenterKey}
       isVisible={visible}
       animationInTiming={SHEET_ANIMATION_MS}
       animationOutTiming={SHEET_ANIMATION_MS}

@@ -93,7 +93,7 @@ export function MyPopup(props: MyPopupProps) {
   const marks = useRef({ confirm: false, cancel: false });
   const timing = disableAnimation ? 1 : POPUP_ANIMATION_MS;
 
-  const onHidden = useAfterHide(visible, timing, () => {
+  const { onHidden, presenterKey } = useAfterHide(visible, timing, () => {
     const { confirm, cancel } = marks.current;
     marks.current = { confirm: false, cancel: false };
     props.onModalHide?.();
@@ -185,6 +185,7 @@ export function MyPopup(props: MyPopupProps) {
 
   return (
     <Modal
+      key={presenterKey}
       isVisible={visible}
       animationInTiming={timing}
       animationOutTiming={timing}
