@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
-import { Animated, useAnimatedValue, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
+
+import { useAnimatedValue } from './useAnimatedValue';
 
 export const SWITCH_ANIMATION_MS = 300;
 const ON_OFFSET = 35;

@@ -1,5 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, useAnimatedValue, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
+
+import { useAnimatedValue } from './useAnimatedValue';
 
 export const MARQUEE_LOOP_MS = 13000;
 
