@@ -30,8 +30,13 @@ test('the kit draws a screen in the theme, and its dialog runs the callback afte
     const titleStyle = await title.evaluate((el) => {
       const s = getComputedStyle(el);
       let node: HTMLElement | null = el as HTMLElement;
-      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
-      return { color: s.color, font: s.fontFamily, ground: node ? getComputedStyle(node).backgroundColor : '' };
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
+        node = node.parentElement;
+      return {
+        color: s.color,
+        font: s.fontFamily,
+        ground: node ? getComputedStyle(node).backgroundColor : '',
+      };
     });
     assert.equal(titleStyle.color, 'rgb(255, 255, 255)');
     assert.match(titleStyle.font, /NotoSansTC-Medium/);
