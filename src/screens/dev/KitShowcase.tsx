@@ -45,7 +45,12 @@ export function KitShowcase() {
             <ZoloCoinsText coins={1234567.5} />
           </Row>
           <Row style={styles.gap}>
-            <Tag type="filter" title="Filter" selected={chosen} onPress={() => setChosen(!chosen)} />
+            <Tag
+              type="filter"
+              title="Filter"
+              selected={chosen}
+              onPress={() => setChosen(!chosen)}
+            />
             <View style={{ width: 10 }} />
             <Tag type="offer" title="Limited" />
             <View style={{ flex: 1 }} />
