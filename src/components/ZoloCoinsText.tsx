@@ -1,6 +1,7 @@
 import { View, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
+import { numberWithCommas } from '@/utils/numberWithCommas';
 
 import { MyText, type TextVariant } from './MyText';
 
@@ -12,15 +13,10 @@ export function roundHalfAwayFromZero(value: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
-/** The whole number with commas between groups of three digits. */
-export function groupThousands(whole: number): string {
-  return String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
 /** The coin amount as drawn: rounded, grouped; null when there is no amount to draw. */
 export function formatCoins(coins: unknown): string | null {
   if (typeof coins !== 'number' || !Number.isFinite(coins)) return null;
-  return groupThousands(roundHalfAwayFromZero(coins));
+  return numberWithCommas(roundHalfAwayFromZero(coins));
 }
 
 export type ZoloCoinsTextProps = Omit<TextProps, 'style' | 'children'> & {
