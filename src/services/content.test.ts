@@ -194,14 +194,14 @@ describe('inbox and referral', () => {
 
   test('applying a referral code reads its own reply', async () => {
     backend.replyEnvelope('POST', '/referral/code/apply', '4100', { error_code: '4100' });
-    expect(await applyReferralCodeRequest('tok-1', 'ABC')).toEqual({
+    expect(await applyReferralCodeRequest('ABC', 'tok-1')).toEqual({
       success: false,
       code: '4100',
       result: { error_code: '4100' },
     });
     expect(backend.calls[0].json).toEqual({ code: 'ABC' });
     backend.replyEnvelope('POST', '/referral/code/apply', '200', { ok: true });
-    expect(await applyReferralCodeRequest('tok-1', 'ABC')).toEqual({
+    expect(await applyReferralCodeRequest('ABC', 'tok-1')).toEqual({
       success: true,
       code: null,
       result: { ok: true },

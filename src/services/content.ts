@@ -163,7 +163,8 @@ export function getReferralRecordRequest(token: string) {
   });
 }
 
-export function applyReferralCodeRequest(token: string, code: string) {
+/** The code first, then the member's token. */
+export function applyReferralCodeRequest(code: string, token: string) {
   const name = 'applyReferralCodeRequest';
   return guardRequest<ReferralApplyResult | SysErrorResult>(
     name,

@@ -120,7 +120,7 @@ describe('coin-programme checks', () => {
       { customer: null },
       { ...custom, message: 'No account' },
     );
-    expect(await checkZoloCoinLinkedRequest('tok-1', number)).toEqual({
+    expect(await checkZoloCoinLinkedRequest(number, 'tok-1')).toEqual({
       success: true,
       code: '999',
       message: 'No account',
@@ -139,7 +139,7 @@ describe('coin-programme checks', () => {
       {},
       custom,
     );
-    expect((await checkZoloCoinLinkedRequest('', number)).code).toBe('101');
+    expect((await checkZoloCoinLinkedRequest(number, '')).code).toBe('101');
     expect(backend.calls[0].headers.authorization).toBe(`Bearer ${APP_ID}:guest`);
   });
 
@@ -149,7 +149,7 @@ describe('coin-programme checks', () => {
     ['a body without response', json({ payload: {} })],
   ])('%s is no reply', async (_name, reply) => {
     backend.reply('POST', '/custom/zazidav/customer/zolocoin-check-linked', reply, custom);
-    expect(await checkZoloCoinLinkedRequest('t', number)).toEqual({
+    expect(await checkZoloCoinLinkedRequest(number, 't')).toEqual({
       success: false,
       code: 'sys-error',
       message: 'System error, please try again later',
@@ -239,7 +239,7 @@ describe('member calls of the custom API', () => {
       voucher_codes: ['A', 'B'],
       qty: 2,
     };
-    expect((await generateOntTimeVoucherRequest('tok-1', body)).data).toEqual({
+    expect((await generateOntTimeVoucherRequest(body, 'tok-1')).data).toEqual({
       code: 'OT1',
       code_reference: 'R1',
     });

@@ -173,7 +173,8 @@ export function getZoloCoinBalanceRequest(token: string) {
   });
 }
 
-export function generateOntTimeVoucherRequest(token: string, body: OneTimeVoucherBody) {
+/** Body first, then the member's token. */
+export function generateOntTimeVoucherRequest(body: OneTimeVoucherBody, token: string) {
   return requestSingle<OneTimeVoucher>({
     name: 'generateOntTimeVoucherRequest',
     method: 'POST',
@@ -225,7 +226,8 @@ export function customCheckoutRequest(access_token: string) {
 }
 
 /** Whether the number has a coin account and whether it is linked; a guest may ask. */
-export function checkZoloCoinLinkedRequest(token: string | null | undefined, body: MobileNumber) {
+/** Body first, then the token (none for a guest). */
+export function checkZoloCoinLinkedRequest(body: MobileNumber, token?: string | null) {
   return coinCheck(
     {
       name: 'checkZoloCoinLinkedRequest',

@@ -87,7 +87,7 @@ const cases: Case[] = [
   ['getInboxRequest', 'list', () => content.getInboxRequest(tok)],
   ['readInboxRequest', 'api', () => content.readInboxRequest(tok, 'm')],
   ['getReferralRecordRequest', 'list', () => content.getReferralRecordRequest(tok)],
-  ['applyReferralCodeRequest', 'referral', () => content.applyReferralCodeRequest(tok, 'X')],
+  ['applyReferralCodeRequest', 'referral', () => content.applyReferralCodeRequest('X', tok)],
   ['checkMobileStatusRequest', 'phone', () => custom.checkMobileStatusRequest(number)],
   ['checkEmailStatusRequest', 'email', () => custom.checkEmailStatusRequest({ email: 'a@b.c' })],
   ['getZoloCoinBalanceRequest', 'api', () => custom.getZoloCoinBalanceRequest(tok)],
@@ -95,18 +95,21 @@ const cases: Case[] = [
     'generateOntTimeVoucherRequest',
     'api',
     () =>
-      custom.generateOntTimeVoucherRequest(tok, {
-        customer_id: '1',
-        loyalty_product_id: 'p',
-        valid_seconds: 600,
-        voucher_codes: ['A'],
-        qty: 1,
-      }),
+      custom.generateOntTimeVoucherRequest(
+        {
+          customer_id: '1',
+          loyalty_product_id: 'p',
+          valid_seconds: 600,
+          voucher_codes: ['A'],
+          qty: 1,
+        },
+        tok,
+      ),
   ],
   ['getMemberVoucherRequest', 'api', () => custom.getMemberVoucherRequest(tok, '1')],
   ['customRedeemOfferRequest', 'api', () => custom.customRedeemOfferRequest(tok, 'o', 1)],
   ['customCheckoutRequest', 'api', () => custom.customCheckoutRequest(tok)],
-  ['checkZoloCoinLinkedRequest', 'coinCheck', () => custom.checkZoloCoinLinkedRequest(tok, number)],
+  ['checkZoloCoinLinkedRequest', 'coinCheck', () => custom.checkZoloCoinLinkedRequest(number, tok)],
   ['linkZoloCoinRequest', 'coinUpdate', () => custom.linkZoloCoinRequest(tok)],
   ['registerZoloCoinRequest', 'coinUpdate', () => custom.registerZoloCoinRequest(tok)],
   [
