@@ -5,7 +5,10 @@ import { useController, type Control, type FieldValues } from 'react-hook-form';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
-import { Divider, IconTopbarClose, MyPopup, MyText } from './formKitStandIns';
+import { Divider } from './Divider';
+import { IconTopbarClose } from './icons';
+import { MyPopup } from './MyPopup';
+import { MyText } from './MyText';
 
 export const MOBILE_PREFIXES = ['852', '853', '86'] as const;
 export const DEFAULT_MOBILE_PREFIX = '852';

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconCheckboxOff, IconCheckboxOn, MyText, Row } from './formKitStandIns';
+import { IconCheckboxOff, IconCheckboxOn } from './icons';
+import { MyText } from './MyText';
+import { Row } from './Row';
 
 export type MyCheckboxProps = {
   checked: boolean;

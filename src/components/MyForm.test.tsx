@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { FormHarness } from '@/testing/FormHarness';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { colors } from '@/theme/colors';
 import { i18n } from '@/i18n/i18n';
 
@@ -37,10 +38,20 @@ async function settle() {
   await act(async () => undefined);
 }
 
+/** The sheet leaves after its hide animation. */
+async function sheetClosed() {
+  await act(async () => {
+    jest.advanceTimersByTime(1100);
+  });
+  expect(screen.queryByTestId('prefix-option-853')).toBeNull();
+}
+
 describe('a sign-in form over react-hook-form and a yup schema', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('shows each error under its field on submit, validates again on change, and submits', async () => {
     const onValid = jest.fn();
-    render(
+    renderWithProviders(
       <FormHarness
         form={loginForm()}
         schema={signIn}
@@ -93,7 +104,7 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
       defaultValues: { mobile_phone_prefix: '852', mobile_phone: '91234567', password: 'x' },
       onValid,
     };
-    const { rerender } = render(<FormHarness {...props} form={loginForm(true, 2)} />);
+    const { rerender } = renderWithProviders(<FormHarness {...props} form={loginForm(true, 2)} />);
     fireEvent.changeText(screen.getByTestId('field-sms_token'), '123456');
     rerender(<FormHarness {...props} form={loginForm(false, 2)} />);
     expect(screen.queryByTestId('field-sms_token')).toBeNull();
@@ -117,7 +128,7 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
     'a field hidden from the start holds its starting value: step %i, empty password accepted %s',
     async (step, accepted) => {
       const onValid = jest.fn();
-      render(
+      renderWithProviders(
         <FormHarness
           form={loginForm(false, step)}
           schema={signIn}
@@ -132,8 +143,9 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
   );
 
   test('the prefix sheet shows "852" marked, chooses "853" and "86", and the rule follows', async () => {
+    jest.useFakeTimers();
     const onValid = jest.fn();
-    render(
+    renderWithProviders(
       <FormHarness
         form={loginForm()}
         schema={signIn}
@@ -149,8 +161,7 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
       colors.COMMON.BLACK,
     );
     fireEvent.press(screen.getByTestId('prefix-option-853'));
-    await settle();
-    expect(screen.queryByTestId('prefix-option-853')).toBeNull();
+    await sheetClosed();
     expect(screen.getByText('+853')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('field-mobile_phone'), '13812345678');
@@ -169,7 +180,8 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
   });
 
   test('the sheet closes by its close button and its backdrop without changing the prefix', async () => {
-    render(
+    jest.useFakeTimers();
+    renderWithProviders(
       <FormHarness
         form={loginForm()}
         schema={signIn}
@@ -179,16 +191,16 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
     );
     fireEvent.press(screen.getByTestId('field-mobile_phone-left'));
     fireEvent.press(screen.getByTestId('prefix-sheet-close'));
-    expect(screen.queryByTestId('prefix-option-852')).toBeNull();
+    await sheetClosed();
     fireEvent.press(screen.getByTestId('field-mobile_phone-left'));
     fireEvent.press(screen.getByTestId('popup-backdrop'));
-    expect(screen.queryByTestId('prefix-option-852')).toBeNull();
+    await sheetClosed();
     expect(screen.getByText('+853')).toBeTruthy();
   });
 
   test('an empty prefix shows "852" and the form holds "852"', async () => {
     const onValid = jest.fn();
-    render(
+    renderWithProviders(
       <FormHarness
         form={loginForm()}
         schema={signIn}
@@ -203,7 +215,7 @@ describe('a sign-in form over react-hook-form and a yup schema', () => {
   });
 
   test('a disabled mobile field shows its prefix but opens no sheet and cannot be edited', () => {
-    render(
+    renderWithProviders(
       <FormHarness
         form={[{ field: { name: 'mobile_phone', type: 'mobile', disable: true } }]}
         schema={signIn}
@@ -240,7 +252,7 @@ describe('the one-time-code field and its resend countdown', () => {
 
   test('a successful send counts down from 60 to 0 in seconds and enables resend at 0', async () => {
     const send = jest.fn().mockResolvedValue(true);
-    render(
+    renderWithProviders(
       <FormHarness form={otpForm} schema={schema} onValid={jest.fn()} sendOtpOnPress={send} />,
     );
     expect(screen.getByText(resendTitle())).toBeTruthy();
@@ -267,7 +279,7 @@ describe('the one-time-code field and its resend countdown', () => {
     ['a failure', () => Promise.reject(new Error('offline'))],
   ])('a send that resolves %s leaves resend enabled with its plain title', async (_, impl) => {
     const send = jest.fn(impl);
-    render(
+    renderWithProviders(
       <FormHarness form={otpForm} schema={schema} onValid={jest.fn()} sendOtpOnPress={send} />,
     );
     await act(async () => {
@@ -281,7 +293,7 @@ describe('the one-time-code field and its resend countdown', () => {
   test('presses while a send is still pending are ignored', async () => {
     let finish: (sent: boolean) => void = () => undefined;
     const send = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
-    render(
+    renderWithProviders(
       <FormHarness form={otpForm} schema={schema} onValid={jest.fn()} sendOtpOnPress={send} />,
     );
     fireEvent.press(resendButton());
@@ -296,7 +308,7 @@ describe('the one-time-code field and its resend countdown', () => {
 
   test('otpTimeout starts the count; the same value again does not restart it', async () => {
     const props = { form: otpForm, schema, onValid: jest.fn() };
-    const { rerender } = render(<FormHarness {...props} otpTimeout={60} />);
+    const { rerender } = renderWithProviders(<FormHarness {...props} otpTimeout={60} />);
     await advance(0);
     expect(screen.getByText(resendTitle(60))).toBeTruthy();
     await advance(5000);
@@ -309,7 +321,7 @@ describe('the one-time-code field and its resend countdown', () => {
   });
 
   test('the code input is marked as a one-time code and shows its error', async () => {
-    render(
+    renderWithProviders(
       <FormHarness
         form={otpForm}
         schema={schema}
@@ -335,7 +347,7 @@ describe('field kinds', () => {
   const open = yup.object({});
 
   test('password fields hide the text, toggle it by the eye, and ask for the right password', () => {
-    render(
+    renderWithProviders(
       <FormHarness
         form={[
           { field: { name: 'currentPassword', type: 'password' } },
@@ -365,7 +377,7 @@ describe('field kinds', () => {
 
   test('a multi-select checkbox ticks nothing at first and toggles each value in a list', async () => {
     const onValid = jest.fn();
-    render(
+    renderWithProviders(
       <FormHarness
         form={[
           {
@@ -400,7 +412,7 @@ describe('field kinds', () => {
 
   test('a single checkbox with a boolean value shows it on every option; radio sets its value', async () => {
     const onValid = jest.fn();
-    render(
+    renderWithProviders(
       <FormHarness
         form={[
           {
@@ -439,7 +451,7 @@ describe('field kinds', () => {
 
   test('choosing the picker placeholder clears the value, so the required rule reports it', async () => {
     const onValid = jest.fn();
-    render(
+    renderWithProviders(
       <FormHarness
         form={[
           {
@@ -475,7 +487,7 @@ describe('field kinds', () => {
 
   test('plain fields take textInputProps over their own value props, but not height or disable', () => {
     const onRight = jest.fn();
-    render(
+    renderWithProviders(
       <FormHarness
         form={[
           {
@@ -506,7 +518,7 @@ describe('field kinds', () => {
 
 describe('entries and labels', () => {
   test('visible hides only a lone field; groups draw side by side with their hints under the row', () => {
-    render(
+    renderWithProviders(
       <FormHarness
         form={[
           { field: { name: 'a', label: 'Shown' } },

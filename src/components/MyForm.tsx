@@ -11,7 +11,8 @@ import {
 import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
-import { MyText, Row } from './formKitStandIns';
+import { MyText } from './MyText';
+import { Row } from './Row';
 import { MOBILE_PREFIX_NAME, MobilePrefixSheet } from './MobilePrefixSheet';
 import {
   fieldTestID,

@@ -6,16 +6,10 @@ import { useController, type Control, type FieldValues } from 'react-hook-form';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
-import {
-  IconArrowDownBlack,
-  IconEyeHide,
-  IconEyeShow,
-  IconRadioOff,
-  IconRadioOn,
-  MyButton,
-  MyText,
-  Row,
-} from './formKitStandIns';
+import { IconArrowDownBlack, IconEyeHide, IconEyeShow, IconRadioOff, IconRadioOn } from './icons';
+import { MyButton } from './MyButton';
+import { MyText } from './MyText';
+import { Row } from './Row';
 import { DEFAULT_MOBILE_PREFIX } from './MobilePrefixSheet';
 import { MyCheckbox } from './MyCheckbox';
 import type { MyFormField, MyFormOptionValue } from './MyFormField';

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
-import { IconArrowDownBlack } from './formKitStandIns';
+import { IconArrowDownBlack } from './icons';
 import type { MyFormField, MyFormOptionValue } from './MyFormField';
 
 // The placeholder entry's own value: never a real choice, and never written to the form.

@@ -1,13 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ThemeWrapper } from '@/testing/FormHarness';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { colors } from '@/theme/colors';
 
 import { MyTextInput, type MyTextInputProps } from './MyTextInput';
 
 const draw = (props: MyTextInputProps) =>
-  render(<MyTextInput testID="in" {...props} />, { wrapper: ThemeWrapper });
+  renderWithProviders(<MyTextInput testID="in" {...props} />);
 const noop = (): void => undefined;
 const boxStyle = () =>
   StyleSheet.flatten(screen.getByTestId('in-box').props.style) as Record<string, unknown>;

@@ -14,7 +14,7 @@ import {
 import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
-import { MyText } from './formKitStandIns';
+import { MyText } from './MyText';
 
 export type MyTextInputProps = Omit<TextInputProps, 'editable' | 'style'> & {
   value?: string;

@@ -4,7 +4,8 @@ import { StyleSheet, type NativeSyntheticEvent, type TextLayoutEventData } from 
 import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
-import { MyText, Row } from './formKitStandIns';
+import { MyText } from './MyText';
+import { Row } from './Row';
 
 const WRAP_WIDTH = 300;
 

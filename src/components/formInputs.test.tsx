@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ThemeWrapper } from '@/testing/FormHarness';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { colors } from '@/theme/colors';
 
 import { MyCheckbox } from './MyCheckbox';
@@ -12,13 +12,12 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 
 describe('MyPickerSelect', () => {
   test('without options shows the placeholder alone; an error draws a red border', () => {
-    render(
+    renderWithProviders(
       <MyPickerSelect
         field={{ name: 'p', placeholder: 'Please select' }}
         onChange={jest.fn()}
         error
       />,
-      { wrapper: ThemeWrapper },
     );
     expect(screen.getByTestId('field-p').props.items).toEqual([
       { label: 'Please select', value: '' },
@@ -28,7 +27,7 @@ describe('MyPickerSelect', () => {
 
   test('shows the chosen option, hands back its own value, and greys out when disabled', () => {
     const onChange = jest.fn();
-    render(
+    renderWithProviders(
       <MyPickerSelect
         field={{
           name: 'age',
@@ -42,7 +41,6 @@ describe('MyPickerSelect', () => {
         value={2}
         onChange={onChange}
       />,
-      { wrapper: ThemeWrapper },
     );
     const picker = screen.getByTestId('field-age');
     expect(picker.props.selectedIndex).toBe(2);
@@ -59,9 +57,9 @@ describe('MyCheckbox', () => {
     'pressing the box (checked %s) calls onChange; the label does not',
     (checked) => {
       const onChange = jest.fn();
-      render(<MyCheckbox testID="cb" checked={checked} onChange={onChange} label="Agree" />, {
-        wrapper: ThemeWrapper,
-      });
+      renderWithProviders(
+        <MyCheckbox testID="cb" checked={checked} onChange={onChange} label="Agree" />,
+      );
       fireEvent.press(screen.getByText('Agree'));
       expect(onChange).not.toHaveBeenCalled();
       fireEvent.press(screen.getByTestId('cb'));
@@ -82,7 +80,7 @@ describe('RenderError', () => {
   };
 
   test('stays centred up to 300 wide and aligns to the top for good past it', () => {
-    const { rerender } = render(<RenderError message="Bad" />, { wrapper: ThemeWrapper });
+    const { rerender } = renderWithProviders(<RenderError message="Bad" />);
     const text = screen.getByText('Bad');
     expect(flat(text.props.style)).toMatchObject({ color: colors.RED.MAIN, fontSize: 13 });
     act(() => fireEvent(text, 'textLayout', layout([200, 100])));

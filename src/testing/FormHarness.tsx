@@ -1,5 +1,4 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useForm, type DefaultValues, type FieldValues, type Resolver } from 'react-hook-form';
 import type { ObjectSchema } from 'yup';
@@ -7,12 +6,6 @@ import type { ObjectSchema } from 'yup';
 import { MyForm } from '@/components/MyForm';
 import type { MyFormEntry } from '@/components/MyFormField';
 import type { SendOtp } from '@/components/useOtpCountdown';
-import { appTheme } from '@/theme/AppTheme';
-import { MyThemeContext } from '@/theme/MyThemeContext';
-
-export function ThemeWrapper({ children }: { children: ReactNode }) {
-  return <MyThemeContext.Provider value={appTheme}>{children}</MyThemeContext.Provider>;
-}
 
 type Props<T extends FieldValues> = {
   form: MyFormEntry[];
@@ -23,7 +16,10 @@ type Props<T extends FieldValues> = {
   otpTimeout?: number;
 };
 
-/** A screen-like owner of a form state driving `MyForm`, with a submit button. */
+/**
+ * A screen-like owner of a form state driving `MyForm`, with a submit button; draw it with
+ * `renderWithProviders`.
+ */
 export function FormHarness<T extends FieldValues>({
   form,
   schema,
@@ -42,7 +38,7 @@ export function FormHarness<T extends FieldValues>({
     resolver: yupResolver(schema) as unknown as Resolver<T>,
   });
   return (
-    <ThemeWrapper>
+    <>
       <MyForm
         form={form}
         control={control}
@@ -54,6 +50,6 @@ export function FormHarness<T extends FieldValues>({
       <Pressable testID="submit" onPress={handleSubmit(onValid)}>
         <Text>submit</Text>
       </Pressable>
-    </ThemeWrapper>
+    </>
   );
 }

@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useForm, type Resolver } from 'react-hook-form';
 import * as yup from 'yup';
 
-import { MyButton, MyText } from '@/components/formKitStandIns';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
 import { MyForm } from '@/components/MyForm';
 import type { MyFormEntry } from '@/components/MyFormField';
 // The translation instance must be set up before the first lookup; the root does not do it yet.
