@@ -15,3 +15,18 @@ export const secureStore: SecureStoreAdapter = {
     SecureStore.setItemAsync(key, value, OPTIONS),
   removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key, OPTIONS),
 };
+
+// Only on a device with a passcode set, and never restored elsewhere: an item written here is
+// wiped by the system when the passcode is removed, so it stays behind the device's own
+// user authentication.
+const PASSCODE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
+};
+
+/** The secure store for the biometric enrolment key. */
+export const passcodeSecureStore: SecureStoreAdapter = {
+  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key, PASSCODE_OPTIONS),
+  setItem: (key: string, value: string): Promise<void> =>
+    SecureStore.setItemAsync(key, value, PASSCODE_OPTIONS),
+  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key, PASSCODE_OPTIONS),
+};

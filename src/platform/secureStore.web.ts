@@ -23,3 +23,6 @@ export const secureStore: SecureStoreAdapter = {
     storage()?.removeItem(key);
   },
 };
+
+/** The browser has no passcode-bound store either: the same localStorage. */
+export const passcodeSecureStore: SecureStoreAdapter = secureStore;

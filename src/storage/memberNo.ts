@@ -1,6 +1,7 @@
-import { secureStore } from '@/platform/secureStore';
+import { passcodeSecureStore as secureStore } from '@/platform/secureStore';
 
-// Holds the biometric enrolment key ("<customer id>::<unix seconds>"); it stays across logout.
+// Holds the biometric enrolment key ("<customer id>::<unix seconds>.<random hex>"); it stays
+// across logout. Kept in the store that only exists while the device has a passcode.
 const MEMBER_NO_KEY = 'member_no';
 
 export function storeMemberNo(enrolmentKey: string): Promise<void> {

@@ -1,0 +1,62 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Image, useWindowDimensions } from 'react-native';
+
+import { getMediaURL } from '@/services/apiClient';
+import { getCmsBannerRequest } from '@/services/content';
+import type { CmsBanner } from '@/services/contentTypes';
+import { langAtom } from '@/state/appAtoms';
+
+export const LOGIN_BANNER_LOCATION = 'app-small-login-banner';
+export const DEFAULT_PICTURE_HEIGHT = 350;
+
+/** The picture height that keeps the proportions of a picture of `width` x `height` pixels. */
+export function pictureHeightFor(windowWidth: number, width: number, height: number): number {
+  if (!(width > 0) || !(height > 0)) return DEFAULT_PICTURE_HEIGHT;
+  return Math.floor(windowWidth / (width / height));
+}
+
+/**
+ * The login frame's banner, asked once as a guest in the language of the moment, and the
+ * height of its picture area: that of the mobile picture's proportions at the window's width.
+ */
+export function useLoginBanner() {
+  const lang = useAtomValue(langAtom);
+  const { width: windowWidth } = useWindowDimensions();
+  const [banner, setBanner] = useState<CmsBanner | null>(null);
+  const [pictureHeight, setPictureHeight] = useState(DEFAULT_PICTURE_HEIGHT);
+
+  useEffect(() => {
+    let active = true;
+    void getCmsBannerRequest('', { cms_location_code: LOGIN_BANNER_LOCATION, lang }).then(
+      (reply) => {
+        const first = reply.success ? reply.result?.[0] : undefined;
+        if (!active || !first) return;
+        setBanner(first);
+        const token = first.image_mobile_media_token;
+        if (!token) return;
+        Image.getSize(
+          getMediaURL(token),
+          (width, height) => {
+            if (active) setPictureHeight(pictureHeightFor(windowWidth, width, height));
+          },
+          () => {
+            if (active) setPictureHeight(DEFAULT_PICTURE_HEIGHT);
+          },
+        );
+      },
+    );
+    return () => {
+      active = false;
+    };
+    // Asked once, when the frame mounts; a later language change does not reload it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const desktopToken = banner?.image_desktop_media_token;
+  return {
+    banner,
+    pictureHeight,
+    pictureUri: desktopToken ? getMediaURL(desktopToken) : null,
+  };
+}
