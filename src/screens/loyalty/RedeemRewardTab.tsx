@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+
+export function RedeemRewardTab() {
+  return <PlaceholderScreen />;
+}
