@@ -1,9 +1,11 @@
 import type { Model } from '../model';
 import type { Router } from '../router';
 
+import { registerAccountRoutes } from './account';
 import { registerContentRoutes } from './content';
 
 /** Every API area of the sandbox; each area adds its own routes and keeps its own state. */
 export function registerRoutes(router: Router, model: Model): void {
   registerContentRoutes(router, model);
+  registerAccountRoutes(router, model);
 }

@@ -1,12 +1,29 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-/** The app's single translation instance. Tables are filled in by the language set-up. */
+import { en } from './en';
+import { tc } from './tc';
+
+/**
+ * The app's single translation instance. No language is set here: until start-up switches to
+ * the stored or device language every lookup answers from "tc", the fallback.
+ */
 export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: {} }, tc: { translation: {} } },
+  resources: { en: { translation: en }, tc: { translation: tc } },
   fallbackLng: 'tc',
-  interpolation: { escapeValue: false },
+  // Keys are paths of names joined by "."; an empty name ("error..title") is a name of its
+  // own. No namespace prefix is ever written in a key, so ":" is an ordinary character.
+  keySeparator: '.',
+  nsSeparator: false,
+  // Texts are plain text drawn by native text views, never markup.
+  interpolation: { escapeValue: false, prefix: '{{', suffix: '}}' },
+  // An empty text is a real text (a popup then shows its title alone).
+  returnEmptyString: true,
+  returnNull: false,
+  // Init, language changes and missing keys go to the console while developing.
+  debug: __DEV__ && process.env.NODE_ENV !== 'test',
   initAsync: false,
+  react: { useSuspense: false },
 });

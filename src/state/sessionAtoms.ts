@@ -1,14 +1,22 @@
 import { atom } from 'jotai';
 
-// Stand-in until the session atoms land on main.
-export type UserProfile = Record<string, unknown> & {
-  member_no?: string;
-  first_name?: string;
-  last_name?: string;
-};
+import type { UserProfile } from '@/services/accountTypes';
+
+/** One entry of the loyalty point balance (the balance as decimal text). */
+export type PointBalanceEntry = { balance: string; [member: string]: unknown };
+
+/** One coin-balance record of the coin programme. */
+export type ZoloCoinEntry = { coins: number; effdtto: string; [member: string]: unknown };
+
+/** The member's access token; "" means guest. Requests made for the member take it from here. */
 export const accessTokenAtom = atom<string>('');
+/** The signed-in member's profile; null for a guest. */
 export const userAtom = atom<UserProfile | null>(null);
-export const loyaltyPointAtom = atom<unknown[]>([]);
+/** The point-balance records of the loyalty-point call. */
+export const loyaltyPointAtom = atom<PointBalanceEntry[]>([]);
+/** The whole-number floor of the sum of those balances. */
 export const pointAtom = atom<number>(0);
+/** The coin total that screens show: the floor of the sum of the coin records' coins. */
 export const zoloCoinAtom = atom<number>(0);
-export const zoloCoinRecordsAtom = atom<unknown[]>([]);
+/** The coin-balance records behind that total. */
+export const zoloCoinRecordsAtom = atom<ZoloCoinEntry[]>([]);

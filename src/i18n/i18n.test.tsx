@@ -1,0 +1,152 @@
+import { render, screen, act } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { langAtom } from '@/state/appAtoms';
+
+import { changeLanguage } from './changeLanguage';
+import { en } from './en';
+import { i18n } from './i18n';
+import { tc } from './tc';
+
+type Tree = { [name: string]: string | Tree };
+
+function flatten(tree: Tree, prefix: string[] = [], out = new Map<string, string>()) {
+  for (const [name, node] of Object.entries(tree)) {
+    const path = [...prefix, name];
+    if (typeof node === 'string') out.set(path.join('.'), node);
+    else flatten(node, path, out);
+  }
+  return out;
+}
+
+const placeholders = (text: string) =>
+  [...text.matchAll(/{{\s*(\w+)\s*}}/g)].map((m) => m[1]).sort();
+
+describe('message tables', () => {
+  const enTexts = flatten(en);
+  const tcTexts = flatten(tc);
+
+  test('both hold the same 476 keys under 62 top-level entries', () => {
+    expect(enTexts.size).toBe(476);
+    expect([...tcTexts.keys()].sort()).toEqual([...enTexts.keys()].sort());
+    expect(Object.keys(en)).toHaveLength(62);
+  });
+
+  test('every key has the same placeholders in both languages', () => {
+    const mismatched = [...enTexts].filter(
+      ([key, text]) => placeholders(text).join() !== placeholders(tcTexts.get(key) ?? '').join(),
+    );
+    expect(mismatched).toEqual([]);
+  });
+
+  test('no text is a stray "{{" left open', () => {
+    const broken = [...enTexts, ...tcTexts].filter(
+      ([, text]) => (text.match(/{{/g) ?? []).length !== placeholders(text).length,
+    );
+    expect(broken).toEqual([]);
+  });
+
+  test('keys that are codes, empty names and upper case are kept exactly', () => {
+    for (const key of [
+      'error..title',
+      'error.otp..message',
+      'error.register..title',
+      'error.register.4537.title',
+      'error.4201.message',
+      'transactionHistory.TYPE_LOYALTY_OFFER_REDEEM',
+      'transactionHistory.top_up_cancel',
+      'myWallet.UsePassword',
+      'userField.residential_country_region',
+    ]) {
+      expect(enTexts.has(key)).toBe(true);
+    }
+  });
+});
+
+describe('lookup', () => {
+  // Runs first: nothing has switched the language yet in this file.
+  test('answers from "tc" until a language is chosen, then follows each switch', async () => {
+    expect(i18n.t('setting.title')).toBe('設定');
+    await changeLanguage('en', createStore());
+    expect(i18n.t('setting.title')).toBe('Settings');
+    await changeLanguage('tc', createStore());
+    expect(i18n.t('setting.title')).toBe('設定');
+  });
+
+  test.each([
+    [
+      'en',
+      'error.loginFail.message',
+      { attempt: 2 },
+      'Incorrect input, you have [2] attempt(s) remaining.',
+    ],
+    ['tc', 'error.loginFail.message', { attempt: 2 }, '輸入資料不正確，你還有[2]重試機會'],
+    ['en', 'error..title', {}, 'System Error'],
+    ['tc', 'error..title', {}, '系統錯誤'],
+    ['en', 'error.register..message', {}, 'Please try again'],
+    ['en', 'me.myCoinsExpire', { date: '2025-12-31' }, 'Zolo Coins will expire on 2025-12-31 '],
+    ['tc', 'me.myCoinsExpire', { date: '2025-12-31' }, 'Zolo Coins 將於2025-12-31 到期'],
+    ['en', 'rewardDetail.useExpiryOffset', { day: 30 }, 'Use in 30 days from redemption'],
+    ['tc', 'rewardDetail.useExpiryOffset', { day: 30 }, '購買起30日內使用'],
+    [
+      'en',
+      'me.myCoinsExpire',
+      { date: '<b>&amp;"</b>' },
+      'Zolo Coins will expire on <b>&amp;"</b> ',
+    ],
+  ] as const)('%s %s', async (lang, key, values, expected) => {
+    await changeLanguage(lang, createStore());
+    expect(i18n.t(key, values)).toBe(expected);
+  });
+
+  test('an empty text is a text and does not fall back', async () => {
+    await changeLanguage('en', createStore());
+    expect(i18n.t('resetPassword.success.message')).toBe('');
+    expect(i18n.t('error.register.4201.message')).toBe('');
+    await changeLanguage('tc', createStore());
+    expect(i18n.t('logout.message')).toBe('');
+    expect(i18n.t('error.4201.message')).toBe('');
+  });
+
+  test('the empty key yields an empty text; an unknown key yields its own path', () => {
+    expect(i18n.t('' as never)).toBe('');
+    expect(i18n.t('error.register.4537.message' as never)).toBe('error.register.4537.message');
+    expect(i18n.t('error.sys-error.title' as never)).toBe('error.sys-error.title');
+  });
+
+  test('":" and other characters are plain parts of a name, not a namespace', () => {
+    const probe = i18n.cloneInstance({ lng: 'en' });
+    probe.addResource('en', 'translation', 'odd:name', 'colon');
+    probe.addResource('en', 'translation', 'group.a b?c', 'spaced');
+    expect(probe.t('odd:name' as never)).toBe('colon');
+    expect(probe.t('group.a b?c' as never)).toBe('spaced');
+    expect(i18n.t('error:..title' as never)).toBe('error:..title');
+  });
+});
+
+describe('changeLanguage', () => {
+  test('sets the tables and langAtom together', async () => {
+    const store = createStore();
+    const pending = changeLanguage('en', store);
+    expect(store.get(langAtom)).toBe('en');
+    expect(i18n.t('confirm')).toBe('Confirm');
+    await pending;
+    await changeLanguage('tc', store);
+    expect(store.get(langAtom)).toBe('tc');
+    expect(i18n.t('confirm')).toBe('確認');
+  });
+
+  test('redraws components bound to the translation facility', async () => {
+    await changeLanguage('tc', createStore());
+    function Title() {
+      const { t } = useTranslation();
+      return <Text>{t('setting.title')}</Text>;
+    }
+    render(<Title />);
+    expect(screen.getByText('設定')).toBeTruthy();
+    await act(() => changeLanguage('en', createStore()));
+    expect(await screen.findByText('Settings')).toBeTruthy();
+  });
+});

@@ -1,0 +1,6 @@
+/** What both secure-store adapters (native and web) offer: texts under text keys. */
+export type SecureStoreAdapter = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};

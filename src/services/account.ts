@@ -1,0 +1,385 @@
+/**
+ * The member-account calls of the CRM core API. Member calls take the member's access token
+ * first, then the call's values; sign-in, code, reset, registration and biometric-login calls are
+ * always made as a guest and take no token.
+ */
+import { asEnvelope, readEnvelope, handleApiResponse, type ApiResult } from './apiClient';
+import type {
+  AccessTokenPayload,
+  BiometricBinding,
+  BiometricLoginParams,
+  ChangePasswordParams,
+  CustomerAccountListResult,
+  CustomerAccount,
+  CustomFieldResult,
+  LoginErrorDetails,
+  LoginResult,
+  MobileTokenLoginParams,
+  MobileWithLang,
+  PasswordLoginParams,
+  ProfileCustomField,
+  ProfileResult,
+  ReferralCodePayload,
+  RegisterParams,
+  RegisterResult,
+  ResetPasswordParams,
+  SmsTokenParams,
+  UpdateProfileFields,
+  UserProfile,
+} from './accountTypes';
+import { logger } from './logger';
+import { guardRequest, requestList, requestSingle, sendRequest, sysErrorResult } from './request';
+
+// ---- Sign-in and password reset ----
+
+/** Shapes its own result: the login screen needs the error details as a record. */
+export function loginWithPasswordRequest(params: PasswordLoginParams): Promise<LoginResult> {
+  const name = 'loginWithPasswordRequest';
+  return guardRequest<LoginResult>(
+    name,
+    async () => {
+      const envelope = asEnvelope(
+        await sendRequest({
+          name,
+          method: 'POST',
+          path: '/auth/login-with-mobile-password',
+          headerType: 'formData',
+          body: {
+            mobile_phone_prefix: params.mobile_phone_prefix,
+            mobile_phone: params.mobile_phone,
+            password: params.password,
+          },
+        }),
+      );
+      const { success, error_code, message, rawDetails } = readEnvelope(envelope);
+      const error_details = rawDetails as LoginErrorDetails | string | null;
+      logger.info(`${name}:`, success, error_code, message, error_details);
+      const result: LoginResult = { success, error_code, error_message: message, error_details };
+      if (success) result.data = envelope.payload as AccessTokenPayload;
+      return result;
+    },
+    sysErrorResult,
+  );
+}
+
+export function getLoginMobileTokenRequest(params: MobileWithLang): Promise<ApiResult> {
+  return requestSingle({
+    name: 'getLoginMobileTokenRequest',
+    method: 'POST',
+    path: '/auth/request-mobile-login-token',
+    headerType: 'formData',
+    body: {
+      mobile_phone: params.mobile_phone,
+      mobile_phone_prefix: params.mobile_phone_prefix,
+      lang: params.lang,
+    },
+  });
+}
+
+export function loginWithMobileTokenRequest(
+  params: MobileTokenLoginParams,
+): Promise<ApiResult<AccessTokenPayload>> {
+  return requestSingle<AccessTokenPayload>({
+    name: 'loginWithMobileTokenRequest',
+    method: 'POST',
+    path: '/auth/login-with-mobile-token',
+    headerType: 'formData',
+    body: {
+      mobile_phone: params.mobile_phone,
+      mobile_phone_prefix: params.mobile_phone_prefix,
+      mobile_token: params.mobile_token,
+    },
+  });
+}
+
+export function forgotPasswordWithMobileRequest(params: MobileWithLang): Promise<ApiResult> {
+  return requestSingle({
+    name: 'forgotPasswordWithMobileRequest',
+    method: 'POST',
+    path: '/auth/forgot-password-with-mobile',
+    headerType: 'formData',
+    body: {
+      mobile_phone: params.mobile_phone,
+      mobile_phone_prefix: params.mobile_phone_prefix,
+      lang: params.lang,
+    },
+  });
+}
+
+export function checkResetPasswordTokenStatusRequest(
+  params: MobileTokenLoginParams,
+): Promise<ApiResult> {
+  return requestSingle({
+    name: 'checkResetPasswordTokenStatusRequest',
+    method: 'POST',
+    path: '/auth/reset-password-token-status',
+    headerType: 'formData',
+    body: {
+      mobile_token: params.mobile_token,
+      mobile_phone: params.mobile_phone,
+      mobile_phone_prefix: params.mobile_phone_prefix,
+    },
+  });
+}
+
+/** `params.token` is the reset code from the SMS, not an access token. */
+export function resetPasswordRequest(params: ResetPasswordParams): Promise<ApiResult> {
+  return requestSingle({
+    name: 'resetPasswordRequest',
+    method: 'POST',
+    path: '/auth/reset-password',
+    headerType: 'formData',
+    body: { token: params.token, new_password: params.new_password, type: '1' },
+  });
+}
+
+// ---- Registration ----
+
+export function requestSMSTokenRequest(params: MobileWithLang): Promise<ApiResult> {
+  return requestSingle({
+    name: 'requestSMSTokenRequest',
+    method: 'POST',
+    path: '/registration/request-sms-token',
+    headerType: 'formData',
+    body: {
+      mobile_phone: params.mobile_phone,
+      mobile_phone_prefix: params.mobile_phone_prefix,
+      lang: params.lang,
+    },
+  });
+}
+
+/** Success means the code is valid; `data.access_token` is set when the number has an account. */
+export function checkTokenStatusRequest(
+  params: SmsTokenParams,
+): Promise<ApiResult<AccessTokenPayload>> {
+  return requestSingle<AccessTokenPayload>({
+    name: 'checkTokenStatusRequest',
+    method: 'POST',
+    path: '/registration/register-token-status',
+    headerType: 'formData',
+    body: {
+      mobile_phone: params.mobile_phone,
+      mobile_phone_prefix: params.mobile_phone_prefix,
+      sms_token: params.sms_token,
+    },
+  });
+}
+
+/** The whole payload comes back as `result`; it holds the new member's `access_token`. */
+export function registerWithMobileTokenRequest(params: RegisterParams): Promise<RegisterResult> {
+  const name = 'registerWithMobileTokenRequest';
+  return guardRequest<RegisterResult>(
+    name,
+    async () => {
+      const body = await sendRequest({
+        name,
+        method: 'POST',
+        path: '/registration/register-with-mobile',
+        headerType: 'formData',
+        body: {
+          mobile_phone_prefix: params.mobile_phone_prefix,
+          mobile_phone: params.mobile_phone,
+          sms_token: params.sms_token,
+          email: params.email,
+          title: params.title,
+          first_name: params.first_name,
+          last_name: params.last_name,
+          name: params.name,
+          password: params.password,
+          gender: params.gender,
+          birthday_month: params.birthday_month,
+          primary_communication_lang: params.primary_communication_lang,
+        },
+      });
+      const reply = handleApiResponse<AccessTokenPayload>(body, name);
+      return {
+        success: reply.success,
+        error_code: reply.error_code,
+        error_message: reply.error_message,
+        result: reply.data,
+      };
+    },
+    sysErrorResult,
+  );
+}
+
+// ---- Profile ----
+
+export function getProfileRequest(token: string): Promise<ProfileResult> {
+  return requestSingle<UserProfile>({
+    name: 'getProfileRequest',
+    method: 'GET',
+    path: '/user/profile',
+    token,
+  });
+}
+
+/** A failed call gives the catch-all result without `result`. */
+export function getProfileCustomFieldRequest(token: string): Promise<CustomFieldResult> {
+  return requestList<ProfileCustomField>({
+    name: 'getProfileCustomFieldRequest',
+    method: 'GET',
+    path: '/user/profile',
+    token,
+    query: { filter: 'custom_field' },
+  });
+}
+
+/** Sends the fields given, in the caller's order; null or missing fields are left out. */
+export function updateProfileRequest(
+  token: string,
+  fields: UpdateProfileFields,
+): Promise<ProfileResult> {
+  return requestSingle<UserProfile>({
+    name: 'updateProfileRequest',
+    method: 'POST',
+    path: '/user/profile',
+    token,
+    headerType: 'formData',
+    body: { ...fields },
+  });
+}
+
+/** `data` lists the member's flags; "NO_PASSWORD" marks a returning member without password. */
+export function getUserFlagRequest(token: string): Promise<ApiResult<string[]>> {
+  return requestSingle<string[]>({
+    name: 'getUserFlagRequest',
+    method: 'GET',
+    path: '/user/flags',
+    token,
+  });
+}
+
+/** A returning member setting a first password sends `new_password` alone. */
+export function changePasswordRequest(
+  token: string,
+  params: ChangePasswordParams,
+): Promise<ApiResult> {
+  return requestSingle({
+    name: 'changePasswordRequest',
+    method: 'POST',
+    path: '/user/change-password',
+    token,
+    headerType: 'formData',
+    body: { old_password: params.old_password, new_password: params.new_password },
+  });
+}
+
+export function getReferralCodeRequest(token: string): Promise<ApiResult<ReferralCodePayload>> {
+  return requestSingle<ReferralCodePayload>({
+    name: 'getReferralCodeRequest',
+    method: 'GET',
+    path: '/user/referral-code',
+    token,
+  });
+}
+
+export function deleteAccountRequest(token: string): Promise<ApiResult> {
+  return requestSingle({
+    name: 'deleteAccountRequest',
+    method: 'POST',
+    path: '/user/disable',
+    token,
+  });
+}
+
+// ---- Customer accounts and biometrics ----
+
+/** A failed call still gives `result` = [], so callers can read the length without a test. */
+export function queryCustomerAccountRequest(
+  token: string,
+  platformId: string,
+): Promise<CustomerAccountListResult> {
+  return requestList<CustomerAccount>(
+    {
+      name: 'queryCustomerAccountRequest',
+      method: 'GET',
+      path: '/user/customer-account/',
+      token,
+      query: { platform_id: platformId },
+    },
+    { onFailure: 'emptyResult' },
+  );
+}
+
+export function addCustomerAccountRequest(
+  token: string,
+  params: { platform_id: string; platform_uid: string },
+): Promise<ApiResult> {
+  return requestSingle({
+    name: 'addCustomerAccountRequest',
+    method: 'POST',
+    path: '/user/customer-account/',
+    token,
+    body: { platform_id: params.platform_id, platform_uid: params.platform_uid },
+  });
+}
+
+export function updateCustomerAccountRequest(
+  token: string,
+  params: { customer_account_id: string; platform_uid: string },
+): Promise<ApiResult> {
+  return requestSingle({
+    name: 'updateCustomerAccountRequest',
+    method: 'POST',
+    path: '/user/customer-account/update',
+    token,
+    query: { customer_account_id: params.customer_account_id },
+    body: { platform_uid: params.platform_uid },
+  });
+}
+
+export function removeCustomerAccountRequest(
+  token: string,
+  customerAccountId: string,
+): Promise<ApiResult> {
+  return requestSingle({
+    name: 'removeCustomerAccountRequest',
+    method: 'POST',
+    path: '/user/customer-account/delete',
+    token,
+    body: { customer_account_id: customerAccountId },
+  });
+}
+
+export function registerBiometricRequest(
+  token: string,
+  params: BiometricBinding,
+): Promise<ApiResult> {
+  return requestSingle({
+    name: 'registerBiometricRequest',
+    method: 'POST',
+    path: '/user/customer-account/biometric/register',
+    token,
+    body: { type: params.type, platform_uid: params.platform_uid },
+  });
+}
+
+export function unregisterBiometricRequest(
+  token: string,
+  params: BiometricBinding,
+): Promise<ApiResult> {
+  return requestSingle({
+    name: 'unregisterBiometricRequest',
+    method: 'POST',
+    path: '/user/customer-account/biometric/unregister',
+    token,
+    body: { type: params.type, platform_uid: params.platform_uid },
+  });
+}
+
+export function biometricLoginRequest(
+  params: BiometricLoginParams,
+): Promise<ApiResult<AccessTokenPayload>> {
+  return requestSingle<AccessTokenPayload>({
+    name: 'biometricLoginRequest',
+    method: 'POST',
+    path: '/user/customer-account/biometric/login',
+    body: {
+      type: params.type,
+      platform_uid: params.platform_uid,
+      customer_id: params.customer_id,
+    },
+  });
+}

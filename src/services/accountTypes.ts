@@ -1,0 +1,143 @@
+import type { ApiListResult, ApiResult } from './apiClient';
+
+/** The member record of the profile call. All values are texts as the server sends them. */
+export type UserProfile = {
+  /** The CRM customer id. */
+  id: string;
+  member_no: string;
+  /** The coin-programme customer id; empty until the coin account is created or linked. */
+  external_customer_id: string;
+  mobile_phone: string;
+  /** "852", "853" or "86". */
+  mobile_phone_prefix: string;
+  /** "1" Mr, "3" Ms, "4" Mrs. */
+  title: string;
+  first_name: string;
+  last_name: string;
+  /** The Chinese full name; may be empty. */
+  name: string;
+  email: string;
+  /** "1" male, "2" female. */
+  gender: string;
+  /** "1" to "12". */
+  birthday_month: string;
+  sms_subscription: string;
+  email_subscription: string;
+  do_not_call: string;
+  /** "8202" marks a member who registered in the earlier app. */
+  register_store_code: string;
+  [member: string]: unknown;
+};
+
+export type ProfileCustomFieldName =
+  'age_range' | 'residential_country_region' | 'residential_district';
+
+/** One entry of the profile's custom fields. */
+export type ProfileCustomField = { name: ProfileCustomFieldName | string; value: string };
+
+/** One binding of the member to an outside identity (push token, biometric key). */
+export type CustomerAccount = {
+  id: string;
+  platform_id?: string;
+  platform_uid?: string;
+  [member: string]: unknown;
+};
+
+/** The platform id of a push-messaging binding. */
+export const PUSH_PLATFORM_ID = '40001';
+
+/** "80000" Touch ID, "80001" Face ID, "80010" other biometrics. */
+export type CrmBiometricType = '80000' | '80001' | '80010';
+
+export const CRM_BIOMETRIC_TYPE = {
+  TOUCH_ID: '80000',
+  FACE_ID: '80001',
+  BIOMETRICS: '80010',
+} as const satisfies Record<string, CrmBiometricType>;
+
+/** The body of the biometric register and unregister calls. */
+export type BiometricBinding = {
+  type: CrmBiometricType | string;
+  /** The device's unique id, "-" and the biometric enrolment key. */
+  platform_uid: string;
+};
+
+export type BiometricLoginParams = BiometricBinding & {
+  /** The customer id: the part of the stored enrolment key before "::". */
+  customer_id: string;
+};
+
+/** A payload that carries a new access token. */
+export type AccessTokenPayload = { access_token?: string; [member: string]: unknown };
+
+/** What a refused login tells: the attempts left before the account is locked. */
+export type LoginErrorDetails = { attempts_remaining?: number; [member: string]: unknown };
+
+/** The result of the password login: the error details stay a record. */
+export type LoginResult = {
+  success: boolean;
+  error_code: string;
+  error_message: string;
+  error_details?: LoginErrorDetails | string | null;
+  data?: AccessTokenPayload;
+};
+
+/** The registration result: the whole payload in `result`. */
+export type RegisterResult = {
+  success: boolean;
+  error_code: string;
+  error_message: string;
+  result?: AccessTokenPayload;
+};
+
+export type MobileNumber = { mobile_phone: string; mobile_phone_prefix: string };
+
+export type MobileWithLang = MobileNumber & { lang: string };
+
+export type PasswordLoginParams = MobileNumber & { password: string };
+
+export type MobileTokenLoginParams = MobileNumber & { mobile_token: string };
+
+export type ResetPasswordParams = { token: string; new_password: string };
+
+export type SmsTokenParams = MobileNumber & { sms_token: string };
+
+export type RegisterParams = MobileNumber & {
+  sms_token: string;
+  email: string;
+  title: string;
+  first_name: string;
+  last_name: string;
+  /** The Chinese full name. */
+  name: string;
+  password: string;
+  gender: string;
+  birthday_month: string;
+  primary_communication_lang: string;
+};
+
+/** Fields a caller may send to the profile update; null or missing fields are not sent. */
+export type UpdateProfileFields = {
+  email?: string | null;
+  title?: string | null;
+  first_name?: string | null;
+  last_name?: string | null;
+  name?: string | null;
+  gender?: string | null;
+  birthday_month?: string | null;
+  primary_communication_lang?: string | null;
+  email_subscription?: string | null;
+  sms_subscription?: string | null;
+  do_not_call?: string | null;
+  age_range__c?: string | null;
+  residential_country_region__c?: string | null;
+  residential_district__c?: string | null;
+};
+
+export type ChangePasswordParams = { old_password?: string | null; new_password: string };
+
+export type ReferralCodePayload = { code?: string; [member: string]: unknown };
+
+export type ProfileResult = ApiResult<UserProfile>;
+export type CustomFieldResult = ApiListResult<ProfileCustomField>;
+export type CustomerAccountListResult = ApiListResult<CustomerAccount>;
