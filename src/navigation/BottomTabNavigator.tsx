@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { MessageKey } from '@/i18n/messageKeys';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -31,7 +32,7 @@ const RedeemRewardTabScreen = whileFocused(RedeemRewardStack);
 const OfferTabScreen = whileFocused(OfferStack);
 const MeTabScreen = whileFocused(MeStack);
 
-const TITLES: Record<TabName, string | null> = {
+const TITLES: Record<TabName, MessageKey | null> = {
   HomeTab: 'home.title',
   RedeemRewardTab: 'reward.title',
   QrCodeTab: null,
