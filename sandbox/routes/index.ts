@@ -3,9 +3,11 @@ import type { Router } from '../router';
 
 import { registerAccountRoutes } from './account';
 import { registerContentRoutes } from './content';
+import { registerShellRoutes } from './shell';
 
 /** Every API area of the sandbox; each area adds its own routes and keeps its own state. */
 export function registerRoutes(router: Router, model: Model): void {
   registerContentRoutes(router, model);
+  registerShellRoutes(router, model);
   registerAccountRoutes(router, model);
 }
