@@ -8,6 +8,24 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+// The native pager has no jest implementation: a plain view that keeps its pages and the
+// page-turning methods the tab view calls.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, this.props, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
 // expo-notifications throws at import under jest; an inert double with the calls the app makes
 // (plain functions, so that restoring mocks between tests leaves them working).
 jest.mock('expo-notifications', () => ({

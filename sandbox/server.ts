@@ -54,7 +54,14 @@ async function readBody(req: IncomingMessage): Promise<Record<string, unknown>> 
     // The global FormData type is React Native's here; this one is Node's.
     (form as unknown as { forEach(each: (value: unknown, key: string) => void): void }).forEach(
       (value, key) => {
-        fields[key] = typeof value === 'string' ? value : '';
+        const field = typeof value === 'string' ? value : '';
+        // A name ending in "[]" repeats: its values are gathered into a list.
+        if (key.endsWith('[]')) {
+          const list = Array.isArray(fields[key]) ? (fields[key] as string[]) : [];
+          fields[key] = [...list, field];
+        } else {
+          fields[key] = field;
+        }
       },
     );
     return fields;

@@ -1,6 +1,11 @@
-import { fail, ok } from '../envelope';
+import { randomBytes } from 'node:crypto';
+
+import { fail, ok, raw } from '../envelope';
 import type { Model } from '../model';
 import type { Router } from '../router';
+
+import { activeRedemptions, loyaltyState } from './loyalty';
+import { liveArea, nowSeconds, requireMember, text } from './support';
 
 type Banner = Record<string, string> & { cms_location_code: string; lang?: string };
 type Page = Record<string, unknown> & {
@@ -10,7 +15,18 @@ type Page = Record<string, unknown> & {
 };
 type DataEntry = { name: string; content: string };
 
-type ContentState = { banners: Banner[]; pages: Page[]; data: DataEntry[] };
+type Rec = Record<string, unknown>;
+type ContentState = {
+  banners: Banner[];
+  pages: Page[];
+  data: DataEntry[];
+  campaigns: (Rec & { id: string; code: string })[];
+  campaignData: Rec[];
+  inbox: Record<string, (Rec & { id: string; open_count: string })[]>;
+  referrals: Record<string, Rec[]>;
+  referralCodes: Record<string, string>;
+  appliedReferrals: Record<string, string>;
+};
 
 /** Keys a list by position, as the CMS does. */
 function keyed<T>(items: T[]): Record<string, T> {
@@ -22,7 +38,7 @@ function forLang<T extends { lang?: string }>(items: T[], lang: string | null): 
 }
 
 export function registerContentRoutes(router: Router, model: Model): void {
-  const state = () => model.area<ContentState>('content');
+  const state = () => liveArea<ContentState>(model, 'content');
 
   router.add('core', 'GET', '/cms/banner', (ctx) => {
     const code = ctx.query.get('cms_location_code');
@@ -43,8 +59,82 @@ export function registerContentRoutes(router: Router, model: Model): void {
 
   router.add('core', 'GET', '/cms/data', (ctx) => {
     const name = ctx.query.get('name');
+    if (name === 'offer-redemption-summary') {
+      const loyalty = loyaltyState(model);
+      const entries = loyalty.offers.map((offer) => ({
+        id: offer.id,
+        active_redemption: String(activeRedemptions(loyalty, offer.id)),
+      }));
+      // With print_content the entry's content comes alone, without the envelope.
+      if (ctx.query.get('print_content') === '1') return raw(keyed(entries));
+      return ok({ name, content: JSON.stringify(entries) });
+    }
     const entry = state().data.find((d) => d.name === name);
     if (!entry) return fail('4004', 'Data not found');
     return ok(entry);
+  });
+
+  router.add('core', 'GET', '/campaign/query-one', (ctx) => {
+    const campaign = state().campaigns.find((c) => c.code === ctx.query.get('code'));
+    return campaign ? ok(campaign) : fail('4004', 'Campaign not found');
+  });
+
+  router.add('core', 'POST', '/campaign-data', (ctx) => {
+    const who = requireMember(model, ctx);
+    if ('reply' in who) return who.reply;
+    const campaignId = text(ctx.body.campaign_id);
+    if (!state().campaigns.some((c) => c.id === campaignId)) {
+      return fail('4004', 'Campaign not found');
+    }
+    const data = ctx.body.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      return fail('4000', 'data must be a record');
+    }
+    const entry = {
+      id: `CD${randomBytes(4).toString('hex')}`,
+      campaign_id: campaignId,
+      customer_id: who.memberId,
+      data,
+      created_time: String(nowSeconds()),
+    };
+    state().campaignData.push(entry);
+    return ok(entry);
+  });
+
+  router.add('core', 'GET', '/inbox', (ctx) => {
+    const who = requireMember(model, ctx);
+    if ('reply' in who) return who.reply;
+    if (ctx.query.get('channel') !== 'mobile') return ok({});
+    return ok(keyed(state().inbox[who.memberId] ?? []));
+  });
+
+  router.add('core', 'POST', '/inbox/read', (ctx) => {
+    const who = requireMember(model, ctx);
+    if ('reply' in who) return who.reply;
+    const message = (state().inbox[who.memberId] ?? []).find(
+      (m) => m.id === text(ctx.body.inbox_message_id),
+    );
+    if (!message) return fail('4004', 'Message not found');
+    message.open_count = String(Number(message.open_count) + 1);
+    return ok({ id: message.id, open_count: message.open_count });
+  });
+
+  router.add('core', 'GET', '/referral/record/referrer', (ctx) => {
+    const who = requireMember(model, ctx);
+    if ('reply' in who) return who.reply;
+    return ok(keyed(state().referrals[who.memberId] ?? []));
+  });
+
+  router.add('core', 'POST', '/referral/code/apply', (ctx) => {
+    const who = requireMember(model, ctx);
+    if ('reply' in who) return who.reply;
+    const code = text(ctx.body.code).toUpperCase();
+    const owner = Object.entries(state().referralCodes).find(([, c]) => c === code)?.[0];
+    if (!owner) return fail('4301', 'Referral code not found');
+    if (owner === who.memberId) return fail('4302', 'Own referral code');
+    if (state().appliedReferrals[who.memberId])
+      return fail('4303', 'Referral code already applied');
+    state().appliedReferrals[who.memberId] = code;
+    return ok({ code, referrer: owner });
   });
 }

@@ -2,7 +2,10 @@ import type { Model } from '../model';
 import type { Router } from '../router';
 
 import { registerAccountRoutes } from './account';
+import { registerCartRoutes } from './cart';
 import { registerContentRoutes } from './content';
+import { registerCustomRoutes } from './custom';
+import { registerLoyaltyRoutes } from './loyalty';
 import { registerShellRoutes } from './shell';
 
 /** Every API area of the sandbox; each area adds its own routes and keeps its own state. */
@@ -10,4 +13,7 @@ export function registerRoutes(router: Router, model: Model): void {
   registerContentRoutes(router, model);
   registerShellRoutes(router, model);
   registerAccountRoutes(router, model);
+  registerLoyaltyRoutes(router, model);
+  registerCustomRoutes(router, model);
+  registerCartRoutes(router, model);
 }

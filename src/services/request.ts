@@ -27,6 +27,11 @@ export type RequestSpec = {
   body?: Record<string, unknown>;
   /** Leave out the ordinary log line of the reply rule. */
   quiet?: boolean;
+  /**
+   * A multipart body as ordered name/value pairs, for bodies that repeat a name
+   * ("voucher_codes[]"); used in place of `body` with the "formData" kind.
+   */
+  formParts?: [string, string][];
 };
 
 /** The catch-all result of a call that failed itself. */
@@ -34,23 +39,51 @@ export function sysErrorResult(): { success: false; error_code: string; error_me
   return { success: false, error_code: SYS_ERROR_CODE, error_message: SYS_ERROR_MESSAGE };
 }
 
-/** Sends one call on a fresh client and resolves to the reply body (throws on any failure). */
-export async function sendRequest(spec: RequestSpec): Promise<unknown> {
+function partsFormation(parts: [string, string][]): FormData {
+  const body = new FormData();
+  for (const [name, value] of parts) body.append(name, value);
+  return body;
+}
+
+function requestData(spec: RequestSpec, headerType: HeaderType): unknown {
+  if (headerType === 'formData' && spec.formParts) return partsFormation(spec.formParts);
+  if (spec.body === undefined) return undefined;
+  return headerType === 'formData' ? formDataFormation(spec.body) : spec.body;
+}
+
+/** A reply with a success HTTP status: its status and body. */
+export type RawReply = { status: number; data: unknown };
+
+export type SysErrorResult = ReturnType<typeof sysErrorResult>;
+
+/** Sends one call on a fresh client and resolves to the reply's status and body. */
+export async function sendRequestWithStatus(spec: RequestSpec): Promise<RawReply> {
   const headerType = spec.headerType ?? 'json';
   const client = api(spec.token, headerType, spec.customDomain ?? false);
-  const data =
-    spec.body === undefined
-      ? undefined
-      : headerType === 'formData'
-        ? formDataFormation(spec.body)
-        : spec.body;
   const reply = await client.request<unknown>({
     method: spec.method,
     url: spec.path,
     params: spec.query,
-    data,
+    data: requestData(spec, headerType),
   });
-  return reply.data;
+  return { status: reply.status, data: reply.data };
+}
+
+/** Sends one call on a fresh client and resolves to the reply body (throws on any failure). */
+export async function sendRequest(spec: RequestSpec): Promise<unknown> {
+  return (await sendRequestWithStatus(spec)).data;
+}
+
+/**
+ * The reply behind a call that failed with an HTTP error status, or null when no reply came
+ * (no network, no answer, or a fault before sending).
+ */
+export function errorReply(error: unknown): RawReply | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const response = (error as { response?: unknown }).response;
+  if (typeof response !== 'object' || response === null) return null;
+  const { status, data } = response as { status?: unknown; data?: unknown };
+  return typeof status === 'number' ? { status, data } : null;
 }
 
 /**
@@ -60,13 +93,13 @@ export async function sendRequest(spec: RequestSpec): Promise<unknown> {
 export async function guardRequest<R>(
   name: string,
   run: () => Promise<R>,
-  catchAll: () => R,
+  catchAll: (error: unknown) => R,
 ): Promise<R> {
   try {
     return await run();
   } catch (error) {
     logger.error(`>>>> ${name} error:`, describeFailure(error));
-    return catchAll();
+    return catchAll(error);
   }
 }
 
@@ -75,7 +108,25 @@ export function requestSingle<T = unknown>(spec: RequestSpec): Promise<ApiResult
   return guardRequest(
     spec.name,
     async () => handleApiResponse<T>(await sendRequest(spec), spec.quiet ? undefined : spec.name),
-    sysErrorResult,
+    () => sysErrorResult(),
+  );
+}
+
+/** A single-record result that also carries the reply's server time. */
+export type TimedResult<T = unknown> = ApiResult<T> & { time: string | null };
+
+/** A single-record call whose result adds `time`, the reply's server time. */
+export function requestSingleWithTime<T = unknown>(
+  spec: RequestSpec,
+): Promise<TimedResult<T> | SysErrorResult> {
+  return guardRequest<TimedResult<T> | SysErrorResult>(
+    spec.name,
+    async () => {
+      const body = await sendRequest(spec);
+      const reply = handleApiResponse<T>(body, spec.quiet ? undefined : spec.name);
+      return { ...reply, time: envelopeTime(body) };
+    },
+    () => sysErrorResult(),
   );
 }
 

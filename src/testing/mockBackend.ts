@@ -35,7 +35,7 @@ export type ReplySpec =
   | { kind: 'network-error' }
   | { kind: 'stall' };
 
-type Responder = ReplySpec | ((call: RecordedCall) => ReplySpec);
+type Responder = ReplySpec | ((call: RecordedCall) => ReplySpec | Promise<ReplySpec>);
 
 export function envelope(
   code: unknown,
@@ -102,6 +102,40 @@ export function setupMockBackend() {
   });
   afterAll(() => server.close());
 
+  const respond = async (call: RecordedCall, responder: Responder) => {
+    const spec = typeof responder === 'function' ? await responder(call) : responder;
+    switch (spec.kind) {
+      case 'network-error':
+        return HttpResponse.error();
+      case 'stall':
+        await delay('infinite');
+        return HttpResponse.error();
+      case 'text':
+        return new HttpResponse(spec.body, {
+          status: spec.status ?? 200,
+          headers: { 'Content-Type': 'text/html' },
+        });
+      default:
+        return HttpResponse.json(spec.body as never, { status: spec.status ?? 200 });
+    }
+  };
+
+  /** Answers every call to either base, any method and path, with the responder. */
+  const replyAll = (responder: Responder) => {
+    for (const [base, baseUrl] of [
+      ['core', API_BASE_URL],
+      ['custom', CUSTOM_API_BASE_URL],
+    ] as const) {
+      server.use(
+        http.all(`${baseUrl}/*`, async ({ request }) => {
+          const call = await record(request, base, baseUrl);
+          calls.push(call);
+          return respond(call, responder);
+        }),
+      );
+    }
+  };
+
   const reply = (
     method: 'GET' | 'POST',
     path: string,
@@ -116,21 +150,7 @@ export function setupMockBackend() {
       handler(route, async ({ request }) => {
         const call = await record(request, base, baseUrl);
         calls.push(call);
-        const spec = typeof responder === 'function' ? responder(call) : responder;
-        switch (spec.kind) {
-          case 'network-error':
-            return HttpResponse.error();
-          case 'stall':
-            await delay('infinite');
-            return HttpResponse.error();
-          case 'text':
-            return new HttpResponse(spec.body, {
-              status: spec.status ?? 200,
-              headers: { 'Content-Type': 'text/html' },
-            });
-          default:
-            return HttpResponse.json(spec.body as never, { status: spec.status ?? 200 });
-        }
+        return respond(call, responder);
       }),
     );
   };
@@ -138,6 +158,7 @@ export function setupMockBackend() {
   return {
     calls,
     reply,
+    replyAll,
     /** A JSON envelope reply. */
     replyEnvelope: (
       method: 'GET' | 'POST',

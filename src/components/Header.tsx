@@ -1,0 +1,129 @@
+import { CommonActions, NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { IconLogo, IconTopbarBack } from './icons';
+import { MyText } from './MyText';
+
+export type HeaderProps = {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  showLeftComponent?: boolean;
+  leftComponent?: ReactNode;
+  leftOnPress?: () => void;
+  rightComponent?: ReactNode;
+  rightOnPress?: () => void;
+  showIconOnly?: boolean;
+  showSection?: boolean;
+  headerStyle?: StyleProp<ViewStyle>;
+};
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The default back action: one step back, or the home tab when there is nothing behind. */
+export function useDefaultBack(): () => void {
+  // Read from context so that a header drawn outside a navigator still draws.
+  const navigation = useContext(NavigationContext);
+  return () => {
+    if (!navigation) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else
+      navigation.dispatch(CommonActions.navigate({ name: 'Tabs', params: { screen: 'HomeTab' } }));
+  };
+}
+
+export function Header({
+  title,
+  titleStyle,
+  showLeftComponent = true,
+  leftComponent,
+  leftOnPress,
+  rightComponent,
+  rightOnPress,
+  showIconOnly = false,
+  showSection = true,
+  headerStyle,
+}: HeaderProps) {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const defaultBack = useDefaultBack();
+
+  return (
+    <View
+      testID="header"
+      style={[
+        {
+          backgroundColor: colors.PRIMARY.MAIN,
+          paddingTop: insets.top,
+          justifyContent: 'center',
+          alignItems: 'center',
+        },
+        headerStyle,
+      ]}
+    >
+      {showSection ? (
+        <View style={styles.bar}>
+          {showLeftComponent ? (
+            <TouchableOpacity
+              testID="header-left"
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              hitSlop={HIT_SLOP}
+              style={styles.left}
+              onPress={() => (leftOnPress ? leftOnPress() : defaultBack())}
+            >
+              {leftComponent ?? <IconTopbarBack />}
+            </TouchableOpacity>
+          ) : null}
+          {showIconOnly ? (
+            <IconLogo />
+          ) : (
+            <MyText
+              variant="h3"
+              bold
+              style={[
+                { color: colors.COMMON.WHITE, textAlign: 'center', width: '80%' },
+                titleStyle,
+              ]}
+            >
+              {title}
+            </MyText>
+          )}
+          {rightComponent ? (
+            <TouchableOpacity
+              testID="header-right"
+              accessibilityRole="button"
+              hitSlop={HIT_SLOP}
+              style={styles.right}
+              onPress={() => rightOnPress?.()}
+            >
+              {rightComponent}
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
+  left: { position: 'absolute', left: 15, zIndex: 1 },
+  right: { position: 'absolute', right: 15, zIndex: 1 },
+});

@@ -1,0 +1,67 @@
+/** Records of the CMS, campaign, inbox and referral calls; times are unix seconds as text. */
+
+type Text = string | null | undefined;
+type Extra = { [field: string]: unknown };
+
+export type CmsBanner = Extra & {
+  title?: Text;
+  image_mobile_media_token?: Text;
+  image_desktop_media_token?: Text;
+  /** A link on the app's URL scheme, see the banner link resolver. */
+  redirect_url_mobile?: Text;
+  display_start_time?: Text;
+  display_end_time?: Text;
+  sort_order?: Text;
+  status?: Text;
+};
+
+export type CallToAction = Extra & { title?: Text; value?: Text };
+
+export type CmsPage = Extra & {
+  title?: Text;
+  content?: Text;
+  cover_image_mobile_media_token?: Text;
+  tagline?: Text;
+  call_to_actions: CallToAction[];
+};
+
+export type CmsData = Extra & { name?: Text; content: string };
+
+export type RedemptionSummaryEntry = Extra & { id: string; active_redemption?: Text };
+
+export type Campaign = Extra & { id: string };
+
+export type CampaignDataEntry = { campaign_id: string; data: Record<string, unknown> };
+
+export type InboxMessage = Extra & {
+  id: string;
+  subject?: Text;
+  body?: Text;
+  created_time?: Text;
+  /** Exactly "0" means unread. */
+  open_count?: Text;
+};
+
+export type ReferralRecord = Extra & {
+  created_time?: Text;
+  loyalty_point_transactions?: ({ point?: Text } & Extra)[];
+};
+
+export type CmsBannerParams = { cms_location_code: string; lang: string };
+
+export type CmsPageParams = ({ url_slug: string } | { cms_location_code: string }) & {
+  lang?: string;
+};
+
+export type CmsDataParams = { name: string };
+
+export type CampaignQuery = { code: string };
+
+export type RedemptionSummaryResult = {
+  success: boolean;
+  error_code: string;
+  error_message: string;
+  result: RedemptionSummaryEntry[];
+};
+
+export type ReferralApplyResult = { success: boolean; code: string | null; result: unknown };

@@ -1,0 +1,369 @@
+import dayjs from 'dayjs';
+
+import { sortAll } from '@/utils/sortAll';
+
+import {
+  envelopeTime,
+  handleApiResponse,
+  handleObjectToArrayConversion,
+  type ApiListResult,
+} from './apiClient';
+import type {
+  InventoryParams,
+  LoyaltyOffer,
+  PointBalance,
+  PointRule,
+  PointTransaction,
+  ProductAvailability,
+  QueryParams,
+  RedemptionRecord,
+  RedemptionRecordParams,
+  StampCardRecord,
+  StampRedemptionBody,
+  StampRedemptionResult,
+  Store,
+  TagListParams,
+  TagRecord,
+  Transaction,
+  UseVoucherParams,
+  Voucher,
+  VoucherKind,
+} from './loyaltyTypes';
+import { logger } from './logger';
+import {
+  guardRequest,
+  requestList,
+  requestSingle,
+  requestSingleWithTime,
+  sendRequest,
+  sysErrorResult,
+  type SysErrorResult,
+} from './request';
+
+/** Point transactions older than the start of the coin programme are never asked for. */
+export const POINT_HISTORY_START = 1733187660;
+
+/** The code a stamp redemption reports when its call timed out. */
+export const STAMP_TIMEOUT_ERROR_CODE = 'AxiosTimeOut';
+
+const VOUCHER_KINDS: readonly VoucherKind[] = ['used', 'expired'];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isOpenBound(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+/** Whether `now` lies in the window; both bounds inclusive, a missing bound open. */
+function isInWindow(begin: unknown, end: unknown, now: unknown): boolean {
+  const at = Number(now);
+  if (!isOpenBound(begin) && !(Number(begin) <= at)) return false;
+  if (!isOpenBound(end) && !(at <= Number(end))) return false;
+  return true;
+}
+
+function readPoint(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return parseFloat(value);
+  return Number.NaN;
+}
+
+/** The offer catalogue: offers on display at the server's time, active, in catalogue order. */
+export function getLoyaltyOfferRequest(token: string, params: QueryParams = {}) {
+  const name = 'getLoyaltyOfferRequest';
+  return guardRequest<ApiListResult<LoyaltyOffer>>(
+    name,
+    async () => {
+      const body = await sendRequest({
+        name,
+        method: 'GET',
+        path: '/loyalty-offer/',
+        token,
+        query: { ...params, include_metadata: 2, limit: 200 },
+      });
+      const reply = handleApiResponse(body, name);
+      const time = envelopeTime(body);
+      const offers = handleObjectToArrayConversion<LoyaltyOffer>(reply.data).filter(
+        (offer) =>
+          isRecord(offer) &&
+          isInWindow(offer.display_begin_time, offer.display_end_time, time) &&
+          offer.status === '1',
+      );
+      return {
+        success: reply.success,
+        error_code: reply.error_code,
+        error_message: reply.error_message,
+        result: sortAll(offers, 'asc', 'sort_order'),
+        time,
+      };
+    },
+    () => sysErrorResult(),
+  );
+}
+
+export function getLoyaltyPointRequest(token: string, params?: QueryParams) {
+  return requestList<PointBalance>({
+    name: 'getLoyaltyPointRequest',
+    method: 'GET',
+    path: '/loyalty-point/balance',
+    token,
+    query: params,
+  });
+}
+
+/** The point history, newest first, without entries of zero points. */
+export function getLoyaltyPointTransactionRequest(token: string, params: QueryParams = {}) {
+  return requestList<PointTransaction>(
+    {
+      name: 'getLoyaltyPointTransactionRequest',
+      method: 'GET',
+      path: '/loyalty-point/transaction',
+      token,
+      query: { ...params, created_after: POINT_HISTORY_START },
+    },
+    {
+      onFailure: 'emptyResult',
+      shape: (list) => {
+        const withVouchers = list.map((entry) =>
+          isRecord(entry)
+            ? { ...entry, vouchers: handleObjectToArrayConversion(entry.vouchers) }
+            : entry,
+        ) as PointTransaction[];
+        return sortAll(withVouchers, 'desc', 'transaction_time').filter(
+          (entry) => !isRecord(entry) || readPoint(entry.point) !== 0,
+        );
+      },
+    },
+  );
+}
+
+export function getLoyaltyProductInventoryRequest(token: string, params: InventoryParams) {
+  const storeId = Array.isArray(params.store_id) ? params.store_id.join(',') : params.store_id;
+  return requestSingle<ProductAvailability[]>({
+    name: 'getLoyaltyProductInventoryRequest',
+    method: 'GET',
+    path: '/loyalty-product/inventory/query-availability',
+    token,
+    query: { loyalty_product_id: params.loyalty_product_id, store_id: storeId },
+  });
+}
+
+export function getLoyaltyRedemptionRecordRequest(token: string, params: RedemptionRecordParams) {
+  return requestList<RedemptionRecord>(
+    {
+      name: 'getLoyaltyRedemptionRecordRequest',
+      method: 'GET',
+      path: '/loyalty-redemption/',
+      token,
+      query: { loyalty_offer_id: params.loyalty_offer_id, status: '1' },
+    },
+    { withTime: true, onFailure: 'emptyResultAndNullTime' },
+  );
+}
+
+export function getLoyaltyPointRuleRequest(token: string) {
+  return requestList<PointRule>(
+    { name: 'getLoyaltyPointRuleRequest', method: 'GET', path: '/loyalty-point-rule/', token },
+    { onFailure: 'emptyResult' },
+  );
+}
+
+export function getAllVoucherRequest(token: string, params?: QueryParams) {
+  return requestList<Voucher>(
+    { name: 'getAllVoucherRequest', method: 'GET', path: '/voucher/all', token, query: params },
+    { withTime: true },
+  );
+}
+
+/** Used or expired vouchers; any other kind is refused without a call. */
+export async function queryVoucherByTypeRequest(
+  token: string,
+  kind: VoucherKind,
+): Promise<ApiListResult<Voucher>> {
+  const name = 'queryVoucherByTypeRequest';
+  // The kind becomes part of the path: only the known words may go there.
+  if (!VOUCHER_KINDS.includes(kind)) {
+    logger.error(`>>>> ${name} error:`, 'unknown voucher kind');
+    return sysErrorResult();
+  }
+  return requestList<Voucher>(
+    { name, method: 'GET', path: `/voucher/${kind}`, token, query: { limit: 100 } },
+    { withTime: true },
+  );
+}
+
+/** The multipart parts of a voucher use: the codes, then the address or the staff passcode. */
+function voucherUseParts({
+  voucher_codes,
+  operator_passcode,
+  metadata,
+}: UseVoucherParams): [string, string][] {
+  const parts: [string, string][] = voucher_codes.map((code) => ['voucher_codes[]', String(code)]);
+  if (metadata) {
+    for (const [key, value] of Object.entries(metadata)) {
+      if (value === null || value === undefined) continue;
+      parts.push([`metadata[${key}]`, String(value)]);
+    }
+  } else if (operator_passcode !== null && operator_passcode !== undefined) {
+    parts.push(['store_passcode', String(operator_passcode)]);
+  }
+  return parts;
+}
+
+export function useVoucherRequest(token: string, params: UseVoucherParams) {
+  const name = 'useVoucherRequest';
+  return guardRequest(
+    name,
+    () =>
+      requestSingleWithTime({
+        name,
+        method: 'POST',
+        path: '/voucher/use-multiple',
+        token,
+        headerType: 'formData',
+        formParts: voucherUseParts(params),
+      }),
+    () => sysErrorResult(),
+  );
+}
+
+/** The active tags of a category or type, in their order; always asked as a guest. */
+export function getTagListRequest(params: TagListParams) {
+  return requestList<TagRecord>(
+    { name: 'getTagListRequest', method: 'GET', path: '/tag/', token: '', query: params },
+    {
+      onFailure: 'emptyResult',
+      shape: (list) =>
+        sortAll(
+          list.filter((tag) => isRecord(tag) && (tag.status === '1' || tag.status === 1)),
+          'asc',
+          'sort_order',
+        ),
+    },
+  );
+}
+
+/** The start of the transaction window: six calendar months before the server time. */
+function sixMonthsBefore(time: string | null): number {
+  const seconds = Number(time);
+  if (time === null || time.trim() === '' || !Number.isFinite(seconds)) {
+    throw new Error('reply has no readable server time');
+  }
+  return dayjs.unix(seconds).subtract(6, 'month').unix();
+}
+
+/** Sales transactions of the last six months; any failure is the catch-all result. */
+export function getTransactionRequest(token: string, params: QueryParams = {}) {
+  const name = 'getTransactionRequest';
+  return guardRequest<ApiListResult<Transaction>>(
+    name,
+    async () => {
+      const body = await sendRequest({
+        name,
+        method: 'GET',
+        path: '/transaction/',
+        token,
+        headerType: 'formData',
+        query: { ...params, format_version: 2 },
+      });
+      const reply = handleApiResponse<unknown>(body, name);
+      if (!reply.success || !Array.isArray(reply.data)) {
+        throw new Error('transaction reply holds no list');
+      }
+      const limit = sixMonthsBefore(envelopeTime(body));
+      const result = (reply.data as Transaction[]).filter(
+        (transaction) => isRecord(transaction) && Number(transaction.transaction_time) > limit,
+      );
+      return {
+        success: reply.success,
+        error_code: reply.error_code,
+        error_message: reply.error_message,
+        result,
+      };
+    },
+    () => sysErrorResult(),
+  );
+}
+
+export function getStoresRequest(token: string, params?: QueryParams) {
+  return requestList<Store>(
+    { name: 'getStoresRequest', method: 'GET', path: '/store/', token, query: params },
+    { onFailure: 'emptyResult', shape: (list) => list.filter(isRecord) },
+  );
+}
+
+function isTimeout(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const message = (error as { message?: unknown }).message;
+  return typeof message === 'string' && /timeout/i.test(message);
+}
+
+export function redeemStampOfferRequest(token: string, body: StampRedemptionBody) {
+  const name = 'redeemStampOfferRequest';
+  return guardRequest(
+    name,
+    async () =>
+      handleApiResponse<StampRedemptionResult>(
+        await sendRequest({ name, method: 'POST', path: '/stamp-card/redeem', token, body }),
+        name,
+      ),
+    (error): SysErrorResult =>
+      isTimeout(error)
+        ? { ...sysErrorResult(), error_code: STAMP_TIMEOUT_ERROR_CODE }
+        : sysErrorResult(),
+  );
+}
+
+export function redeemLoyaltyOfferRequest(token: string, loyalty_offer_id: string) {
+  return requestSingle({
+    name: 'redeemLoyaltyOfferRequest',
+    method: 'POST',
+    path: '/loyalty-offer/redeem-reward',
+    token,
+    body: { loyalty_offer_id },
+  });
+}
+
+export function useVoucherByPassCodeRequest(token: string, body: Record<string, unknown>) {
+  return requestSingleWithTime({
+    name: 'useVoucherByPassCodeRequest',
+    method: 'POST',
+    path: '/voucher/use-by-store-passcode',
+    token,
+    body,
+  });
+}
+
+/** The caller's parameters nested under the one query key "params", as params[key]=value. */
+function nestedParams(params: QueryParams): QueryParams {
+  return Object.fromEntries(
+    Object.entries(params).map(([key, value]) => [`params[${key}]`, value]),
+  );
+}
+
+export function getStampCardRequest(token: string, params: QueryParams = {}) {
+  return requestList<StampCardRecord>(
+    {
+      name: 'getStampCardRequest',
+      method: 'GET',
+      path: '/stamp-card/',
+      token,
+      query: nestedParams(params),
+    },
+    {
+      onFailure: 'emptyResult',
+      shape: (list) =>
+        list.map((card) =>
+          isRecord(card)
+            ? {
+                ...card,
+                missions: handleObjectToArrayConversion(card.missions),
+                stamp_card_offers: handleObjectToArrayConversion(card.stamp_card_offers),
+              }
+            : card,
+        ) as StampCardRecord[],
+    },
+  );
+}

@@ -1,0 +1,34 @@
+import type {
+  PaymentMethodRecord,
+  PaymentTransaction,
+  PaymentTransactionBody,
+} from './paymentTypes';
+import { requestList, requestSingle } from './request';
+
+export function getPaymentMethodRequest(token: string, cart_id: string) {
+  return requestList<PaymentMethodRecord>({
+    name: 'getPaymentMethodRequest',
+    method: 'GET',
+    path: '/payment/method',
+    token,
+    query: { cart_id },
+  });
+}
+
+/** Starts the payment of a checked-out transaction with the chosen method. */
+export function createPaymentTransactionRequest(
+  token: string,
+  transaction_id: string,
+  methodId: string,
+  body: PaymentTransactionBody,
+) {
+  return requestSingle<PaymentTransaction>({
+    name: 'createPaymentTransactionRequest',
+    method: 'POST',
+    // The method id comes from a server list; encoded so it stays one path segment.
+    path: `/payment/${encodeURIComponent(String(methodId))}/create-payment-transaction`,
+    token,
+    query: { transaction_id },
+    body: { callback_url: body.callback_url, fail_url: body.fail_url },
+  });
+}
