@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+import { useTranslation } from 'react-i18next';
+
+import { CatalogueTabPlaceholder } from './CatalogueTabPlaceholder';
 
 export function RedeemRewardTab() {
-  return <PlaceholderScreen />;
+  const { t } = useTranslation();
+  return <CatalogueTabPlaceholder title={t('reward.title')} />;
 }

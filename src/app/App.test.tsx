@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { userAtom, accessTokenAtom } from '@/state/sessionAtoms';
+import { appStore } from '@/state/store';
+
+import App from './App';
+import { navigationRef } from './appLinks';
+
+const mockPlatform = { os: 'ios', build: '119' };
+const mockContent = {
+  appUpdate: JSON.stringify({ ios_build_number: '120', android_build_number: '118' }),
+};
+const mockSplash = { hidden: 0 };
+
+jest.mock('@/platform/deviceInfo', () => ({
+  storePlatform: () => mockPlatform.os,
+  buildNumber: () => mockPlatform.build,
+  versionText: () => '1.0.0',
+  uniqueDeviceId: async () => 'device-1',
+  defaultUserAgent: async () => null,
+}));
+jest.mock('@/platform/splash', () => ({
+  holdSplash: () => undefined,
+  hideSplash: async () => {
+    mockSplash.hidden += 1;
+  },
+  isSplashVisible: () => mockSplash.hidden === 0,
+}));
+jest.mock('@/platform/brightness', () => ({
+  saveBrightness: async () => undefined,
+  getSavedBrightness: () => null,
+  setBrightness: async () => undefined,
+  restoreBrightness: async () => undefined,
+}));
+jest.mock('@/platform/trackingPermission', () => ({
+  requestTrackingPermission: async () => undefined,
+}));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true }));
+jest.mock('@/services/content', () => ({
+  getCmsDataRequest: async () => ({
+    success: true,
+    error_code: '',
+    error_message: '',
+    data: { name: 'app_update', content: mockContent.appUpdate },
+  }),
+  getCmsBannerRequest: async () => ({
+    success: true,
+    error_code: '',
+    error_message: '',
+    result: [],
+    time: null,
+  }),
+  getCmsPageRequest: async () => ({ success: true, error_code: '', error_message: '', result: [] }),
+}));
+jest.mock('@/services/account', () => ({
+  ...jest.requireActual('@/services/account'),
+  getProfileRequest: async (token: string) =>
+    token === 'stored-tok'
+      ? {
+          success: true,
+          error_code: '',
+          error_message: '',
+          data: { id: 'c1', first_name: 'Mei', last_name: 'Chan', name: '陳美' },
+        }
+      : { success: false, error_code: '401', error_message: '' },
+}));
+jest.mock('@/services/loyalty', () => ({
+  getLoyaltyPointRequest: async () => ({
+    success: true,
+    error_code: '',
+    error_message: '',
+    result: [{ balance: '10' }],
+  }),
+}));
+jest.mock('@/services/custom', () => ({
+  getZoloCoinBalanceRequest: async () => ({ success: false, error_code: 'x', error_message: '' }),
+}));
+
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+};
+
+beforeEach(() => {
+  mockSplash.hidden = 0;
+  appStore.set(accessTokenAtom, '');
+  appStore.set(userAtom, null);
+});
+
+describe('the root', () => {
+  test('an iOS build older than the store entry shows the force update and keeps the splash', async () => {
+    mockPlatform.os = 'ios';
+    render(<App />);
+    await settle();
+    expect(await screen.findByText('Latest version is released, please update now!')).toBeTruthy();
+    expect(mockSplash.hidden).toBe(0);
+  });
+
+  test('an Android build newer than its entry hides the splash and shows no popup', async () => {
+    mockPlatform.os = 'android';
+    render(<App />);
+    await settle();
+    expect(mockSplash.hidden).toBe(1);
+    expect(screen.queryByText('Latest version is released, please update now!')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Landing');
+  });
+});
