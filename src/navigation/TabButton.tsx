@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { MyText } from '@/components/MyText';
 
 import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -41,28 +43,24 @@ export function TabButton({
     >
       <View style={styles.icon}>{selected ? selectedIcon : unselectedIcon}</View>
       {title ? (
-        <Text
+        <MyText
+          variant="h8"
+          bold
           allowFontScaling={false}
           style={[styles.title, selected ? styles.titleSelected : styles.titleIdle]}
         >
           {title}
-        </Text>
+        </MyText>
       ) : null}
     </TouchableOpacity>
   );
 }
 
-const makeStyles = ({ colors, typography }: AppTheme) =>
+const makeStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     button: { marginTop: 10, alignItems: 'center', justifyContent: 'center' },
     icon: { alignItems: 'center', justifyContent: 'center' },
-    title: {
-      marginTop: 3,
-      textAlign: 'center',
-      fontFamily: typography.fontFamily.MEDIUM,
-      fontSize: typography.fontSize.H8,
-      lineHeight: typography.fontSize.H8 + 2,
-    },
+    title: { marginTop: 3, textAlign: 'center' },
     titleSelected: { color: colors.PRIMARY.MAIN },
     titleIdle: { color: colors.COMMON.BLACK },
   });

@@ -1,30 +1,32 @@
-import { StyleSheet, View } from 'react-native';
+import {
+  IconNavHome,
+  IconNavHomeOff,
+  IconNavMe,
+  IconNavMeOff,
+  IconNavOffer,
+  IconNavOfferOff,
+  IconNavQrCode,
+  IconNavRewards,
+  IconNavRewardsOff,
+} from '@/components/icons';
 
-import { colors } from '@/theme/colors';
-
-// Simple stand-in glyphs for the bar until the icon set is in place.
-function Glyph({ size, on, round }: { size: number; on: boolean; round?: boolean }) {
-  return (
-    <View
-      style={[
-        styles.glyph,
-        {
-          width: size,
-          height: size,
-          borderRadius: round ? size / 2 : 6,
-          backgroundColor: on ? colors.PRIMARY.MAIN : colors.GREY.LIGHT,
-        },
-      ]}
-    />
-  );
-}
-
+/** The bar's icons for the selected and unselected states. */
 export const tabIcons = {
-  HomeTab: { on: <Glyph size={25} on />, off: <Glyph size={25} on={false} /> },
-  RedeemRewardTab: { on: <Glyph size={25} on />, off: <Glyph size={25} on={false} /> },
-  QrCodeTab: { on: <Glyph size={67} on round />, off: <Glyph size={67} on round /> },
-  OfferTab: { on: <Glyph size={25} on />, off: <Glyph size={25} on={false} /> },
-  MeTab: { on: <Glyph size={25} on />, off: <Glyph size={25} on={false} /> },
+  HomeTab: {
+    on: <IconNavHome width={25} height={25} />,
+    off: <IconNavHomeOff width={25} height={25} />,
+  },
+  RedeemRewardTab: {
+    on: <IconNavRewards width={25} height={25} />,
+    off: <IconNavRewardsOff width={25} height={25} />,
+  },
+  QrCodeTab: {
+    on: <IconNavQrCode width={67} height={67} />,
+    off: <IconNavQrCode width={67} height={67} />,
+  },
+  OfferTab: {
+    on: <IconNavOffer width={25} height={25} />,
+    off: <IconNavOfferOff width={25} height={25} />,
+  },
+  MeTab: { on: <IconNavMe width={25} height={25} />, off: <IconNavMeOff width={25} height={25} /> },
 };
-
-const styles = StyleSheet.create({ glyph: { borderWidth: 1, borderColor: colors.GREY.MAIN } });
