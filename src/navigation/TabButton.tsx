@@ -36,6 +36,7 @@ export function TabButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       activeOpacity={activeOpacity}
       onPress={onPress}
       style={[styles.button, { width, paddingBottom: hasBottomInset ? 0 : 8 }]}

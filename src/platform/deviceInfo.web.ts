@@ -2,15 +2,19 @@ import Constants from 'expo-constants';
 
 /**
  * The web build stands in for the Android app when it is tried and tested in a browser, so it
- * reports the Android build of the app config and follows the Android force-update entry.
+ * reports the app's build number and follows the Android force-update entry.
  */
 export function storePlatform(): 'ios' | 'android' | null {
   return 'android';
 }
 
 export function buildNumber(): string | null {
-  const code = Constants.expoConfig?.android?.versionCode;
-  return typeof code === 'number' ? String(code) : null;
+  const extra: unknown = Constants.expoConfig?.extra;
+  const value =
+    typeof extra === 'object' && extra !== null
+      ? (extra as { buildNumber?: unknown }).buildNumber
+      : undefined;
+  return typeof value === 'string' ? value : null;
 }
 
 export function versionText(): string | null {
