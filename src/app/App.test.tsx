@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { userAtom, accessTokenAtom } from '@/state/sessionAtoms';
+import { langAtom } from '@/state/appAtoms';
+import { accessTokenAtom, loyaltyPointAtom, userAtom } from '@/state/sessionAtoms';
+import { storeAccessToken, removeAccessToken } from '@/storage/accessToken';
+import { storeLanguage } from '@/storage/language';
 import { appStore } from '@/state/store';
 
 import App from './App';
@@ -80,8 +83,9 @@ const settle = async () => {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   mockSplash.hidden = 0;
+  await removeAccessToken();
   appStore.set(accessTokenAtom, '');
   appStore.set(userAtom, null);
 });
@@ -102,5 +106,17 @@ describe('the root', () => {
     expect(mockSplash.hidden).toBe(1);
     expect(screen.queryByText('Latest version is released, please update now!')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Landing');
+  });
+
+  test('a stored session and language are restored at start-up', async () => {
+    mockPlatform.os = 'android';
+    await storeAccessToken('stored-tok');
+    await storeLanguage('en');
+    render(<App />);
+    await settle();
+    expect(appStore.get(accessTokenAtom)).toBe('stored-tok');
+    expect(appStore.get(langAtom)).toBe('en');
+    expect(appStore.get(userAtom)).toMatchObject({ first_name: 'Mei' });
+    expect(appStore.get(loyaltyPointAtom)).toEqual([{ balance: '10' }]);
   });
 });
