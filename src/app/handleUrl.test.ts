@@ -1,10 +1,12 @@
+import type { CmsPage } from '@/services/contentTypes';
+
 import type { NavTarget } from './navTarget';
 import { createUrlHandler } from './handleUrl';
 
 const SCHEME = 'vesk://';
 const ESHOP = 'https://eshop.vesk.example';
 
-function setup(page: unknown = { url_slug: 'about' }) {
+function setup(page: CmsPage | null = { url_slug: 'about', call_to_actions: [] }) {
   const navigations: NavTarget[] = [];
   const parked: string[] = [];
   const opened: string[] = [];
@@ -63,7 +65,7 @@ describe('scheme links that navigate', () => {
   });
 
   test('url_slug looks the page up as a guest in the current language and opens the first', async () => {
-    const page = { url_slug: 'about', title: 'About' };
+    const page = { url_slug: 'about', title: 'About', call_to_actions: [] };
     const { handleUrl, navigations, lookups } = setup(page);
     await handleUrl('vesk://url_slug=about/', false);
     expect(lookups).toEqual([['about', 'en']]);

@@ -1,3 +1,4 @@
+import type { CmsPage } from '@/services/contentTypes';
 import type { Lang } from '@/state/appAtoms';
 
 import type { NavTarget } from './navTarget';
@@ -22,7 +23,7 @@ export type UrlHandlerDeps = {
   /** The language now in use (read when a link arrives, not when the handler was made). */
   currentLang: () => Lang;
   /** The first CMS page of a slug, asked as a guest, or null. */
-  findCmsPage: (slug: string, lang: Lang) => Promise<unknown>;
+  findCmsPage: (slug: string, lang: Lang) => Promise<CmsPage | null>;
   log?: (message: string) => void;
 };
 

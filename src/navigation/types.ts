@@ -1,9 +1,21 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CmsPage, InboxMessage } from '@/services/contentTypes';
+import type { RedemptionInfo } from '@/services/customTypes';
+import type {
+  LoyaltyOffer,
+  StampCardOffer,
+  StampCardRecord,
+  StampRedemptionResult,
+  Store,
+  Transaction,
+} from '@/services/loyaltyTypes';
+import type { PaymentMethodRecord } from '@/services/paymentTypes';
+
 /**
- * Route parameters of every navigator. Records that come from the back end are typed loosely
- * here (`unknown`) until the screens that read them narrow them; the shape of each route's
- * parameter record is fixed.
+ * Route parameters of every navigator. Server records carry their service types; values that
+ * the screens build themselves (redeem offers, wallet groups and the like) are `unknown` here
+ * until the screens that make them give them a type.
  */
 
 /** The verified mobile number handed through the registration steps. */
@@ -67,28 +79,28 @@ export type RootStackParamList = {
   MemberPrivilege: undefined;
   ContactUs: undefined;
   Filter: { prevPage?: 'eGift' | 'offer' } | undefined;
-  OfferDetail: { item: unknown; redemptionSummary?: unknown };
-  OfferSuccess: { item: unknown };
-  RewardDetail: { item: unknown; redemptionSummary?: unknown };
+  OfferDetail: { item: LoyaltyOffer; redemptionSummary?: unknown };
+  OfferSuccess: { item: LoyaltyOffer };
+  RewardDetail: { item: LoyaltyOffer; redemptionSummary?: unknown };
   RedeemDetail: { redeemOffer: unknown };
-  RedeemSuccess: { redeemOffer: unknown; redemptionInfo?: unknown; transactionId?: string };
+  RedeemSuccess: { redeemOffer: unknown; redemptionInfo?: RedemptionInfo; transactionId?: string };
   SelectPaymentMethod: {
     redeemOffer: unknown;
     prevPage?: string;
-    paymentMethod?: unknown;
+    paymentMethod?: PaymentMethodRecord[];
     transactionId?: string;
   };
   StampCard: undefined;
-  StampCardDetail: { stampCard: unknown };
+  StampCardDetail: { stampCard: StampCardRecord };
   SelectPaymentMethodAddNew: undefined;
   EGift: undefined;
-  EGiftDetail: { item: unknown };
-  EGiftDetailPurchase: { item: unknown; qty: number };
+  EGiftDetail: { item: LoyaltyOffer };
+  EGiftDetailPurchase: { item: LoyaltyOffer; qty: number };
   EGiftPurchaseSuccess: { redeemOffer: unknown; transactionId?: string };
-  StampRewardRedeemDetail: { offer: unknown; stampCard: unknown };
-  StampRewardRedeemSuccess: { offer: unknown; stampRedemption: unknown };
+  StampRewardRedeemDetail: { offer: StampCardOffer; stampCard: StampCardRecord };
+  StampRewardRedeemSuccess: { offer: StampCardOffer; stampRedemption: StampRedemptionResult };
   TransactionHistory: undefined;
-  TransactionDetail: { selectedTransaction: unknown; pointHistory?: unknown };
+  TransactionDetail: { selectedTransaction: Transaction; pointHistory?: unknown };
   FAQ: undefined;
   TNC: undefined;
   PrivacyPolicy: undefined;
@@ -99,7 +111,7 @@ export type RootStackParamList = {
   ResetPasswordSuccess: undefined;
   RegisterTnC: { mobileInfo: MobileInfo; tempToken: string };
   Promotion: { locationCode: string; title?: string };
-  PromotionDetail: { url?: string; selectedPromotion?: unknown };
+  PromotionDetail: { url?: string; selectedPromotion?: CmsPage };
   DeliveryForm: { voucherCodes: string[]; prevPage?: 'redeemSuccess' };
   DeleteAccount: undefined;
   DeleteAccountSuccess: undefined;
@@ -107,11 +119,11 @@ export type RootStackParamList = {
   RegisterResetPassword: undefined;
   FillInFormSuccess: { prevPage?: string } | undefined;
   StoreList: undefined;
-  StoreDetail: { store: unknown };
+  StoreDetail: { store: Store };
   Inbox: undefined;
-  InboxDetail: { inbox: unknown };
+  InboxDetail: { inbox: InboxMessage };
   ContactUsSuccessPage: undefined;
-  StoreFilter: { storeList: unknown };
+  StoreFilter: { storeList: Store[] };
   MyWallet: WalletParams;
 };
 
