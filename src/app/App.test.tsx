@@ -14,6 +14,7 @@ const mockContent = {
   appUpdate: JSON.stringify({ ios_build_number: '120', android_build_number: '118' }),
 };
 const mockSplash = { hidden: 0 };
+const mockDevice = { compromised: false };
 
 jest.mock('@/platform/deviceInfo', () => ({
   storePlatform: () => mockPlatform.os,
@@ -21,6 +22,9 @@ jest.mock('@/platform/deviceInfo', () => ({
   versionText: () => '1.0.0',
   uniqueDeviceId: async () => 'device-1',
   defaultUserAgent: async () => null,
+}));
+jest.mock('@/platform/deviceIntegrity', () => ({
+  isDeviceCompromised: async () => mockDevice.compromised,
 }));
 jest.mock('@/platform/splash', () => ({
   holdSplash: () => undefined,
@@ -85,6 +89,7 @@ const settle = async () => {
 
 beforeEach(async () => {
   mockSplash.hidden = 0;
+  mockDevice.compromised = false;
   await removeAccessToken();
   appStore.set(accessTokenAtom, '');
   appStore.set(userAtom, null);
@@ -118,5 +123,16 @@ describe('the root', () => {
     expect(appStore.get(langAtom)).toBe('en');
     expect(appStore.get(userAtom)).toMatchObject({ first_name: 'Mei' });
     expect(appStore.get(loyaltyPointAtom)).toEqual([{ balance: '10' }]);
+  });
+
+  test('a rooted device gets the blocking notice above a hidden splash, and no update check', async () => {
+    mockPlatform.os = 'ios';
+    mockDevice.compromised = true;
+    render(<App />);
+    await settle();
+    expect(await screen.findByText('Security Risk Detected')).toBeTruthy();
+    expect(screen.getByText('Close App')).toBeTruthy();
+    expect(mockSplash.hidden).toBe(1);
+    expect(screen.queryByText('Latest version is released, please update now!')).toBeNull();
   });
 });
