@@ -9,6 +9,8 @@ import Toast from 'react-native-toast-message';
 import { i18n } from '@/i18n/i18n';
 import { RootStack } from '@/navigation/RootStack';
 import { holdSplash } from '@/platform/splash';
+import { FormShowcase } from '@/screens/dev/FormShowcase';
+import { isDevPageRequested } from '@/screens/dev/devPage';
 import { KitShowcase } from '@/screens/dev/KitShowcase';
 import { appStore } from '@/state/store';
 import { appTheme } from '@/theme/AppTheme';
@@ -43,12 +45,19 @@ function Shell() {
   );
 }
 
-function Showcase() {
+/** The web build's development pages: the UI kit at "?kit=1", the form controls at "?form=1". */
+function devPage(): 'kit' | 'form' | null {
+  if (wantsKitShowcase()) return 'kit';
+  if (isDevPageRequested('form')) return 'form';
+  return null;
+}
+
+function Showcase({ page }: { page: 'kit' | 'form' }) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   if (!fontsLoaded && fontError === null) return null;
   return (
     <>
-      <KitShowcase />
+      {page === 'kit' ? <KitShowcase /> : <FormShowcase />}
       <Toast config={appToastConfig} />
     </>
   );
@@ -61,7 +70,7 @@ export default function App() {
       <JotaiProvider store={appStore}>
         <I18nextProvider i18n={i18n}>
           <MyThemeContext.Provider value={appTheme}>
-            {wantsKitShowcase() ? <Showcase /> : <Shell />}
+            {devPage() ? <Showcase page={devPage() ?? 'kit'} /> : <Shell />}
           </MyThemeContext.Provider>
         </I18nextProvider>
       </JotaiProvider>

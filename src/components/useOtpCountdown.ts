@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export const OTP_RESEND_SECONDS = 60;
+
+export type SendOtp = () => Promise<unknown> | unknown;
+
+/**
+ * The resend countdown of a one-time-code field: `count` seconds left (0 when a resend is
+ * allowed) and `resend`, which sends a code and starts the countdown when it went out.
+ */
+export function useOtpCountdown(otpTimeout: number | undefined, sendOtpOnPress?: SendOtp) {
+  const [count, setCount] = useState(0);
+  const pending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A new non-zero timeout from the screen (re)starts the count; the same value again does not.
+  const [seenTimeout, setSeenTimeout] = useState<number | undefined>(undefined);
+  if (otpTimeout !== seenTimeout) {
+    setSeenTimeout(otpTimeout);
+    if (otpTimeout) setCount(otpTimeout);
+  }
+
+  // One timer at a time: each new count replaces the previous count's timer.
+  useEffect(() => {
+    if (count <= 0) return;
+    const timer = setInterval(() => setCount(count - 1), 1000);
+    return () => clearInterval(timer);
+  }, [count]);
+
+  const resend = useCallback(async () => {
+    // A second press while the first send is still out would ask for a second code, which can
+    // void the first one on a slow network.
+    if (!sendOtpOnPress || pending.current) return;
+    pending.current = true;
+    let sent = false;
+    try {
+      sent = Boolean(await sendOtpOnPress());
+    } catch {
+      sent = false;
+    } finally {
+      pending.current = false;
+    }
+    if (sent && mounted.current) setCount(OTP_RESEND_SECONDS);
+  }, [sendOtpOnPress]);
+
+  return { count, resend };
+}
