@@ -23,14 +23,15 @@ export function startLinkAndPush(deps: ListenerDeps): () => void {
   const report = (what: string) => (error: unknown) =>
     deps.logError(`${what} failed: ${(error as Error)?.message ?? 'unknown'}`);
 
-  void deps
-    .getInitialUrl()
-    .then((url) => (url ? deps.handleUrl(url, true) : undefined))
-    .catch(report('opening link'));
-  void deps
-    .getInitialNotification()
-    .then((notice) => deps.push.onInitialNotification(notice))
-    .catch(report('opening notification'));
+  const handleInitialURL = async () => {
+    const url = await deps.getInitialUrl();
+    if (url) await deps.handleUrl(url, true);
+  };
+  const handleInitialFcm = async () => {
+    deps.push.onInitialNotification(await deps.getInitialNotification());
+  };
+  handleInitialURL().catch(report('opening link'));
+  handleInitialFcm().catch(report('opening notification'));
 
   const removers: (() => void)[] = [];
   const add = (what: string, install: () => () => void) => {

@@ -1,4 +1,4 @@
-import { languageFromLocale, runStartup, type StartupDeps } from './startup';
+import { languageFromLocale, init, type StartupDeps } from './startup';
 
 type Overrides = Partial<StartupDeps>;
 
@@ -40,7 +40,7 @@ function setup(overrides: Overrides = {}) {
 describe('start-up', () => {
   test('runs the steps in order and does not wait for the member load', async () => {
     const { deps, calls } = setup();
-    await expect(runStartup(deps)).resolves.toBe('ready');
+    await expect(init(deps)).resolves.toBe('ready');
     expect(calls).toEqual([
       'read language',
       'language tc',
@@ -57,21 +57,21 @@ describe('start-up', () => {
 
   test('a guest on Android: no token, no tracking request', async () => {
     const { deps, calls } = setup({ os: 'android', readStoredToken: async () => null });
-    await runStartup(deps);
+    await init(deps);
     expect(calls).not.toContain('tracking');
     expect(calls.some((c) => c.startsWith('token') || c.startsWith('load member'))).toBe(false);
   });
 
   test('a required update keeps the splash and shows the popup', async () => {
     const { deps, calls } = setup({ checkForceUpdate: async () => true });
-    await expect(runStartup(deps)).resolves.toBe('update-required');
+    await expect(init(deps)).resolves.toBe('update-required');
     expect(calls.slice(-1)).toEqual(['show force update']);
     expect(calls).not.toContain('hide splash');
   });
 
   test('a compromised device hides the splash, shows the notice and stops', async () => {
     const { deps, calls } = setup({ isDeviceCompromised: async () => true });
-    await expect(runStartup(deps)).resolves.toBe('device-compromised');
+    await expect(init(deps)).resolves.toBe('device-compromised');
     expect(calls.slice(-2)).toEqual(['hide splash', 'show integrity notice']);
     expect(calls).not.toContain('force update');
   });
@@ -91,7 +91,7 @@ describe('start-up', () => {
     'when %s throws, it is logged and start-up still ends with the splash hidden',
     async (_n, o, extra) => {
       const { deps, calls } = setup(o);
-      await expect(runStartup(deps)).resolves.toBe('ready');
+      await expect(init(deps)).resolves.toBe('ready');
       expect(calls).toContain('hide splash');
       expect(calls.some((c) => c.startsWith('error: '))).toBe(true);
       expect(calls).not.toContain('show integrity notice');
@@ -101,13 +101,13 @@ describe('start-up', () => {
 
   test('a failed token read starts a guest', async () => {
     const { deps, calls } = setup({ readStoredToken: boom });
-    await runStartup(deps);
+    await init(deps);
     expect(calls.some((c) => c.startsWith('token'))).toBe(false);
   });
 
   test('a stored language wins over the device locale', async () => {
     const { deps, calls } = setup({ readStoredLanguage: async () => 'en' });
-    await runStartup(deps);
+    await init(deps);
     expect(calls).toContain('language en');
   });
 
@@ -117,7 +117,7 @@ describe('start-up', () => {
     deps.saveBrightness = async () => {
       order.push(calls.includes('token tok-1') ? 'token first' : 'brightness first');
     };
-    await runStartup(deps);
+    await init(deps);
     expect(order).toEqual(['token first']);
     finishMember();
   });

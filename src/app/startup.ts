@@ -27,13 +27,32 @@ export type StartupDeps = {
 
 export type StartupOutcome = 'ready' | 'update-required' | 'device-compromised';
 
+/** The stored language, else the device's; the derived one is not stored. */
+async function getLanguageFromStorage(deps: StartupDeps): Promise<void> {
+  let stored: Awaited<ReturnType<StartupDeps['readStoredLanguage']>> = null;
+  try {
+    stored = await deps.readStoredLanguage();
+  } catch (error) {
+    deps.logError(`start-up step "language" failed: ${(error as Error)?.message ?? 'unknown'}`);
+  }
+  await deps.applyLanguage(stored ?? languageFromLocale(deps.deviceLocale()));
+}
+
+/** Puts a stored token in the session and loads its member in the background. */
+function getTokenFromStorage(deps: StartupDeps, token: string): void {
+  deps.setAccessToken(token);
+  void deps.loadMember(token).catch((error: unknown) => {
+    deps.logError(`member load failed: ${(error as Error)?.message ?? 'unknown'}`);
+  });
+}
+
 /**
  * The start-up sequence, each step after the previous one. A step that fails is logged and
  * passed over with a safe default (no stored token is a guest, a detector that fails counts as
  * a pass), so start-up always reaches the force-update check and the splash never stays up by
  * accident.
  */
-export async function runStartup(deps: StartupDeps): Promise<StartupOutcome> {
+export async function init(deps: StartupDeps): Promise<StartupOutcome> {
   const attempt = async <T>(step: string, run: () => Promise<T> | T, fallback: T): Promise<T> => {
     try {
       return await run();
@@ -43,23 +62,9 @@ export async function runStartup(deps: StartupDeps): Promise<StartupOutcome> {
     }
   };
 
-  await attempt(
-    'language',
-    async () => {
-      const stored = await attempt('language', deps.readStoredLanguage, null);
-      const lang = stored ?? languageFromLocale(deps.deviceLocale());
-      await deps.applyLanguage(lang);
-    },
-    undefined,
-  );
-
+  await attempt('language', () => getLanguageFromStorage(deps), undefined);
   const token = await attempt('session', deps.readStoredToken, null);
-  if (token) {
-    deps.setAccessToken(token);
-    void deps.loadMember(token).catch((error: unknown) => {
-      deps.logError(`member load failed: ${(error as Error)?.message ?? 'unknown'}`);
-    });
-  }
+  if (token) getTokenFromStorage(deps, token);
 
   await attempt('brightness', deps.saveBrightness, undefined);
   if (deps.os === 'ios') await attempt('tracking', deps.requestTracking, undefined);

@@ -12,7 +12,7 @@ import { logger } from '@/services/logger';
 import { handleUrl, pushRouting } from './appLinks';
 import { startLinkAndPush } from './linkAndPushListeners';
 import { useFetchMemberInfo } from './session/useFetchMemberInfo';
-import { runStartup } from './startup';
+import { init } from './startup';
 import { startupDeps } from './startupDeps';
 
 /**
@@ -28,7 +28,7 @@ export function useAppStartup(): { forceUpdate: boolean; deviceCompromised: bool
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runStartup(
+    void init(
       startupDeps({
         loadMember: getUserDataWithToken,
         showForceUpdate: () => setForceUpdate(true),
