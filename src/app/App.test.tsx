@@ -15,6 +15,7 @@ const mockContent = {
 };
 const mockSplash = { hidden: 0 };
 const mockDevice = { compromised: false };
+const mockUrls: { initial: string | null; opened: string[] } = { initial: null, opened: [] };
 
 jest.mock('@/platform/deviceInfo', () => ({
   storePlatform: () => mockPlatform.os,
@@ -22,6 +23,13 @@ jest.mock('@/platform/deviceInfo', () => ({
   versionText: () => '1.0.0',
   uniqueDeviceId: async () => 'device-1',
   defaultUserAgent: async () => null,
+}));
+jest.mock('@/platform/urlHandling', () => ({
+  getInitialUrl: async () => mockUrls.initial,
+  addUrlListener: () => () => undefined,
+  openExternal: async (address: string) => {
+    mockUrls.opened.push(address);
+  },
 }));
 jest.mock('@/platform/deviceIntegrity', () => ({
   isDeviceCompromised: async () => mockDevice.compromised,
@@ -90,6 +98,7 @@ const settle = async () => {
 beforeEach(async () => {
   mockSplash.hidden = 0;
   mockDevice.compromised = false;
+  mockUrls.initial = null;
   await removeAccessToken();
   appStore.set(accessTokenAtom, '');
   appStore.set(userAtom, null);
@@ -134,5 +143,13 @@ describe('the root', () => {
     expect(screen.getByText('Close App')).toBeTruthy();
     expect(mockSplash.hidden).toBe(1);
     expect(screen.queryByText('Latest version is released, please update now!')).toBeNull();
+  });
+
+  test('a scheme link that opened the app is not lost: it opens above the landing screen', async () => {
+    mockPlatform.os = 'android';
+    mockUrls.initial = 'veskappdev://navigation=EGift';
+    render(<App />);
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Landing', 'EGift']);
   });
 });
