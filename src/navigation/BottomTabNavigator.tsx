@@ -97,7 +97,7 @@ export function BottomTabNavigator({ navigation, route }: Props) {
   const press = (tab: TabName) => {
     const action = tabPress(tab, token !== '');
     if (action.kind === 'screen') {
-      navigation.navigate(action.route as 'QrCodeView');
+      navigation.navigate(action.route);
       return;
     }
     setSelected(action.tab);

@@ -1,7 +1,8 @@
-import type { OpenableTab, RootRouteName, TabName } from './types';
+import type { OpenableTab, TabName } from './types';
 
 /** What a press on a bar button does: open a tab (and select it), or open a screen above the bar. */
-export type TabPress = { kind: 'tab'; tab: OpenableTab } | { kind: 'screen'; route: RootRouteName };
+export type TabPress =
+  { kind: 'tab'; tab: OpenableTab } | { kind: 'screen'; route: 'QrCodeView' | 'WelcomePage' };
 
 /** The centre button and the me tab need an account; a guest is sent to the welcome page. */
 export function tabPress(tab: TabName, isMember: boolean): TabPress {
