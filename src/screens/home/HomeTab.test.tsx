@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { BackHandler } from 'react-native';
 
 import { linkNavigator, navigationRef } from '@/app/appLinks';
 import { RootStack } from '@/navigation/RootStack';
@@ -11,6 +12,12 @@ import { getUser } from '@/storage/user';
 import { appTheme } from '@/theme/AppTheme';
 import { MyThemeContext } from '@/theme/MyThemeContext';
 
+const mockExit = { calls: 0 };
+jest.mock('@/platform/appExit', () => ({
+  exitApp: () => {
+    mockExit.calls += 1;
+  },
+}));
 jest.mock('@react-native-community/netinfo', () => ({
   fetch: () => new Promise(() => undefined),
 }));
@@ -98,5 +105,22 @@ describe('home tab', () => {
       name: 'EShopView',
       params: { url: 'http://localhost:8183/checkout/done' },
     });
+  });
+
+  test('the hardware back button closes the app while the home tab is shown', async () => {
+    mockExit.calls = 0;
+    const listeners = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+    const pressBack = () => act(() => [...listeners].forEach((listener) => listener()));
+    renderHome();
+    await settle();
+    pressBack();
+    expect(mockExit.calls).toBe(1);
+    act(() => navigationRef.navigate('StoreList'));
+    pressBack();
+    expect(mockExit.calls).toBe(1);
   });
 });
