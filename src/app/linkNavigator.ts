@@ -15,7 +15,7 @@ type ContainerRef = {
 export function createLinkNavigator(ref: ContainerRef) {
   const pending: NavTarget[] = [];
   const run = (target: NavTarget) =>
-    ref.dispatch(CommonActions.navigate({ name: target.name, params: target.params, pop: true }));
+    ref.dispatch(CommonActions.navigate(target.name, target.params, { pop: true }));
   return {
     navigate(target: NavTarget): void {
       if (ref.isReady()) run(target);

@@ -70,6 +70,9 @@ beforeEach(() => {
   appStore.set(langAtom, 'en');
 });
 
+// Let animations that a test started finish inside act, before the next test.
+afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 300))));
+
 describe('home tab', () => {
   test('follows the notification that opened the app and clears it', async () => {
     appStore.set(notificationDataAtom, 'veskappdev://navigation=EGift');
