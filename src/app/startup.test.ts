@@ -81,6 +81,15 @@ describe('start-up', () => {
   };
   test.each<[string, Overrides, string[]]>([
     ['the language read', { readStoredLanguage: boom }, ['language tc']],
+    [
+      'the device locale',
+      {
+        deviceLocale: () => {
+          throw new Error('no locale');
+        },
+      },
+      ['language en'],
+    ],
     ['the language switch', { applyLanguage: () => Promise.reject(new Error('x')) }, []],
     ['the token read', { readStoredToken: boom }, []],
     ['the brightness service', { saveBrightness: boom }, []],

@@ -35,7 +35,15 @@ async function getLanguageFromStorage(deps: StartupDeps): Promise<void> {
   } catch (error) {
     deps.logError(`start-up step "language" failed: ${(error as Error)?.message ?? 'unknown'}`);
   }
-  await deps.applyLanguage(stored ?? languageFromLocale(deps.deviceLocale()));
+  let locale: string | null = null;
+  if (!stored) {
+    try {
+      locale = deps.deviceLocale();
+    } catch (error) {
+      deps.logError(`device locale unreadable: ${(error as Error)?.message ?? 'unknown'}`);
+    }
+  }
+  await deps.applyLanguage(stored ?? languageFromLocale(locale));
 }
 
 /** Puts a stored token in the session and loads its member in the background. */
