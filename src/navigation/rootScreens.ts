@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { DeleteAccount } from '@/screens/account/DeleteAccount';
+import { DeleteAccountSuccess } from '@/screens/account/DeleteAccountSuccess';
+import { MemberProfile } from '@/screens/account/MemberProfile';
+import { Register } from '@/screens/account/Register';
+import { RegisterComplete } from '@/screens/account/RegisterComplete';
+import { RegisterInfo } from '@/screens/account/RegisterInfo';
+import { RegisterResetPassword } from '@/screens/account/RegisterResetPassword';
+import { RegisterTnC } from '@/screens/account/RegisterTnC';
 import { LandingPage } from '@/screens/account/LandingPage';
 import { WelcomePage } from '@/screens/account/WelcomePage';
 import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
@@ -13,16 +21,16 @@ import type { RootRouteName } from './types';
  */
 export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> = {
   Landing: LandingPage,
-  RegisterInfo: PlaceholderScreen,
+  RegisterInfo,
   Setting: PlaceholderScreen,
-  MemberProfile: PlaceholderScreen,
+  MemberProfile,
   MyWalletDetail: PlaceholderScreen,
   UseReward: PlaceholderScreen,
   QrCodeView: PlaceholderScreen,
   WelcomePage: WelcomePage,
   Login: PlaceholderScreen,
-  Register: PlaceholderScreen,
-  RegisterComplete: PlaceholderScreen,
+  Register,
+  RegisterComplete,
   ForgetPassword: PlaceholderScreen,
   FriendReferral: PlaceholderScreen,
   MemberPrivilege: PlaceholderScreen,
@@ -53,14 +61,14 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   EShopView: PlaceholderScreen,
   PointHistory: PlaceholderScreen,
   ResetPasswordSuccess: PlaceholderScreen,
-  RegisterTnC: PlaceholderScreen,
+  RegisterTnC,
   Promotion: PlaceholderScreen,
   PromotionDetail: PlaceholderScreen,
   DeliveryForm: PlaceholderScreen,
-  DeleteAccount: PlaceholderScreen,
-  DeleteAccountSuccess: PlaceholderScreen,
+  DeleteAccount,
+  DeleteAccountSuccess,
   PaymentFailPage: PlaceholderScreen,
-  RegisterResetPassword: PlaceholderScreen,
+  RegisterResetPassword,
   FillInFormSuccess: PlaceholderScreen,
   StoreList: PlaceholderScreen,
   StoreDetail: PlaceholderScreen,

@@ -64,7 +64,8 @@ export type OpenableTab = Exclude<TabName, 'QrCodeTab'>;
 export type RootStackParamList = {
   Landing: undefined;
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
-  RegisterInfo: { mobileInfo: MobileInfo; tempToken: string };
+  // A returning member's temporary token is held in memory (registrationTempTokenAtom), not here.
+  RegisterInfo: { mobileInfo: MobileInfo };
   Setting: undefined;
   MemberProfile: undefined;
   MyWalletDetail: { reward: unknown; eShopVoucherList?: unknown };
@@ -109,7 +110,7 @@ export type RootStackParamList = {
   EShopView: { url?: string; paymentReturnUrl?: string } | undefined;
   PointHistory: undefined;
   ResetPasswordSuccess: undefined;
-  RegisterTnC: { mobileInfo: MobileInfo; tempToken: string };
+  RegisterTnC: { mobileInfo: MobileInfo };
   Promotion: { locationCode: string; title?: string };
   PromotionDetail: { url?: string; selectedPromotion?: CmsPage };
   DeliveryForm: { voucherCodes: string[]; prevPage?: 'redeemSuccess' };

@@ -1,0 +1,199 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
+import { Container } from '@/components/Container';
+import { Footer } from '@/components/Footer';
+import { HtmlContent } from '@/components/HtmlContent';
+import { IconTopbarClose } from '@/components/icons';
+import { MyButton } from '@/components/MyButton';
+import { MyPopup } from '@/components/MyPopup';
+import { MyText } from '@/components/MyText';
+import { MyTextInput } from '@/components/MyTextInput';
+import { Row } from '@/components/Row';
+import { errorTexts, type ErrorTexts } from '@/i18n/errorTexts';
+import type { RootStackParamList } from '@/navigation/types';
+import type { Campaign, CmsPage } from '@/services/contentTypes';
+import { langAtom } from '@/state/appAtoms';
+import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
+
+import { loadDeleteAccount, sendDeleteAccountRequest } from './deleteAccountRequest';
+import { forgetBiometricEnrolment } from './forgetBiometricEnrolment';
+
+/** A signed-in member asks for the deletion of the account, after typing the mobile number. */
+export function DeleteAccount() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const token = useAtomValue(accessTokenAtom);
+  const user = useAtomValue(userAtom);
+  const lang = useAtomValue(langAtom);
+  const { removeUserInfo } = useFetchMemberInfo(token);
+  const [page, setPage] = useState<CmsPage | null>(null);
+  const [campaign, setCampaign] = useState<Campaign | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetLoading, setSheetLoading] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [failure, setFailure] = useState<ErrorTexts | null>(null);
+  const [failureShown, setFailureShown] = useState(false);
+  const [openedIn] = useState(lang);
+  const confirmed = useRef(false);
+
+  useEffect(() => {
+    let active = true;
+    void loadDeleteAccount(openedIn).then((loaded) => {
+      if (!active) return;
+      setPage(loaded.page);
+      setCampaign(loaded.campaign);
+    });
+    return () => {
+      active = false;
+    };
+  }, [openedIn]);
+
+  // Exactly the number of the profile: no trimming, no prefix.
+  const canSubmit = Boolean(user) && typed === user?.mobile_phone;
+
+  const submit = async () => {
+    if (!user) return;
+    setSheetLoading(true);
+    try {
+      const outcome = await sendDeleteAccountRequest(token, campaign, user.mobile_phone);
+      if (outcome.sent) {
+        setSheetOpen(false);
+        void forgetBiometricEnrolment(token, user.id);
+        removeUserInfo();
+        navigation.navigate('DeleteAccountSuccess');
+      } else {
+        setFailure(errorTexts(outcome.code));
+        setFailureShown(true);
+      }
+    } finally {
+      setSheetLoading(false);
+    }
+  };
+
+  return (
+    <Container title={t('deleteAccount.title')}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {page?.content ? <HtmlContent html={page.content} /> : null}
+      </ScrollView>
+      <Footer>
+        <Row>
+          <View style={styles.half}>
+            <MyButton
+              testID="delete-account-back"
+              title={t('back')}
+              variant="outlined"
+              color="black"
+              onPress={() => navigation.goBack()}
+            />
+          </View>
+          <View style={[styles.half, styles.gap]}>
+            <MyButton
+              testID="delete-account-next"
+              title={t('continue')}
+              variant="contained"
+              color="primary"
+              onPress={() => setSheetOpen(true)}
+            />
+          </View>
+        </Row>
+      </Footer>
+
+      <MyPopup
+        visible={sheetOpen}
+        showFromBottom
+        isLoadingMode={sheetLoading}
+        onClosePress={() => setSheetOpen(false)}
+        passModalWrapperStyle={styles.sheet}
+      >
+        <Row style={styles.sheetHeader}>
+          <TouchableOpacity
+            testID="delete-account-close"
+            accessibilityRole="button"
+            onPress={() => setSheetOpen(false)}
+          >
+            <IconTopbarClose />
+          </TouchableOpacity>
+          <MyText bold style={styles.sheetTitle}>
+            {t('deleteAccount.title')}
+          </MyText>
+          <View style={styles.iconSpace} />
+        </Row>
+        <ScrollView style={styles.sheetBody}>
+          <MyText bold>{t('deleteAccount.submitTitle')}</MyText>
+          <MyText style={styles.paragraph}>{t('deleteAccount.submitDescription')}</MyText>
+          <MyText bold style={styles.paragraph}>
+            {t('deleteAccount.confirmMobile')}
+          </MyText>
+          <MyTextInput
+            testID="delete-account-mobile"
+            value={typed}
+            onChangeText={setTyped}
+            keyboardType="number-pad"
+            passRootStyle={styles.input}
+          />
+        </ScrollView>
+        <View style={styles.sheetFooter}>
+          <MyButton
+            testID="delete-account-submit"
+            title={t('submit')}
+            variant="contained"
+            color="primary"
+            disable={!canSubmit}
+            onPress={() => {
+              confirmed.current = false;
+              setConfirmOpen(true);
+            }}
+          />
+        </View>
+
+        <MyPopup
+          visible={confirmOpen}
+          title={t('deleteAccount.popUpMessage')}
+          showCancelButton
+          showConfirmButton
+          buttonGroupDirection="horizontal"
+          cancelButtonOnPress={() => setConfirmOpen(false)}
+          confirmButtonOnPress={() => {
+            confirmed.current = true;
+            setConfirmOpen(false);
+          }}
+          onClosePress={() => setConfirmOpen(false)}
+          onModalHide={() => {
+            if (!confirmed.current) return;
+            confirmed.current = false;
+            void submit();
+          }}
+        />
+        <MyPopup
+          visible={failureShown}
+          title={failure?.title}
+          message={failure?.message}
+          showConfirmButton
+          confirmButtonOnPress={() => setFailureShown(false)}
+          onClosePress={() => setFailureShown(false)}
+        />
+      </MyPopup>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 20 },
+  half: { flex: 1 },
+  gap: { marginLeft: 15 },
+  sheet: { alignItems: 'stretch', maxHeight: '85%' },
+  sheetHeader: { justifyContent: 'space-between', marginBottom: 15 },
+  sheetTitle: { flex: 1, textAlign: 'center' },
+  iconSpace: { width: 24 },
+  sheetBody: { flexGrow: 0 },
+  paragraph: { marginTop: 15 },
+  input: { marginTop: 10 },
+  sheetFooter: { marginTop: 20 },
+});

@@ -1,0 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { GenericConfirmPage } from '@/components/GenericConfirmPage';
+import { MyButton } from '@/components/MyButton';
+import type { RootStackParamList } from '@/navigation/types';
+
+/** Confirms a submitted deletion request; the member is a guest by now. */
+export function DeleteAccountSuccess() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <GenericConfirmPage
+      headerTitle={t('deleteAccount.title')}
+      title={t('deleteAccount.success.title')}
+      message={t('deleteAccount.success.message')}
+    >
+      <MyButton
+        testID="delete-account-home"
+        title={t('register.goToHome')}
+        variant="contained"
+        color="primary"
+        onPress={() => navigation.navigate('Tabs', { screen: 'HomeTab' })}
+      />
+    </GenericConfirmPage>
+  );
+}

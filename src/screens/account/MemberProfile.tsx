@@ -1,0 +1,209 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { Container } from '@/components/Container';
+import { Footer } from '@/components/Footer';
+import { MyButton } from '@/components/MyButton';
+import { MyForm } from '@/components/MyForm';
+import { MyPopup } from '@/components/MyPopup';
+import { useToast } from '@/components/useToast';
+import { errorTexts, type ErrorTexts } from '@/i18n/errorTexts';
+import { SYS_ERROR_CODE } from '@/services/apiClient';
+import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
+import { emailSchema, userInfoSchema } from '@/validation/formSchemas';
+import { usePredefinedList } from '@/validation/usePredefinedList';
+
+import {
+  EARLIER_APP_STORE_CODE,
+  loadCustomFieldValues,
+  saveMemberProfile,
+} from './memberProfileSave';
+import type { ProfileFormValues } from './profileFields';
+import { profileFormEntries } from './profileFormEntries';
+import { EMPTY_PROFILE_VALUES, profileFormValuesOf } from './profileFormValues';
+import { useDistrictFollowsRegion } from './useDistrictFollowsRegion';
+
+type MemberProfileValues = ProfileFormValues & {
+  mobile_phone: string;
+  mobile_phone_prefix: string;
+  isOldMember: boolean;
+};
+
+/** The signed-in member's profile, filled from the session's copy, and its editing. */
+export function MemberProfile() {
+  const { t, i18n } = useTranslation();
+  const store = useStore();
+  const token = useAtomValue(accessTokenAtom);
+  const user = useAtomValue(userAtom);
+  const lists = usePredefinedList();
+  const { showMyToast } = useToast();
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<ErrorTexts | null>(null);
+  const [failureShown, setFailureShown] = useState(false);
+  const pendingFailure = useRef<ErrorTexts | null>(null);
+
+  const resolver = useMemo(
+    () =>
+      yupResolver(
+        userInfoSchema(t).concat(emailSchema(t)),
+      ) as unknown as Resolver<MemberProfileValues>,
+    // The messages follow the language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t, i18n.language],
+  );
+  const form = useForm<MemberProfileValues>({
+    defaultValues: {
+      ...EMPTY_PROFILE_VALUES,
+      mobile_phone: '',
+      mobile_phone_prefix: '852',
+      isOldMember: false,
+    },
+    resolver,
+  });
+  const { control, watch, handleSubmit, reset, setValue, setError, formState } = form;
+  const region = useWatch({ control, name: 'residential_country_region' });
+  const isOldMember = useWatch({ control, name: 'isOldMember' });
+  useDistrictFollowsRegion(form, region, lists);
+
+  // Refilled whenever the session's profile changes, a save included.
+  useEffect(() => {
+    if (!user) return;
+    let active = true;
+    reset({
+      ...profileFormValuesOf(user),
+      mobile_phone: typeof user.mobile_phone === 'string' ? user.mobile_phone : '',
+      mobile_phone_prefix:
+        typeof user.mobile_phone_prefix === 'string' ? user.mobile_phone_prefix : '',
+      isOldMember: user.register_store_code === EARLIER_APP_STORE_CODE,
+    });
+    void loadCustomFieldValues(token).then((custom) => {
+      if (!active || !custom) return;
+      for (const [name, value] of Object.entries(custom)) {
+        setValue(name as keyof typeof custom, value, { shouldDirty: false });
+      }
+    });
+    return () => {
+      active = false;
+    };
+  }, [user, token, reset, setValue]);
+
+  const showFailure = (texts: ErrorTexts, afterLoading: boolean) => {
+    if (afterLoading) {
+      pendingFailure.current = texts;
+      return;
+    }
+    setFailure(texts);
+    setFailureShown(true);
+  };
+
+  const onSubmit = () =>
+    handleSubmit(async (values) => {
+      let checked = false;
+      const outcome = await saveMemberProfile(
+        store,
+        token,
+        values,
+        values.email !== (user?.email ?? ''),
+        () => {
+          checked = true;
+          setLoading(true);
+        },
+      );
+      setLoading(false);
+      switch (outcome.kind) {
+        case 'saved':
+          showMyToast({ type: 'success', message: t('memberProfile.updateSuccess') });
+          return;
+        case 'emailTaken':
+          setError('email', { type: 'server', message: t('error.emailFound') });
+          showMyToast({ type: 'error', message: t('error.emailFound') });
+          return;
+        case 'systemError':
+          showMyToast({ type: 'error', message: errorTexts(SYS_ERROR_CODE).title });
+          return;
+        case 'updateFailed':
+          showFailure(
+            {
+              title: t('error.updateProfileFail').trim(),
+              message: errorTexts(outcome.code).message,
+            },
+            checked,
+          );
+          return;
+      }
+    })();
+
+  const entries = profileFormEntries(
+    t,
+    lists,
+    {
+      region,
+      monthLocked: true,
+      middle: [
+        {
+          name: 'mobile_phone',
+          type: 'mobile',
+          label: t('userField.mobileNumber'),
+          required: true,
+          disable: true,
+        },
+        {
+          name: 'email',
+          label: t('userField.email'),
+          required: !isOldMember,
+          textInputProps: { keyboardType: 'email-address', autoCapitalize: 'none' },
+        },
+      ],
+    },
+    t('userField.tcFullName'),
+  );
+
+  return (
+    <Container title={t('memberProfile.title')}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'android' ? 'height' : 'padding'}
+      >
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <MyForm form={entries} control={control} errors={formState.errors} watch={watch} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Footer style={styles.footer}>
+        <MyButton
+          testID="member-profile-confirm"
+          title={t('memberProfile.confirm')}
+          variant="contained"
+          color="primary"
+          onPress={() => void onSubmit()}
+        />
+      </Footer>
+      <MyPopup
+        visible={loading}
+        isLoadingMode
+        onModalHide={() => {
+          const found = pendingFailure.current;
+          pendingFailure.current = null;
+          if (found) showFailure(found, false);
+        }}
+      />
+      <MyPopup
+        visible={failureShown}
+        title={failure?.title}
+        message={failure?.message}
+        showConfirmButton
+        confirmButtonOnPress={() => setFailureShown(false)}
+        onClosePress={() => setFailureShown(false)}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingHorizontal: 20, paddingBottom: 40 },
+  footer: { borderTopWidth: 0 },
+});

@@ -1,0 +1,331 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useController, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Container } from '@/components/Container';
+import { Divider } from '@/components/Divider';
+import { HtmlContent } from '@/components/HtmlContent';
+import { MyButton } from '@/components/MyButton';
+import { MyCheckbox } from '@/components/MyCheckbox';
+import { MyForm } from '@/components/MyForm';
+import { MyFullScreenModal } from '@/components/MyFullScreenModal';
+import { MyPopup } from '@/components/MyPopup';
+import { MyTextInput } from '@/components/MyTextInput';
+import { RenderError } from '@/components/RenderError';
+import { useToast } from '@/components/useToast';
+import { errorTexts, type ErrorTexts } from '@/i18n/errorTexts';
+import type { RootStackParamList } from '@/navigation/types';
+import { SYS_ERROR_CODE } from '@/services/apiClient';
+import type { UserProfile } from '@/services/accountTypes';
+import { langAtom } from '@/state/appAtoms';
+import { registrationTempTokenAtom } from '@/state/registrationAtoms';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { registerInfoSchema } from '@/validation/formSchemas';
+import { emailPattern } from '@/validation/patterns';
+import { usePredefinedList } from '@/validation/usePredefinedList';
+
+import { profileFormEntries } from './profileFormEntries';
+import { EMPTY_PROFILE_VALUES, loadReturningProfile } from './profileFormValues';
+import {
+  checkEmailStatus,
+  submitNewMember,
+  submitReturningMember,
+  type RegisterInfoValues,
+  type RegistrationOutcome,
+} from './registerSubmit';
+import { useCmsPage } from './useCmsPage';
+import { useDistrictFollowsRegion } from './useDistrictFollowsRegion';
+
+export const PRIVACY_POLICY_SLUG = 'privacy-policy';
+
+/** How the returning member left the e-mail popup. */
+type EmailChoice = 'confirm' | 'skip' | null;
+
+/** The registration profile: a new member registers here, a returning member completes it. */
+export function RegisterInfo() {
+  const { t, i18n } = useTranslation();
+  const { colors } = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'RegisterInfo'>>();
+  const { mobileInfo } = params;
+  const store = useStore();
+  const lang = useAtomValue(langAtom);
+  const { showMyToast } = useToast();
+  const lists = usePredefinedList();
+
+  // The mode is fixed when the screen opens: the token is cleared once it becomes the session's.
+  const heldToken = useAtomValue(registrationTempTokenAtom);
+  const [tempToken] = useState(heldToken);
+  const isOldMember = tempToken !== '';
+
+  const resolver = useMemo(
+    () => yupResolver(registerInfoSchema(t)) as unknown as Resolver<RegisterInfoValues>,
+    // The messages follow the language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t, i18n.language],
+  );
+  const form = useForm<RegisterInfoValues>({
+    defaultValues: { ...EMPTY_PROFILE_VALUES, isOldMember, password: '', confirm_password: '' },
+    resolver,
+  });
+  const { control, watch, handleSubmit, reset, getValues, setError, formState } = form;
+  const region = useWatch({ control, name: 'residential_country_region' });
+  useDistrictFollowsRegion(form, region, lists);
+
+  const privacy = useCmsPage(PRIVACY_POLICY_SLUG);
+  const [consent, setConsent] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [privacyShown, setPrivacyShown] = useState(false);
+  const [emailPopupShown, setEmailPopupShown] = useState(false);
+  const [emailChecking, setEmailChecking] = useState(false);
+  // The popup's own message for the typed e-mail.
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const emailChoice = useRef<EmailChoice>(null);
+  const [errorPopup, setErrorPopup] = useState<ErrorTexts | null>(null);
+  const [errorShown, setErrorShown] = useState(false);
+  const [loadedProfile, setLoadedProfile] = useState<UserProfile | null>(null);
+
+  useEffect(() => {
+    if (!isOldMember) return;
+    let active = true;
+    void loadReturningProfile(tempToken).then((loaded) => {
+      if (!active || !loaded) return;
+      setLoadedProfile(loaded.profile);
+      reset({ ...loaded.values, isOldMember: true, password: '', confirm_password: '' });
+    });
+    return () => {
+      active = false;
+    };
+  }, [isOldMember, tempToken, reset]);
+
+  const showError = (texts: ErrorTexts) => {
+    setErrorPopup(texts);
+    setErrorShown(true);
+  };
+
+  const handleOutcome = (outcome: RegistrationOutcome) => {
+    switch (outcome.kind) {
+      case 'done':
+        navigation.navigate(outcome.next);
+        return;
+      case 'coinLinked':
+        showError(errorTexts('zoloCoinLinked'));
+        return;
+      case 'emailTaken':
+        setError('email', { type: 'server', message: t('error.emailFound') });
+        showError({ title: t('error.emailFound'), message: '' });
+        return;
+      case 'duplicate':
+        showError({ title: t('error.emailFound'), message: '' });
+        return;
+      case 'systemError':
+        showError(errorTexts(SYS_ERROR_CODE));
+        return;
+      case 'registerRefused':
+        showMyToast({
+          type: 'error',
+          message: errorTexts(outcome.code, { family: 'register' }).title,
+        });
+        return;
+      case 'updateFailed':
+        // The account (when new) is kept: submitting again only retries this save.
+        showError({
+          title: t('error.updateProfileFail').trim(),
+          message: errorTexts(outcome.code).message,
+        });
+        return;
+    }
+  };
+
+  const run = async (work: () => Promise<RegistrationOutcome>) => {
+    setSubmitting(true);
+    let outcome: RegistrationOutcome;
+    try {
+      outcome = await work();
+    } finally {
+      setSubmitting(false);
+    }
+    handleOutcome(outcome);
+  };
+
+  const onSubmit = () =>
+    handleSubmit(async (values) => {
+      if (isOldMember) {
+        emailChoice.current = null;
+        setEmailPopupShown(true);
+        return;
+      }
+      await run(() => submitNewMember(store, { mobileInfo, values, lang }));
+    })();
+
+  const oldMemberOnSubmit = () =>
+    handleSubmit(async (values) => {
+      // "Do it later" keeps the e-mail that came with the profile, never an unchecked typed one.
+      const email = emailChoice.current === 'skip' ? (loadedProfile?.email ?? '') : values.email;
+      await run(() =>
+        submitReturningMember(store, { mobileInfo, tempToken, values, email, lang, loadedProfile }),
+      );
+    })();
+
+  const confirmEmail = async () => {
+    const email = getValues('email') ?? '';
+    if (email !== '' && !emailPattern.test(email)) {
+      setEmailError(t('validation.email.emailValidation'));
+      return;
+    }
+    setEmailError(null);
+    if (email === '') return;
+    if (email !== (loadedProfile?.email ?? '')) {
+      setEmailChecking(true);
+      const status = await checkEmailStatus(email);
+      setEmailChecking(false);
+      if (status !== 'free') {
+        setEmailError(
+          status === 'taken' ? t('error.emailFound') : errorTexts(SYS_ERROR_CODE).title,
+        );
+        return;
+      }
+    }
+    emailChoice.current = 'confirm';
+    setEmailPopupShown(false);
+  };
+
+  const skipEmail = () => {
+    setEmailError(null);
+    form.setValue('email', loadedProfile?.email ?? '');
+    emailChoice.current = 'skip';
+    setEmailPopupShown(false);
+  };
+
+  const busy = privacy.busy || submitting;
+  const emailField = {
+    name: 'email',
+    label: t('userField.email'),
+    required: true,
+    textInputProps: { keyboardType: 'email-address' as const, autoCapitalize: 'none' as const },
+  };
+  const entries = profileFormEntries(
+    t,
+    lists,
+    { region, withPasswords: !isOldMember, middle: isOldMember ? [] : [emailField] },
+    t('userField.fullName'),
+  );
+
+  return (
+    <Container title={isOldMember ? t('register.updateProfile') : t('register.title')}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={60}
+      >
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <MyForm form={entries} control={control} errors={formState.errors} watch={watch} />
+          <Divider style={styles.divider} />
+          <MyCheckbox
+            testID="register-consent"
+            checked={consent}
+            onChange={() => setConsent((ticked) => !ticked)}
+            label={
+              <>
+                {t('register.agreeTnc1')}
+                <Text
+                  testID="register-privacy-link"
+                  style={{ color: colors.PRIMARY.MAIN, textDecorationLine: 'underline' }}
+                  onPress={() => setPrivacyShown(true)}
+                >
+                  {t('register.agreeTnc2')}
+                </Text>
+                {t('register.agreeTnc3')}
+              </>
+            }
+          />
+          <MyButton
+            testID="register-submit"
+            title={t('submit')}
+            variant="contained"
+            color="primary"
+            loading={busy}
+            disable={!consent}
+            passStyle={styles.submit}
+            onPress={() => void onSubmit()}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <MyFullScreenModal
+        visible={privacyShown}
+        modalHeaderText={t('setting.privacyPolicy')}
+        onClosePress={() => setPrivacyShown(false)}
+      >
+        <ScrollView showsVerticalScrollIndicator={false}>
+          {privacy.page?.content ? <HtmlContent html={privacy.page.content} /> : null}
+        </ScrollView>
+      </MyFullScreenModal>
+
+      <MyPopup
+        visible={emailPopupShown}
+        title={t('register.fillInEmail')}
+        showCancelButton
+        showConfirmButton
+        buttonGroupDirection="horizontal"
+        cancelButtonTitle={t('register.skip')}
+        cancelButtonLoading={emailChecking}
+        confirmButtonLoading={emailChecking}
+        cancelButtonOnPress={skipEmail}
+        confirmButtonOnPress={() => void confirmEmail()}
+        onClosePress={() => {
+          emailChoice.current = null;
+          setEmailPopupShown(false);
+        }}
+        onModalHide={() => {
+          if (emailChoice.current !== null) void oldMemberOnSubmit();
+        }}
+      >
+        <EmailInput control={control} message={emailError ?? undefined} />
+      </MyPopup>
+
+      <MyPopup
+        visible={errorShown}
+        title={errorPopup?.title}
+        message={errorPopup?.message}
+        onClosePress={() => setErrorShown(false)}
+      />
+    </Container>
+  );
+}
+
+function EmailInput({
+  control,
+  message,
+}: {
+  control: ReturnType<typeof useForm<RegisterInfoValues>>['control'];
+  message: string | undefined;
+}) {
+  const { field } = useController({ control, name: 'email' });
+  return (
+    <View style={styles.emailBox}>
+      <MyTextInput
+        testID="register-email-popup-input"
+        value={field.value ?? ''}
+        onChangeText={field.onChange}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        error={Boolean(message)}
+      />
+      {message ? <RenderError message={message} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingHorizontal: 20, paddingBottom: 40 },
+  divider: { marginVertical: 25 },
+  submit: { marginTop: 30 },
+  emailBox: { alignSelf: 'stretch', marginTop: 15 },
+});

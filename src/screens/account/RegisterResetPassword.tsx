@@ -1,0 +1,119 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useMemo, useRef, useState } from 'react';
+import { useForm, type Resolver } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { Container } from '@/components/Container';
+import { Footer } from '@/components/Footer';
+import { MyButton } from '@/components/MyButton';
+import { MyForm } from '@/components/MyForm';
+import type { MyFormEntry } from '@/components/MyFormField';
+import { MyPopup } from '@/components/MyPopup';
+import type { RootStackParamList } from '@/navigation/types';
+import { accessTokenAtom } from '@/state/sessionAtoms';
+import { oldMemberChangePasswordSchema } from '@/validation/formSchemas';
+
+import { setFirstPassword } from './setFirstPassword';
+
+type PasswordValues = { newPassword: string; confirmPassword: string };
+
+/** A returning member, signed in by now, sets a first password in the programme. */
+export function RegisterResetPassword() {
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const token = useAtomValue(accessTokenAtom);
+  const [loading, setLoading] = useState(false);
+  const [failShown, setFailShown] = useState(false);
+  const failed = useRef(false);
+  const resolver = useMemo(
+    () => yupResolver(oldMemberChangePasswordSchema(t)) as unknown as Resolver<PasswordValues>,
+    // The messages follow the language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t, i18n.language],
+  );
+  const { control, watch, handleSubmit, formState } = useForm<PasswordValues>({
+    defaultValues: { newPassword: '', confirmPassword: '' },
+    resolver,
+  });
+
+  const onSubmit = () =>
+    handleSubmit(async ({ confirmPassword }) => {
+      failed.current = false;
+      setLoading(true);
+      const ok = await setFirstPassword(token, confirmPassword);
+      failed.current = !ok;
+      setLoading(false);
+    })();
+
+  const afterLoading = () => {
+    if (failed.current) setFailShown(true);
+    else navigation.navigate('RegisterComplete', { isOldMember: true });
+  };
+
+  const form: MyFormEntry[] = [
+    {
+      field: {
+        name: 'newPassword',
+        type: 'password',
+        passwordRole: 'new',
+        label: t('changePw.newPw'),
+        hint: t('userField.hint.password'),
+        required: true,
+      },
+    },
+    {
+      field: {
+        name: 'confirmPassword',
+        type: 'password',
+        passwordRole: 'new',
+        label: t('changePw.confirmNewPw'),
+        required: true,
+      },
+    },
+  ];
+
+  return (
+    <Container title={t('setting.changePassword')}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={80}
+      >
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <MyForm form={form} control={control} errors={formState.errors} watch={watch} />
+          <Footer style={styles.footer}>
+            <MyButton
+              testID="register-password-confirm"
+              title={t('memberProfile.confirm')}
+              variant="contained"
+              color="primary"
+              onPress={() => void onSubmit()}
+            />
+          </Footer>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <MyPopup visible={loading} isLoadingMode onModalHide={afterLoading} />
+      <MyPopup
+        visible={failShown}
+        title={t('changePassword.fail.title')}
+        message={t('changePassword.fail.message')}
+        showConfirmButton
+        confirmButtonOnPress={() => setFailShown(false)}
+        onClosePress={() => setFailShown(false)}
+        onModalHide={() => {
+          failed.current = false;
+        }}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingHorizontal: 20, flexGrow: 1 },
+  footer: { borderTopWidth: 0, paddingHorizontal: 0 },
+});
