@@ -10,6 +10,8 @@ const envName: EnvName = requested === 'uat' || requested === 'production' ? req
 const scheme = environments[envName].URL_SCHEME.replace('://', '');
 
 const suffix = envName === 'production' ? '' : `.${envName}`;
+// The store build number, the same on both platforms (the force update compares it).
+const BUILD_NUMBER = 1;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -22,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme,
   ios: {
     bundleIdentifier: `com.veskapp.member${suffix}`,
-    buildNumber: '1',
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
     infoPlist: {
       NSFaceIDUsageDescription: 'Sign in with Face ID',
@@ -31,7 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: `com.veskapp.member${suffix}`,
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     adaptiveIcon: {
       foregroundImage: './src/assets/images/icon.png',
       backgroundColor: '#DE5F31',
@@ -60,6 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     ENV: envName,
+    // The web build has no native build number of its own; it reports this one.
+    buildNumber: String(BUILD_NUMBER),
     // Lets a phone on the same network reach a sandbox running on a laptop (dev builds only).
     sandboxHost: envName === 'dev' ? (process.env.SANDBOX_HOST ?? null) : null,
   },

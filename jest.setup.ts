@@ -26,3 +26,17 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+// expo-notifications throws at import under jest; an inert double with the calls the app makes
+// (plain functions, so that restoring mocks between tests leaves them working).
+jest.mock('expo-notifications', () => ({
+  IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3 },
+  setNotificationHandler: () => undefined,
+  getPermissionsAsync: async () => ({ granted: false, status: 'undetermined' }),
+  requestPermissionsAsync: async () => ({ granted: false, status: 'denied' }),
+  getDevicePushTokenAsync: async () => ({ type: 'ios', data: 'test-device-token' }),
+  getLastNotificationResponseAsync: async () => null,
+  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
+  addNotificationReceivedListener: () => ({ remove: () => undefined }),
+}));
+// jail-monkey's native module is absent under jest: a device that passes.
+jest.mock('jail-monkey', () => ({ __esModule: true, default: { isJailBroken: () => false } }));

@@ -12,14 +12,14 @@ before(async () => {
 });
 after(async () => browser?.close());
 
-test('the web app opens and draws its first screen in the app font, without console errors', async () => {
+test('the web app opens, hands over to the home tab and draws it in the app font, without console errors', async () => {
   const app = await openApp(browser);
   try {
-    const title = app.page.getByText('Vesk APP', { exact: true }).first();
-    await title.waitFor({ state: 'visible', timeout: 20_000 });
-    const font = await title.evaluate((el) => getComputedStyle(el).fontFamily);
-    assert.match(font, /NotoSansTC-Bold/);
-    const loaded = await app.page.evaluate(() => document.fonts.check('16px "NotoSansTC-Bold"'));
+    const title = app.page.getByText('Explore Vesk APP to enjoy exclusive offers', { exact: true });
+    await title.first().waitFor({ state: 'visible', timeout: 20_000 });
+    const font = await title.first().evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.match(font, /NotoSansTC-Medium/);
+    const loaded = await app.page.evaluate(() => document.fonts.check('16px "NotoSansTC-Medium"'));
     assert.equal(loaded, true);
     assert.deepEqual(app.consoleErrors, []);
   } finally {

@@ -126,7 +126,8 @@ export async function startSandbox(
       stalled.clear();
       return { json: { ok: true } };
     }
-    return { status: 404, json: { ok: false } };
+    // Other control paths belong to the areas' own test switches (registered as routes).
+    return null;
   };
 
   const handle = (api: Api) => async (req: IncomingMessage, res: ServerResponse) => {

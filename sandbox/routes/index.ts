@@ -6,10 +6,12 @@ import { registerCartRoutes } from './cart';
 import { registerContentRoutes } from './content';
 import { registerCustomRoutes } from './custom';
 import { registerLoyaltyRoutes } from './loyalty';
+import { registerShellRoutes } from './shell';
 
 /** Every API area of the sandbox; each area adds its own routes and keeps its own state. */
 export function registerRoutes(router: Router, model: Model): void {
   registerContentRoutes(router, model);
+  registerShellRoutes(router, model);
   registerAccountRoutes(router, model);
   registerLoyaltyRoutes(router, model);
   registerCustomRoutes(router, model);

@@ -1,23 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { Provider as JotaiProvider } from 'jotai';
 import { I18nextProvider } from 'react-i18next';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '@/components/toastConfig';
 import { i18n } from '@/i18n/i18n';
+import { RootStack } from '@/navigation/RootStack';
+import { holdSplash } from '@/platform/splash';
 import { FormShowcase } from '@/screens/dev/FormShowcase';
 import { isDevPageRequested } from '@/screens/dev/devPage';
 import { KitShowcase } from '@/screens/dev/KitShowcase';
+import { appStore } from '@/state/store';
 import { appTheme } from '@/theme/AppTheme';
 import { appFonts } from '@/theme/fonts';
 import { MyThemeContext } from '@/theme/MyThemeContext';
-import { useThemedStyles } from '@/theme/useThemedStyles';
-import type { AppTheme } from '@/theme/AppTheme';
 
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+import { linkNavigator, navigationRef } from './appLinks';
+import { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';
+import { appToastConfig } from './generalToast';
+import { linking } from './linking';
+import { useAppStartup } from './useAppStartup';
+
+holdSplash();
 
 /** The web build shows the UI kit's showcase at "?kit=1", for trying the kit in a browser. */
 function wantsKitShowcase(): boolean {
@@ -25,55 +31,49 @@ function wantsKitShowcase(): boolean {
   return new URLSearchParams(window.location.search).get('kit') === '1';
 }
 
-function FirstScreen() {
-  const styles = useThemedStyles(makeStyles);
+function Shell() {
+  const { forceUpdate, deviceCompromised } = useAppStartup();
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && fontError === null) return null;
   return (
-    <View style={styles.screen} testID="first-screen">
-      <Text style={styles.title}>Vesk APP</Text>
-    </View>
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={linkNavigator.flush}>
+      <RootStack />
+      <Toast config={appToastConfig} />
+      <ForceUpdatePopup visible={forceUpdate} />
+      <IntegrityNotice visible={deviceCompromised} />
+    </NavigationContainer>
   );
 }
 
-export default function App() {
+/** The web build's development pages: the UI kit at "?kit=1", the form controls at "?form=1". */
+function devPage(): 'kit' | 'form' | null {
+  if (wantsKitShowcase()) return 'kit';
+  if (isDevPageRequested('form')) return 'form';
+  return null;
+}
+
+function Showcase({ page }: { page: 'kit' | 'form' }) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const ready = fontsLoaded || fontError !== null;
+  if (!fontsLoaded && fontError === null) return null;
+  return (
+    <>
+      {page === 'kit' ? <KitShowcase /> : <FormShowcase />}
+      <Toast config={appToastConfig} />
+    </>
+  );
+}
 
-  useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [ready]);
-
-  if (!ready) return null;
+/** The outermost component: safe area, atoms, texts, theme, navigation and the toast host. */
+export default function App() {
   return (
     <SafeAreaProvider>
-      <MyThemeContext.Provider value={appTheme}>
-        {wantsKitShowcase() ? (
-          <I18nextProvider i18n={i18n}>
-            <KitShowcase />
-          </I18nextProvider>
-        ) : isDevPageRequested('form') ? (
-          <I18nextProvider i18n={i18n}>
-            <FormShowcase />
-          </I18nextProvider>
-        ) : (
-          <FirstScreen />
-        )}
-        <Toast config={toastConfig} />
-      </MyThemeContext.Provider>
+      <JotaiProvider store={appStore}>
+        <I18nextProvider i18n={i18n}>
+          <MyThemeContext.Provider value={appTheme}>
+            {devPage() ? <Showcase page={devPage() ?? 'kit'} /> : <Shell />}
+          </MyThemeContext.Provider>
+        </I18nextProvider>
+      </JotaiProvider>
     </SafeAreaProvider>
   );
 }
-
-const makeStyles = ({ colors, typography }: AppTheme) =>
-  StyleSheet.create({
-    screen: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.PRIMARY.MAIN,
-    },
-    title: {
-      color: colors.COMMON.WHITE,
-      fontFamily: typography.fontFamily.BOLD,
-      fontSize: typography.fontSize.H1,
-    },
-  });

@@ -1,0 +1,53 @@
+import type { ApiListResult } from '@/services/apiClient';
+import { getProfileRequest } from '@/services/account';
+import { logger } from '@/services/logger';
+import {
+  accessTokenAtom,
+  loyaltyPointAtom,
+  pointAtom,
+  userAtom,
+  zoloCoinAtom,
+  zoloCoinRecordsAtom,
+  type PointBalanceEntry,
+} from '@/state/sessionAtoms';
+import type { appStore } from '@/state/store';
+import { removeAccessToken } from '@/storage/accessToken';
+import { removeUser } from '@/storage/user';
+
+export type AtomStore = typeof appStore;
+
+export type PointBalanceRequest = (token: string) => Promise<ApiListResult<PointBalanceEntry>>;
+
+/**
+ * Loads the member of a token into the session: the profile, then the point balances. A failed
+ * call leaves its atom as it was; nothing is stored on the device.
+ */
+export async function loadMemberForToken(
+  store: AtomStore,
+  token: string,
+  getPointBalance: PointBalanceRequest,
+): Promise<void> {
+  const profile = await getProfileRequest(token);
+  const points = await getPointBalance(token);
+  if (profile.success && profile.data) store.set(userAtom, profile.data);
+  if (points.success && Array.isArray(points.result)) store.set(loyaltyPointAtom, points.result);
+}
+
+/**
+ * Logs the member out on this device at once: the session atoms go back to a guest's and the
+ * stored token and profile are removed, while the server unbinding runs on in the background
+ * with the leaving member's token. The biometric key, language and push marker stay.
+ */
+export function logOutOnDevice(store: AtomStore, unbindPush: () => Promise<void>): void {
+  const report = (what: string) => (error: unknown) =>
+    logger.error(`>>>> removeUserInfo ${what} error:`, (error as Error)?.message ?? 'unknown');
+  store.set(accessTokenAtom, '');
+  void removeAccessToken().catch(report('token'));
+  store.set(userAtom, null);
+  void removeUser().catch(report('profile'));
+  store.set(loyaltyPointAtom, []);
+  void unbindPush().catch(report('push'));
+  store.set(zoloCoinAtom, 0);
+  store.set(zoloCoinRecordsAtom, []);
+  store.set(pointAtom, 0);
+}

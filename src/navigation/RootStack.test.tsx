@@ -1,0 +1,159 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
+
+import { accessTokenAtom } from '@/state/sessionAtoms';
+import { appTheme } from '@/theme/AppTheme';
+import { MyThemeContext } from '@/theme/MyThemeContext';
+
+import { RootStack, rootScreenOptions } from './RootStack';
+import { NO_SWIPE_BACK_ROUTES, ROOT_ROUTES } from './routes';
+import type { RootStackParamList } from './types';
+
+function renderRoot(token = '') {
+  const store = createStore();
+  store.set(accessTokenAtom, token);
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <Provider store={store}>
+      <MyThemeContext.Provider value={appTheme}>
+        <NavigationContainer ref={ref}>
+          <RootStack />
+        </NavigationContainer>
+      </MyThemeContext.Provider>
+    </Provider>,
+  );
+  return { ref, store };
+}
+
+/** Route names from the root down to the focused screen. */
+function focusedPath(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
+  const names: string[] = [];
+  let current = state;
+  while (current && current.routes) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    names.push(route.name);
+    current = route.state;
+  }
+  return names;
+}
+
+describe('root stack', () => {
+  test('holds the 58 routes in order and starts on "Landing"', () => {
+    const { ref } = renderRoot();
+    const state = ref.getRootState()!;
+    expect(state.routeNames).toEqual([...ROOT_ROUTES]);
+    expect(state.routeNames).toHaveLength(58);
+    expect(new Set(state.routeNames).size).toBe(58);
+    expect(focusedPath(state)).toEqual(['Landing']);
+  });
+
+  test('shows no navigator header and turns swipe-back off on exactly the nine listed routes', () => {
+    const off = ROOT_ROUTES.filter((r) => !rootScreenOptions(r).gestureEnabled);
+    expect(off.sort()).toEqual(
+      [
+        'Landing',
+        'Tabs',
+        'EShopView',
+        'StampRewardRedeemSuccess',
+        'ResetPasswordSuccess',
+        'DeleteAccountSuccess',
+        'PaymentFailPage',
+        'FillInFormSuccess',
+        'ContactUsSuccessPage',
+      ].sort(),
+    );
+    expect(NO_SWIPE_BACK_ROUTES.size).toBe(9);
+    for (const r of ROOT_ROUTES) expect(rootScreenOptions(r).headerShown).toBe(false);
+  });
+
+  test('a placeholder route opens with its parameters and names them', () => {
+    const { ref } = renderRoot();
+    act(() => ref.navigate('PaymentFailPage', { prevPage: 'eGift' }));
+    expect(screen.getByTestId('screen-PaymentFailPage')).toBeTruthy();
+    expect(screen.getByText('prevPage')).toBeTruthy();
+  });
+
+  test('navigating to "Tabs" with a tab from deep in the stack returns to the bar on that tab', () => {
+    const { ref } = renderRoot();
+    act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
+    act(() => ref.navigate('StoreList'));
+    act(() => ref.navigate('Inbox'));
+    act(() => ref.navigate('FAQ'));
+    act(() => ref.navigate('Tabs', { screen: 'OfferTab' }, { pop: true }));
+    const state = ref.getRootState()!;
+    expect(state.routes.map((r) => r.name)).toEqual(['Landing', 'Tabs']);
+    expect(focusedPath(state)).toEqual(['Tabs', 'OfferTab', 'Offer']);
+  });
+});
+
+describe('tab bar', () => {
+  function openTabs(token = '') {
+    const result = renderRoot(token);
+    act(() => result.ref.navigate('Tabs', { screen: 'HomeTab' }));
+    return result;
+  }
+  const selected = (tab: string) =>
+    screen.getByTestId(`tab-${tab}`, { includeHiddenElements: true }).props.accessibilityState
+      ?.selected;
+
+  test.each([
+    ['guest', 'QrCodeTab', 'WelcomePage', ''],
+    ['guest', 'MeTab', 'WelcomePage', ''],
+    ['member', 'QrCodeTab', 'QrCodeView', 'tok'],
+  ])('a %s pressing %s gets %s above the bar, the highlight stays', (_who, tab, route, token) => {
+    const { ref } = openTabs(token);
+    fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    expect(focusedPath(ref.getRootState())).toEqual([route]);
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Landing', 'Tabs', route]);
+    expect(selected('RedeemRewardTab')).toBe(true);
+    expect(selected('QrCodeTab')).toBe(false);
+  });
+
+  test.each([
+    ['guest', 'RedeemRewardTab', 'RedeemReward', ''],
+    ['guest', 'OfferTab', 'Offer', ''],
+    ['member', 'MeTab', 'Me', 'tok'],
+  ])('a %s opens %s and it is highlighted', (_who, tab, first, token) => {
+    const { ref } = openTabs(token);
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    expect(focusedPath(ref.getRootState())).toEqual(['Tabs', tab, first]);
+    expect(selected(tab)).toBe(true);
+    expect(selected('HomeTab')).toBe(false);
+  });
+
+  test('opening "Tabs" with a tab moves the highlight; without one it stays', () => {
+    const { ref } = openTabs();
+    act(() => ref.navigate('StoreList'));
+    act(() => ref.navigate('Tabs', { screen: 'OfferTab' }, { pop: true }));
+    expect(selected('OfferTab')).toBe(true);
+    act(() => ref.navigate('Tabs', undefined, { pop: true }));
+    expect(selected('OfferTab')).toBe(true);
+  });
+
+  test('a tab left and opened again starts at its first screen', () => {
+    const { ref } = openTabs();
+    fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
+    act(() => ref.navigate('MyWallet'));
+    expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'RedeemRewardTab', 'MyWallet']);
+    fireEvent.press(screen.getByTestId('tab-HomeTab'));
+    fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
+    expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'RedeemRewardTab', 'RedeemReward']);
+    expect(screen.queryByTestId('screen-MyWallet')).toBeNull();
+  });
+
+  test('"MyWallet" opened from a tab stays inside the tab, from a root screen it covers the bar', () => {
+    const { ref } = openTabs();
+    act(() => ref.navigate('MyWallet'));
+    expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'MyWallet']);
+    act(() => ref.navigate('StoreList'));
+    act(() => ref.navigate('MyWallet'));
+    expect(focusedPath(ref.getRootState())).toEqual(['MyWallet']);
+  });
+});

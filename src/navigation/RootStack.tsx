@@ -1,0 +1,41 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { rootScreens } from './rootScreens';
+import { NO_SWIPE_BACK_ROUTES, ROOT_ROUTES } from './routes';
+import type { RootRouteName, RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Options of a root-stack route: every screen draws its own header. */
+export function rootScreenOptions(route: RootRouteName): {
+  headerShown: false;
+  gestureEnabled: boolean;
+} {
+  return { headerShown: false, gestureEnabled: !NO_SWIPE_BACK_ROUTES.has(route) };
+}
+
+/** The app's one top-level navigator: all 58 routes, "Landing" first. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
+      {ROOT_ROUTES.map((name) =>
+        name === 'Tabs' ? (
+          <Stack.Screen
+            key={name}
+            name="Tabs"
+            component={BottomTabNavigator}
+            options={rootScreenOptions(name)}
+          />
+        ) : (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={rootScreens[name]}
+            options={rootScreenOptions(name)}
+          />
+        ),
+      )}
+    </Stack.Navigator>
+  );
+}

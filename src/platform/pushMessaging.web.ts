@@ -1,0 +1,36 @@
+// The web build has no push messaging: no permission, no token, no notifications.
+export type PushNotice = { id: string; data: Record<string, unknown> | null };
+
+export type PushAuthorization = 'authorized' | 'provisional' | 'denied';
+
+export function configureForegroundPresentation(): void {}
+
+export async function requestPushAuthorization(): Promise<PushAuthorization> {
+  return 'denied';
+}
+
+export async function getNotificationPermission(): Promise<'granted' | 'denied' | 'undetermined'> {
+  return 'denied';
+}
+
+export async function requestNotificationPermission(): Promise<
+  'granted' | 'denied' | 'undetermined'
+> {
+  return 'denied';
+}
+
+export async function getMessagingToken(): Promise<string | null> {
+  return null;
+}
+
+export async function getInitialNotification(): Promise<PushNotice | null> {
+  return null;
+}
+
+export function addNotificationOpenedListener(_listener: (notice: PushNotice) => void): () => void {
+  return () => undefined;
+}
+
+export function addForegroundMessageListener(_listener: () => void): () => void {
+  return () => undefined;
+}

@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import { useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+
+import { getCmsBannerRequest } from '@/services/content';
+import type { CmsBanner } from '@/services/contentTypes';
+import { langAtom } from '@/state/appAtoms';
+
+import {
+  LANDING_AFTER_REPLY_MS,
+  LANDING_MAX_WAIT_MS,
+  landingHandOverAction,
+} from './landingHandOver';
+
+/**
+ * Asks the splash banner once and hands over to the home tab 3000 ms after the reply, or at the
+ * latest 10 s after the landing screen appeared (the banner call has no time-out of its own).
+ * A screen opened meanwhile by a link does not stop the hand-over and stays in front.
+ */
+export function useLandingHandOver(): CmsBanner | null {
+  const navigation = useNavigation();
+  const store = useStore();
+  const [banner, setBanner] = useState<CmsBanner | null>(null);
+
+  useEffect(() => {
+    let done = false;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const handOver = () => {
+      if (done) return;
+      done = true;
+      timers.forEach(clearTimeout);
+      const action = landingHandOverAction(navigation.getState());
+      if (action) navigation.dispatch(action);
+    };
+    timers.push(setTimeout(handOver, LANDING_MAX_WAIT_MS));
+    void getCmsBannerRequest('', {
+      cms_location_code: 'app-splash-screen',
+      lang: store.get(langAtom),
+    }).then((reply) => {
+      if (done) return;
+      const first = reply.success ? reply.result?.[0] : undefined;
+      if (first) setBanner(first);
+      timers.push(setTimeout(handOver, LANDING_AFTER_REPLY_MS));
+    });
+    return () => {
+      done = true;
+      timers.forEach(clearTimeout);
+    };
+  }, [navigation, store]);
+
+  return banner;
+}

@@ -1,0 +1,21 @@
+import { useStore } from 'jotai';
+import { useCallback } from 'react';
+
+import { getProfileRequest } from '@/services/account';
+import { userAtom } from '@/state/sessionAtoms';
+import { storeUser } from '@/storage/user';
+
+/** Loads the member's profile into the session and refreshes the stored copy. */
+export function useFetchUser() {
+  const store = useStore();
+  const getUserProfile = useCallback(
+    async (token: string) => {
+      const reply = await getProfileRequest(token);
+      if (!reply.success || !reply.data) return;
+      store.set(userAtom, reply.data);
+      await storeUser(reply.data);
+    },
+    [store],
+  );
+  return { getUserProfile };
+}

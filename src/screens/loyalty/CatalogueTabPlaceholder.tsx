@@ -1,0 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { Container } from '@/components/Container';
+import { IconNavHomeWhite } from '@/components/icons';
+
+/** A catalogue tab's frame: its title and the home icon; the list comes with its own screen. */
+export function CatalogueTabPlaceholder({ title }: { title: string }) {
+  const navigation = useNavigation();
+  return (
+    <Container
+      title={title}
+      leftComponent={<IconNavHomeWhite />}
+      leftOnPress={() => navigation.navigate('Tabs', { screen: 'HomeTab' }, { pop: true })}
+    />
+  );
+}
