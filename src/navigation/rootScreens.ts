@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { ChangePw } from '@/screens/account/ChangePw';
+import { ForgetPassword } from '@/screens/account/ForgetPassword';
 import { LandingPage } from '@/screens/account/LandingPage';
+import { Login } from '@/screens/account/Login';
+import { ResetPasswordSuccess } from '@/screens/account/ResetPasswordSuccess';
+import { Setting } from '@/screens/account/Setting';
 import { WelcomePage } from '@/screens/account/WelcomePage';
 import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
 
@@ -14,16 +19,16 @@ import type { RootRouteName } from './types';
 export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> = {
   Landing: LandingPage,
   RegisterInfo: PlaceholderScreen,
-  Setting: PlaceholderScreen,
+  Setting,
   MemberProfile: PlaceholderScreen,
   MyWalletDetail: PlaceholderScreen,
   UseReward: PlaceholderScreen,
   QrCodeView: PlaceholderScreen,
   WelcomePage: WelcomePage,
-  Login: PlaceholderScreen,
+  Login,
   Register: PlaceholderScreen,
   RegisterComplete: PlaceholderScreen,
-  ForgetPassword: PlaceholderScreen,
+  ForgetPassword,
   FriendReferral: PlaceholderScreen,
   MemberPrivilege: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
@@ -49,10 +54,10 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   TNC: PlaceholderScreen,
   PrivacyPolicy: PlaceholderScreen,
   PaymentMethod: PlaceholderScreen,
-  ChangePw: PlaceholderScreen,
+  ChangePw,
   EShopView: PlaceholderScreen,
   PointHistory: PlaceholderScreen,
-  ResetPasswordSuccess: PlaceholderScreen,
+  ResetPasswordSuccess,
   RegisterTnC: PlaceholderScreen,
   Promotion: PlaceholderScreen,
   PromotionDetail: PlaceholderScreen,
