@@ -40,3 +40,8 @@ jest.mock('expo-notifications', () => ({
 }));
 // jail-monkey's native module is absent under jest: a device that passes.
 jest.mock('jail-monkey', () => ({ __esModule: true, default: { isJailBroken: () => false } }));
+// The preset's native image loader answers getSize in a callback form that React Native's
+// Image no longer uses (it throws on the next tick): pictures report a fixed size instead.
+jest.mock('./src/platform/imageSize', () => ({
+  readImageSize: jest.fn(async () => ({ width: 320, height: 240 })),
+}));

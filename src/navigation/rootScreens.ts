@@ -1,14 +1,19 @@
 import type { ComponentType } from 'react';
 
-import { DeleteAccount } from '@/screens/account/DeleteAccount';
-import { DeleteAccountSuccess } from '@/screens/account/DeleteAccountSuccess';
+import { ChangePw } from '@/screens/account/ChangePw';
+import { ForgetPassword } from '@/screens/account/ForgetPassword';
+import { RegisterInfo } from '@/screens/account/RegisterInfo';
 import { MemberProfile } from '@/screens/account/MemberProfile';
 import { Register } from '@/screens/account/Register';
 import { RegisterComplete } from '@/screens/account/RegisterComplete';
-import { RegisterInfo } from '@/screens/account/RegisterInfo';
-import { RegisterResetPassword } from '@/screens/account/RegisterResetPassword';
 import { RegisterTnC } from '@/screens/account/RegisterTnC';
+import { DeleteAccount } from '@/screens/account/DeleteAccount';
+import { DeleteAccountSuccess } from '@/screens/account/DeleteAccountSuccess';
+import { RegisterResetPassword } from '@/screens/account/RegisterResetPassword';
 import { LandingPage } from '@/screens/account/LandingPage';
+import { Login } from '@/screens/account/Login';
+import { ResetPasswordSuccess } from '@/screens/account/ResetPasswordSuccess';
+import { Setting } from '@/screens/account/Setting';
 import { WelcomePage } from '@/screens/account/WelcomePage';
 import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
 
@@ -22,16 +27,16 @@ import type { RootRouteName } from './types';
 export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> = {
   Landing: LandingPage,
   RegisterInfo,
-  Setting: PlaceholderScreen,
+  Setting,
   MemberProfile,
   MyWalletDetail: PlaceholderScreen,
   UseReward: PlaceholderScreen,
   QrCodeView: PlaceholderScreen,
   WelcomePage: WelcomePage,
-  Login: PlaceholderScreen,
+  Login,
   Register,
   RegisterComplete,
-  ForgetPassword: PlaceholderScreen,
+  ForgetPassword,
   FriendReferral: PlaceholderScreen,
   MemberPrivilege: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
@@ -57,10 +62,10 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   TNC: PlaceholderScreen,
   PrivacyPolicy: PlaceholderScreen,
   PaymentMethod: PlaceholderScreen,
-  ChangePw: PlaceholderScreen,
+  ChangePw,
   EShopView: PlaceholderScreen,
   PointHistory: PlaceholderScreen,
-  ResetPasswordSuccess: PlaceholderScreen,
+  ResetPasswordSuccess,
   RegisterTnC,
   Promotion: PlaceholderScreen,
   PromotionDetail: PlaceholderScreen,

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Image } from 'react-native';
+import { Dimensions } from 'react-native';
+
+import { readImageSize } from '@/platform/imageSize';
 
 import { getCmsBannerRequest } from '@/services/content';
 import { i18n } from '@/i18n/i18n';
@@ -39,9 +41,7 @@ test("asks the login banner as a guest once, draws the first banner's desktop pi
     result: [banner('1', 'first'), banner('2', 'second')],
     time: null,
   });
-  const getSize = jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation((_uri, ok) => ok?.(780, 520) as never);
+  const getSize = jest.mocked(readImageSize).mockResolvedValue({ width: 780, height: 520 });
   renderWithProviders(<LoginContainer buttonTitle="Next" />);
 
   const picture = await screen.findByTestId('login-banner');

@@ -1,6 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Image, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+
+import { readImageSize } from '@/platform/imageSize';
 
 import { getMediaURL } from '@/services/apiClient';
 import { getCmsBannerRequest } from '@/services/content';
@@ -35,15 +37,12 @@ export function useLoginBanner() {
         setBanner(first);
         const token = first.image_mobile_media_token;
         if (!token) return;
-        Image.getSize(
-          getMediaURL(token),
-          (width, height) => {
-            if (active) setPictureHeight(pictureHeightFor(windowWidth, width, height));
-          },
-          () => {
-            if (active) setPictureHeight(DEFAULT_PICTURE_HEIGHT);
-          },
-        );
+        void readImageSize(getMediaURL(token)).then((size) => {
+          if (!active) return;
+          setPictureHeight(
+            size ? pictureHeightFor(windowWidth, size.width, size.height) : DEFAULT_PICTURE_HEIGHT,
+          );
+        });
       },
     );
     return () => {

@@ -1,0 +1,132 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+import { useForm, type Resolver } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
+import { Container } from '@/components/Container';
+import { Footer } from '@/components/Footer';
+import { MyButton } from '@/components/MyButton';
+import { MyForm } from '@/components/MyForm';
+import type { MyFormEntry } from '@/components/MyFormField';
+import { MyPopup } from '@/components/MyPopup';
+import type { RootStackParamList } from '@/navigation/types';
+import { changePasswordRequest } from '@/services/account';
+import { accessTokenAtom } from '@/state/sessionAtoms';
+import { changePasswordSchema } from '@/validation/formSchemas';
+
+import { useRequestPopups } from '../shared/useRequestPopups';
+
+type ChangePwValues = { currentPassword: string; newPassword: string; confirmPassword: string };
+
+const SUCCESS = 'success';
+const FAILURE = 'fail';
+
+/** A signed-in member's change of password; a successful change signs the member out. */
+export function ChangePw() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'ChangePw'>>();
+  const token = useAtomValue(accessTokenAtom);
+  const { removeUserInfo } = useFetchMemberInfo(token);
+  // The outcome travels through the popups helper: shown once the loading popup has hidden.
+  const popups = useRequestPopups();
+
+  const resolver = useMemo(
+    () => yupResolver(changePasswordSchema(t)) as unknown as Resolver<ChangePwValues>,
+    [t],
+  );
+  const {
+    control,
+    watch,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ChangePwValues>({
+    defaultValues: { currentPassword: '', newPassword: '', confirmPassword: '' },
+    resolver,
+  });
+
+  const change = async ({ currentPassword, confirmPassword }: ChangePwValues) => {
+    popups.startLoading();
+    const reply = await changePasswordRequest(token, {
+      old_password: currentPassword,
+      new_password: confirmPassword,
+    });
+    if (reply.success) removeUserInfo();
+    popups.stopLoading(reply.success ? SUCCESS : FAILURE);
+  };
+
+  const succeeded = popups.errorKey === SUCCESS;
+  const form: MyFormEntry[] = [
+    {
+      field: {
+        name: 'currentPassword',
+        type: 'password',
+        label: t('changePw.currentPw'),
+        required: true,
+        passwordRole: 'current',
+      },
+    },
+    {
+      field: {
+        name: 'newPassword',
+        type: 'password',
+        label: t('changePw.newPw'),
+        hint: t('userField.hint.password'),
+        required: true,
+        passwordRole: 'new',
+      },
+    },
+    {
+      field: {
+        name: 'confirmPassword',
+        type: 'password',
+        label: t('changePw.confirmNewPw'),
+        required: true,
+        passwordRole: 'new',
+      },
+    },
+  ];
+
+  return (
+    <Container title={t('setting.changePassword')}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={80}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <MyForm form={form} control={control} errors={errors} watch={watch} />
+          <Footer style={styles.footer}>
+            <MyButton
+              testID="change-password-confirm"
+              title={t('memberProfile.confirm')}
+              onPress={() => void handleSubmit(change)()}
+            />
+          </Footer>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup
+        visible={popups.errorVisible}
+        title={succeeded ? t('changePassword.success.title') : t('changePassword.fail.title')}
+        message={succeeded ? t('changePassword.success.message') : t('changePassword.fail.message')}
+        showConfirmButton
+        confirmButtonOnPress={popups.closeError}
+        confirmCallback={() => {
+          popups.clearError();
+          if (succeeded) navigation.navigate('Tabs', { screen: 'HomeTab' });
+        }}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, flexGrow: 1 },
+  footer: { paddingHorizontal: 0, borderTopWidth: 0 },
+});

@@ -1,0 +1,200 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Container } from '@/components/Container';
+import { Footer } from '@/components/Footer';
+import { MyButton } from '@/components/MyButton';
+import { MyForm } from '@/components/MyForm';
+import type { MyFormEntry } from '@/components/MyFormField';
+import { MyPopup } from '@/components/MyPopup';
+import { MyText } from '@/components/MyText';
+import { errorTexts } from '@/i18n/errorTexts';
+import type { RootStackParamList } from '@/navigation/types';
+import {
+  checkResetPasswordTokenStatusRequest,
+  forgotPasswordWithMobileRequest,
+  resetPasswordRequest,
+} from '@/services/account';
+import { RESEND_OTP_TIMEOUT } from '@/services/apiClient';
+import { langAtom } from '@/state/appAtoms';
+import { forgotPasswordSchema } from '@/validation/formSchemas';
+
+import { useRequestPopups } from '../shared/useRequestPopups';
+
+type ForgotValues = { step: number; otp: string; newPassword: string; confirmPassword: string };
+
+/** A forgotten password: an SMS code to the number, then the new password. */
+export function ForgetPassword() {
+  const { t } = useTranslation();
+  const lang = useAtomValue(langAtom);
+  const navigation =
+    useNavigation<NativeStackNavigationProp<RootStackParamList, 'ForgetPassword'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ForgetPassword'>>();
+  const mobile_phone = params?.mobile_phone ?? '';
+  const mobile_phone_prefix = params?.mobile_phone_prefix ?? '';
+  const popups = useRequestPopups();
+  const [otpTimeout, setOtpTimeout] = useState(0);
+
+  const resolver = useMemo(
+    () => yupResolver(forgotPasswordSchema(t)) as unknown as Resolver<ForgotValues>,
+    [t],
+  );
+  const {
+    control,
+    watch,
+    setValue,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ForgotValues>({
+    defaultValues: { step: 0, otp: '', newPassword: '', confirmPassword: '' },
+    resolver,
+  });
+  const step = useWatch({ control, name: 'step' });
+
+  const getForgotPasswordToken = useCallback(async (): Promise<boolean> => {
+    if (!mobile_phone || !mobile_phone_prefix) return false;
+    const reply = await forgotPasswordWithMobileRequest({
+      mobile_phone,
+      mobile_phone_prefix,
+      lang,
+    });
+    if (reply.success) setOtpTimeout(RESEND_OTP_TIMEOUT);
+    return reply.success;
+  }, [mobile_phone, mobile_phone_prefix, lang]);
+
+  useEffect(() => {
+    // The first code goes out once, when the screen opens; opened without a number, none does.
+    if (!mobile_phone || !mobile_phone_prefix) return;
+    let active = true;
+    void forgotPasswordWithMobileRequest({ mobile_phone, mobile_phone_prefix, lang }).then(
+      (reply) => {
+        if (active && reply.success) setOtpTimeout(RESEND_OTP_TIMEOUT);
+      },
+    );
+    return () => {
+      active = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const checkCode = async ({ otp }: ForgotValues) => {
+    const reply = await checkResetPasswordTokenStatusRequest({
+      mobile_token: otp,
+      mobile_phone,
+      mobile_phone_prefix,
+    });
+    if (reply.success) setValue('step', 1);
+    else popups.showError(reply.error_code);
+  };
+
+  const resetPassword = async ({ otp, newPassword }: ForgotValues) => {
+    popups.startLoading();
+    const reply = await resetPasswordRequest({ token: otp, new_password: newPassword });
+    if (reply.success) {
+      popups.stopLoading();
+      navigation.navigate('ResetPasswordSuccess');
+      return;
+    }
+    popups.stopLoading(reply.error_code);
+  };
+
+  const onMainPress = () =>
+    handleSubmit((values) => (values.step === 0 ? checkCode(values) : resetPassword(values)))();
+
+  const onBack = () => {
+    if (step !== 0) setValue('step', 0);
+    else navigation.goBack();
+  };
+
+  const form: MyFormEntry[] =
+    step === 0
+      ? [{ field: { name: 'otp', type: 'otp' } }]
+      : [
+          {
+            field: {
+              name: 'newPassword',
+              type: 'password',
+              label: t('changePw.newPw'),
+              hint: t('userField.hint.password'),
+              required: true,
+              passwordRole: 'new',
+            },
+          },
+          {
+            field: {
+              name: 'confirmPassword',
+              type: 'password',
+              label: t('changePw.confirmNewPw'),
+              required: true,
+              passwordRole: 'new',
+            },
+          },
+        ];
+  const texts = errorTexts(popups.errorKey);
+
+  return (
+    <Container
+      title={step === 0 ? t('forgotPassword') : t('resetPassword.title')}
+      leftOnPress={onBack}
+    >
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior="padding"
+        keyboardVerticalOffset={80}
+        enabled={Platform.OS === 'ios'}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, step === 1 ? styles.noTop : null]}
+        >
+          {step === 0 ? (
+            <>
+              <MyText variant="h3" bold>
+                {t('userField.otp')}
+              </MyText>
+              <MyText testID="forgot-otp-sent" style={styles.sent}>
+                {`${t('register.otpSent')} +${mobile_phone_prefix} ${mobile_phone}`}
+              </MyText>
+            </>
+          ) : null}
+          <MyForm
+            form={form}
+            control={control}
+            errors={errors}
+            watch={watch}
+            otpTimeout={otpTimeout}
+            sendOtpOnPress={getForgotPasswordToken}
+          />
+        </ScrollView>
+        <Footer style={styles.footer}>
+          <MyButton
+            testID="forgot-main-button"
+            title={t('continue')}
+            onPress={() => void onMainPress()}
+          />
+        </Footer>
+      </KeyboardAvoidingView>
+      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup
+        visible={popups.errorVisible}
+        title={texts.title}
+        message={texts.message}
+        onClosePress={popups.closeError}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20 },
+  noTop: { paddingTop: 0 },
+  sent: { marginTop: 10 },
+  footer: { borderTopWidth: 0 },
+});

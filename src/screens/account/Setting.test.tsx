@@ -1,0 +1,211 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { useAppPush } from '@/app/session/useAppPush';
+import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
+import { i18n } from '@/i18n/i18n';
+import { getBiometricSensor } from '@/platform/biometrics';
+import * as account from '@/services/account';
+import type { UserProfile } from '@/services/accountTypes';
+import { langAtom } from '@/state/appAtoms';
+import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
+import { storeAppPushPermission } from '@/storage/appPush';
+import { getLanguage } from '@/storage/language';
+import { getMemberNo, storeMemberNo } from '@/storage/memberNo';
+import { renderInStack } from '@/testing/renderInStack';
+import { __clear as clearKeychain } from '@/testing/secureStoreMock';
+
+import { Setting } from './Setting';
+
+jest.mock('@/services/account');
+jest.mock('@/platform/biometrics', () => ({
+  getBiometricSensor: jest.fn(),
+  confirmWithBiometrics: jest.fn(async () => ({ success: true, error: null })),
+  biometricDeviceId: jest.fn(async () => 'dev-1'),
+}));
+jest.mock('@/platform/pushMessaging', () => ({
+  requestNotificationPermission: jest.fn(async () => 'granted'),
+}));
+jest.mock('@/app/session/useAppPush', () => ({ useAppPush: jest.fn() }));
+jest.mock('@/app/session/useFetchMemberInfo', () => ({ useFetchMemberInfo: jest.fn() }));
+
+const push = {
+  isAppPushEnabled: false,
+  enableAppPush: jest.fn(async () => undefined),
+  disableAppPush: jest.fn(async () => undefined),
+  checkIsAppPushEnable: jest.fn(async () => true),
+};
+const api = jest.mocked(account);
+const ok = () => ({ success: true, error_code: '', error_message: '', data: {} });
+
+let appStateListener: ((state: AppStateStatus) => void) | null = null;
+
+beforeEach(async () => {
+  await i18n.changeLanguage('en');
+  await AsyncStorage.clear();
+  clearKeychain();
+  jest.clearAllMocks();
+  jest.mocked(useAppPush).mockReturnValue(push as unknown as ReturnType<typeof useAppPush>);
+  jest.mocked(getBiometricSensor).mockResolvedValue({ available: true, kind: 'face' });
+  api.registerBiometricRequest.mockResolvedValue(ok());
+  api.unregisterBiometricRequest.mockResolvedValue(ok());
+  appStateListener = null;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+
+function renderSetting(member: Partial<UserProfile> | null = { id: '10001' }) {
+  const store = createStore();
+  store.set(langAtom, 'en');
+  if (member) {
+    store.set(accessTokenAtom, 'tok-1');
+    store.set(userAtom, member as UserProfile);
+  }
+  jest.mocked(useFetchMemberInfo).mockReturnValue({
+    removeUserInfo: jest.fn(() => store.set(accessTokenAtom, '')),
+  } as unknown as ReturnType<typeof useFetchMemberInfo>);
+  const view = renderInStack(
+    { name: 'Setting', component: Setting },
+    { store, before: ['Tabs'], destinations: ['FAQ', 'TNC', 'PrivacyPolicy', 'ChangePw'] },
+  );
+  return { ...view, store };
+}
+
+const rowLabels = () =>
+  screen
+    .getAllByTestId(
+      /^setting-(language|push|biometric|profile|change-password|faq|tnc|privacy|logout)$/,
+    )
+    .map((row) => row.props.testID as string);
+
+describe('rows', () => {
+  test('a guest sees language and the help pages, the version, no delete link and no push check', async () => {
+    renderSetting(null);
+    await waitFor(() => expect(getBiometricSensor).toHaveBeenCalled());
+    expect(rowLabels()).toEqual([
+      'setting-language',
+      'setting-faq',
+      'setting-tnc',
+      'setting-privacy',
+    ]);
+    expect(screen.getByTestId('setting-version')).toHaveTextContent(/^App Version/);
+    expect(screen.queryByTestId('setting-delete-account')).toBeNull();
+    act(() => appStateListener?.('active'));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(push.checkIsAppPushEnable).not.toHaveBeenCalled();
+    expect(push.enableAppPush).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [true, 9],
+    [false, 8],
+  ])('a member with a sensor %p sees %p rows', async (available, count) => {
+    jest
+      .mocked(getBiometricSensor)
+      .mockResolvedValue({ available, kind: available ? 'face' : null });
+    renderSetting();
+    await waitFor(() => expect(rowLabels()).toHaveLength(count));
+    expect(screen.getByTestId('setting-delete-account')).toBeTruthy();
+    expect(screen.queryByTestId('setting-biometric') !== null).toBe(available);
+  });
+});
+
+describe('biometric switch', () => {
+  test.each([
+    ['the member who enabled it', '10001', true],
+    ['another member on the same device', '10002', false],
+  ])('shows on only for %s', async (_name, id, on) => {
+    await storeMemberNo('10001::1700000000.aa');
+    renderSetting({ id });
+    await screen.findByTestId('setting-biometric');
+    await waitFor(() =>
+      expect(screen.getByTestId('setting-biometric-switch')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ checked: on }),
+      ),
+    );
+  });
+
+  test("switching on for another member replaces the first member's key", async () => {
+    await storeMemberNo('10001::1700000000.aa');
+    renderSetting({ id: '10002' });
+    fireEvent.press(await screen.findByTestId('setting-biometric-switch'));
+    await waitFor(() => expect(api.registerBiometricRequest).toHaveBeenCalled());
+    expect(api.unregisterBiometricRequest).toHaveBeenCalledWith('tok-1', {
+      type: '80001',
+      platform_uid: 'dev-1-10001::1700000000.aa',
+    });
+    await waitFor(async () => expect(await getMemberNo()).toMatch(/^10002::\d+\.[0-9a-f]{32,}$/));
+  });
+});
+
+describe('push', () => {
+  test('a member: checked on opening; back in the foreground re-enabled unless switched off in the app', async () => {
+    renderSetting();
+    await waitFor(() => expect(push.checkIsAppPushEnable).toHaveBeenCalledTimes(1));
+
+    await act(async () => appStateListener?.('active'));
+    await waitFor(() => expect(push.enableAppPush).toHaveBeenCalledTimes(1));
+
+    await storeAppPushPermission('false');
+    await act(async () => appStateListener?.('active'));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(push.checkIsAppPushEnable).toHaveBeenCalledTimes(3);
+    expect(push.enableAppPush).toHaveBeenCalledTimes(1);
+
+    await act(async () => appStateListener?.('background'));
+    expect(push.checkIsAppPushEnable).toHaveBeenCalledTimes(3);
+  });
+
+  test.each([
+    [false, 'enableAppPush'],
+    [true, 'disableAppPush'],
+  ] as const)('pressing the switch while it shows %p calls %s', async (enabled, call) => {
+    jest
+      .mocked(useAppPush)
+      .mockReturnValue({ ...push, isAppPushEnabled: enabled } as unknown as ReturnType<
+        typeof useAppPush
+      >);
+    renderSetting();
+    fireEvent.press(await screen.findByTestId('setting-push-switch'));
+    await waitFor(() => expect(push[call]).toHaveBeenCalledTimes(1));
+  });
+});
+
+test('choosing English relabels at once, stores "language" and keeps the sheet open', async () => {
+  await i18n.changeLanguage('tc');
+  const { store } = renderSetting(null);
+  expect(screen.getByText('語言')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('setting-language'));
+  fireEvent.press(await screen.findByTestId('language-en'));
+  expect(await screen.findAllByText('Language')).not.toHaveLength(0);
+  expect(screen.getByText('Privacy Policy')).toBeTruthy();
+  expect(store.get(langAtom)).toBe('en');
+  await expect(getLanguage()).resolves.toBe('en');
+  expect(screen.getByTestId('language-tc')).toBeTruthy();
+});
+
+describe('logout', () => {
+  test('confirm signs out and replaces settings by the home tab', async () => {
+    const { store, ref } = renderSetting();
+    fireEvent.press(await screen.findByTestId('setting-logout'));
+    fireEvent.press(await screen.findByTestId('popup-confirm'));
+    await waitFor(() =>
+      expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Tabs', 'Tabs']),
+    );
+    expect(store.get(accessTokenAtom)).toBe('');
+  });
+
+  test('cancel leaves everything as it was', async () => {
+    const { store } = renderSetting();
+    fireEvent.press(await screen.findByTestId('setting-logout'));
+    fireEvent.press(await screen.findByTestId('popup-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('popup-box')).toBeNull());
+    expect(store.get(accessTokenAtom)).toBe('tok-1');
+    expect(screen.getByTestId('setting-logout')).toBeTruthy();
+  });
+});

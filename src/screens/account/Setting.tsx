@@ -1,0 +1,227 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAtomValue, useStore } from 'jotai';
+import { Fragment, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
+import { Container } from '@/components/Container';
+import { Divider } from '@/components/Divider';
+import { IconTopbarClose } from '@/components/icons';
+import { MyPopup } from '@/components/MyPopup';
+import { MyText } from '@/components/MyText';
+import type { RootStackParamList } from '@/navigation/types';
+import { versionText } from '@/platform/deviceInfo';
+import { langAtom, type Lang } from '@/state/appAtoms';
+import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { MySettingSection, type SettingItem } from './MySettingSection';
+import { chooseLanguage, LANGUAGE_NAMES } from './settingLanguage';
+import { useBiometric } from './useBiometric';
+import { useSettingPush } from './useSettingPush';
+
+const LANGUAGES: Lang[] = ['en', 'tc'];
+
+/** The settings list: language and help pages for everyone, the member's own rows when signed in. */
+export function Setting() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const store = useStore();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Setting'>>();
+  const token = useAtomValue(accessTokenAtom);
+  const user = useAtomValue(userAtom);
+  const lang = useAtomValue(langAtom);
+  const signedIn = token !== '';
+
+  const { removeUserInfo } = useFetchMemberInfo(token);
+  const { isAppPushEnabled, handleAppPush } = useSettingPush(token);
+  const {
+    isBiometricsSupported,
+    isBiometryEnabled,
+    enrolledCustomerId,
+    enableBiometric,
+    disableBiometric,
+  } = useBiometric(token);
+
+  // On only for the member the stored key belongs to.
+  const enrolledForMember =
+    isBiometryEnabled && user !== null && enrolledCustomerId === String(user.id);
+  // The screen's own copy, following the looked-up state whenever that changes.
+  const [biometricOn, setBiometricOn] = useState(false);
+  const [lookedUp, setLookedUp] = useState(false);
+  if (lookedUp !== enrolledForMember) {
+    setLookedUp(enrolledForMember);
+    setBiometricOn(enrolledForMember);
+  }
+
+  const [languageSheet, setLanguageSheet] = useState(false);
+  const [logoutPopup, setLogoutPopup] = useState(false);
+
+  const updateBiometric = async () => {
+    if (!user) return;
+    if (biometricOn) {
+      if (await disableBiometric()) setBiometricOn(false);
+    } else if (await enableBiometric(String(user.id))) {
+      setBiometricOn(true);
+    }
+  };
+
+  const rows: SettingItem[] = [
+    {
+      name: t('setting.lang'),
+      type: 'language',
+      onPress: () => setLanguageSheet(true),
+      isVisible: true,
+      testID: 'setting-language',
+    },
+    {
+      name: t('setting.appPush'),
+      type: 'switch',
+      switchValue: isAppPushEnabled,
+      onPress: () => void handleAppPush(),
+      isVisible: signedIn,
+      testID: 'setting-push',
+    },
+    {
+      name: t('setting.enableBiometric'),
+      type: 'switch',
+      switchValue: biometricOn,
+      onPress: () => void updateBiometric(),
+      isVisible: signedIn && isBiometricsSupported,
+      testID: 'setting-biometric',
+    },
+    {
+      name: t('setting.updateProfile'),
+      onPress: () => navigation.navigate('MemberProfile'),
+      isVisible: signedIn,
+      testID: 'setting-profile',
+    },
+    {
+      name: t('setting.changePassword'),
+      onPress: () => navigation.navigate('ChangePw'),
+      isVisible: signedIn,
+      testID: 'setting-change-password',
+    },
+    {
+      name: t('setting.faq'),
+      onPress: () => navigation.navigate('FAQ'),
+      isVisible: true,
+      testID: 'setting-faq',
+    },
+    {
+      name: t('setting.tnc'),
+      onPress: () => navigation.navigate('TNC'),
+      isVisible: true,
+      testID: 'setting-tnc',
+    },
+    {
+      name: t('setting.privacyPolicy'),
+      onPress: () => navigation.navigate('PrivacyPolicy'),
+      isVisible: true,
+      testID: 'setting-privacy',
+    },
+    {
+      name: t('setting.logout'),
+      onPress: () => setLogoutPopup(true),
+      isVisible: signedIn,
+      testID: 'setting-logout',
+    },
+  ];
+  const visibleRows = rows.filter((row) => row.isVisible);
+  const grey = { color: colors.GREY.MAIN };
+
+  return (
+    <Container title={t('setting.title')}>
+      <ScrollView contentContainerStyle={styles.list}>
+        {visibleRows.map((row, index) => (
+          <Fragment key={row.testID}>
+            {index > 0 ? <Divider /> : null}
+            <MySettingSection item={row} />
+          </Fragment>
+        ))}
+        <Divider style={styles.footerDivider} />
+        <MyText testID="setting-version" style={[grey, styles.version]}>
+          {`${t('setting.appVersion')} ${versionText() ?? ''}`}
+        </MyText>
+        {signedIn ? (
+          <TouchableOpacity
+            testID="setting-delete-account"
+            onPress={() => navigation.navigate('DeleteAccount')}
+          >
+            <MyText underline style={grey}>
+              {t('deleteAccount.title')}
+            </MyText>
+          </TouchableOpacity>
+        ) : null}
+      </ScrollView>
+
+      <MyPopup visible={languageSheet} showFromBottom onClosePress={() => setLanguageSheet(false)}>
+        <View style={styles.sheetTop}>
+          <TouchableOpacity testID="language-close" onPress={() => setLanguageSheet(false)}>
+            <IconTopbarClose width={20} height={20} />
+          </TouchableOpacity>
+          <MyText variant="h3" bold>
+            {t('setting.lang')}
+          </MyText>
+          <View style={styles.iconSpace} />
+        </View>
+        <Divider style={styles.sheetDivider} />
+        {LANGUAGES.map((option) => (
+          <Fragment key={option}>
+            <TouchableOpacity
+              testID={`language-${option}`}
+              style={styles.language}
+              onPress={() => void chooseLanguage(option, store)}
+            >
+              <MyText
+                bold
+                style={{ color: option === lang ? colors.PRIMARY.MAIN : colors.COMMON.BLACK }}
+              >
+                {LANGUAGE_NAMES[option]}
+              </MyText>
+            </TouchableOpacity>
+            <Divider style={styles.sheetDivider} />
+          </Fragment>
+        ))}
+      </MyPopup>
+
+      <MyPopup
+        visible={logoutPopup}
+        title={t('logout.title')}
+        message={t('logout.message')}
+        showCancelButton
+        showConfirmButton
+        buttonGroupDirection="horizontal"
+        cancelButtonOnPress={() => setLogoutPopup(false)}
+        onClosePress={() => setLogoutPopup(false)}
+        confirmButtonOnPress={() => {
+          removeUserInfo();
+          setLogoutPopup(false);
+        }}
+        onModalHide={() => {
+          if (store.get(accessTokenAtom) === '') {
+            navigation.replace('Tabs', { screen: 'HomeTab' });
+          }
+        }}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20 },
+  footerDivider: { marginBottom: 20 },
+  version: { marginBottom: 10 },
+  sheetTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    paddingBottom: 15,
+  },
+  iconSpace: { width: 20, height: 20 },
+  sheetDivider: { alignSelf: 'stretch' },
+  language: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 15 },
+});
