@@ -23,6 +23,8 @@ import {
   updateProfileRequest,
 } from '@/services/account';
 
+import { checkMobileStatusRequest } from '@/services/custom';
+
 import { startSandbox, type Sandbox } from '../server';
 
 // The app's settings point at the fixed dev ports; these tests talk to a sandbox on free ports.
@@ -196,6 +198,8 @@ describe('sandbox account calls', () => {
 
     expect((await changePasswordRequest(token, { new_password: 'Passw0rd2' })).success).toBe(true);
     expect((await getUserFlagRequest(token)).data).toEqual([]);
+    // Its phone status is an ordinary member's now, so the login asks for the password.
+    expect((await checkMobileStatusRequest(kaHo)).code).toBe('40001');
     await signIn(kaHo, 'Passw0rd2');
     // From now on the old password is needed.
     expect(await changePasswordRequest(token, { new_password: 'Passw0rd3' })).toMatchObject({

@@ -278,6 +278,8 @@ export function registerAccountRoutes(router: Router, model: Model): void {
       }
       member.password = newPassword;
       member.flags = member.flags.filter((f) => f !== 'NO_PASSWORD');
+      // With a password of the programme the earlier-app member signs in like any other.
+      if (firstPassword && member.phone_status === '40005') member.phone_status = '40001';
       return ok({}, 'Password changed');
     }),
   );
