@@ -45,6 +45,11 @@ export function MemberProfile() {
   const [failure, setFailure] = useState<ErrorTexts | null>(null);
   const [failureShown, setFailureShown] = useState(false);
   const pendingFailure = useRef<ErrorTexts | null>(null);
+  // A check that settles before the loading popup is drawn never reports a hide.
+  const loadingDrawn = useRef(false);
+  useEffect(() => {
+    if (loading) loadingDrawn.current = true;
+  }, [loading]);
 
   const resolver = useMemo(
     () =>
@@ -92,7 +97,7 @@ export function MemberProfile() {
   }, [user, token, reset, setValue]);
 
   const showFailure = (texts: ErrorTexts, afterLoading: boolean) => {
-    if (afterLoading) {
+    if (afterLoading && loadingDrawn.current) {
       pendingFailure.current = texts;
       return;
     }
@@ -110,6 +115,7 @@ export function MemberProfile() {
         values.email !== (user?.email ?? ''),
         () => {
           checked = true;
+          loadingDrawn.current = false;
           setLoading(true);
         },
       );

@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
@@ -18,6 +18,7 @@ import { accessTokenAtom } from '@/state/sessionAtoms';
 import { oldMemberChangePasswordSchema } from '@/validation/formSchemas';
 
 import { setFirstPassword } from './setFirstPassword';
+import { useLoadingThenError } from './useLoadingThenError';
 
 type PasswordValues = { newPassword: string; confirmPassword: string };
 
@@ -26,9 +27,8 @@ export function RegisterResetPassword() {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const token = useAtomValue(accessTokenAtom);
-  const [loading, setLoading] = useState(false);
-  const [failShown, setFailShown] = useState(false);
-  const failed = useRef(false);
+  // The failure popup opens once the loading popup has hidden.
+  const popups = useLoadingThenError<'failed'>();
   const resolver = useMemo(
     () => yupResolver(oldMemberChangePasswordSchema(t)) as unknown as Resolver<PasswordValues>,
     // The messages follow the language.
@@ -42,17 +42,13 @@ export function RegisterResetPassword() {
 
   const onSubmit = () =>
     handleSubmit(async ({ confirmPassword }) => {
-      failed.current = false;
-      setLoading(true);
-      const ok = await setFirstPassword(token, confirmPassword);
-      failed.current = !ok;
-      setLoading(false);
+      let saved = false;
+      await popups.run(async () => {
+        saved = await setFirstPassword(token, confirmPassword);
+        return saved ? null : 'failed';
+      });
+      if (saved) navigation.navigate('RegisterComplete', { isOldMember: true });
     })();
-
-  const afterLoading = () => {
-    if (failed.current) setFailShown(true);
-    else navigation.navigate('RegisterComplete', { isOldMember: true });
-  };
 
   const form: MyFormEntry[] = [
     {
@@ -96,17 +92,14 @@ export function RegisterResetPassword() {
           </Footer>
         </ScrollView>
       </KeyboardAvoidingView>
-      <MyPopup visible={loading} isLoadingMode onModalHide={afterLoading} />
+      <MyPopup visible={popups.loading} isLoadingMode onModalHide={popups.onLoadingHidden} />
       <MyPopup
-        visible={failShown}
+        visible={popups.errorVisible}
         title={t('changePassword.fail.title')}
         message={t('changePassword.fail.message')}
         showConfirmButton
-        confirmButtonOnPress={() => setFailShown(false)}
-        onClosePress={() => setFailShown(false)}
-        onModalHide={() => {
-          failed.current = false;
-        }}
+        confirmButtonOnPress={popups.closeError}
+        onClosePress={popups.closeError}
       />
     </Container>
   );
