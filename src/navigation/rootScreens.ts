@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { LandingPage } from '@/screens/account/LandingPage';
-import { WelcomePage } from '@/screens/account/WelcomePage';
 import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
 
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './types';
+
+const WelcomePage = lazyScreen(() =>
+  import('@/screens/account/WelcomePage').then((m) => m.WelcomePage),
+);
 
 /**
  * The screen of every root-stack route but "Tabs" (the tab bar). Screens read their route and
