@@ -36,6 +36,8 @@ async function main() {
   const { stop } = await startServedApp();
   const browser = await launchChromium();
   const times: number[] = [];
+  // The landing screen is a picture, so its first paint is the first screen; text comes after it.
+  const contentTimes: number[] = [];
   try {
     for (let i = 0; i < LOADS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -43,11 +45,20 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(WEB_URL, { waitUntil: 'commit' });
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
-        polling: 'raf',
-        timeout: 60_000,
-      });
+      await page.waitForFunction(
+        () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+        null,
+        {
+          polling: 'raf',
+          timeout: 60_000,
+        },
+      );
       times.push(await page.evaluate(() => performance.now()));
+      contentTimes.push(
+        await page.evaluate(
+          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        ),
+      );
       await context.close();
     }
   } finally {
@@ -59,6 +70,7 @@ async function main() {
       initialJsBytes: raw,
       initialJsGzipBytes: gzip,
       initialJsGzipKB: Math.round(gzip / 102.4) / 10,
+      firstContentMedianMs: Math.round(median(contentTimes)),
       firstTextMedianMs: Math.round(median(times)),
       firstTextMs: times.map(Math.round),
       cpuSlowdown: CPU_SLOWDOWN,

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
+import { lazy, Suspense } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,21 +10,33 @@ import Toast from 'react-native-toast-message';
 import { i18n } from '@/i18n/i18n';
 import { RootStack } from '@/navigation/RootStack';
 import { holdSplash } from '@/platform/splash';
-import { FormShowcase } from '@/screens/dev/FormShowcase';
 import { isDevPageRequested } from '@/screens/dev/devPage';
-import { KitShowcase } from '@/screens/dev/KitShowcase';
 import { appStore } from '@/state/store';
 import { appTheme } from '@/theme/AppTheme';
 import { appFonts } from '@/theme/fonts';
 import { MyThemeContext } from '@/theme/MyThemeContext';
 
 import { linkNavigator, navigationRef } from './appLinks';
-import { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';
 import { appToastConfig } from './generalToast';
 import { linking } from './linking';
 import { useAppStartup } from './useAppStartup';
 
 holdSplash();
+
+// The development pages load on demand, so they add nothing to the app's start-up bundle.
+const KitShowcase = lazy(() =>
+  import('@/screens/dev/KitShowcase').then((m) => ({ default: m.KitShowcase })),
+);
+// The blocking popups are needed only on an outdated or compromised device.
+const ForceUpdatePopup = lazy(() =>
+  import('./BlockingPopups').then((m) => ({ default: m.ForceUpdatePopup })),
+);
+const IntegrityNotice = lazy(() =>
+  import('./BlockingPopups').then((m) => ({ default: m.IntegrityNotice })),
+);
+const FormShowcase = lazy(() =>
+  import('@/screens/dev/FormShowcase').then((m) => ({ default: m.FormShowcase })),
+);
 
 /** The web build shows the UI kit's showcase at "?kit=1", for trying the kit in a browser. */
 function wantsKitShowcase(): boolean {
@@ -39,8 +52,10 @@ function Shell() {
     <NavigationContainer ref={navigationRef} linking={linking} onReady={linkNavigator.flush}>
       <RootStack />
       <Toast config={appToastConfig} />
-      <ForceUpdatePopup visible={forceUpdate} />
-      <IntegrityNotice visible={deviceCompromised} />
+      <Suspense fallback={null}>
+        {forceUpdate ? <ForceUpdatePopup visible /> : null}
+        {deviceCompromised ? <IntegrityNotice visible /> : null}
+      </Suspense>
     </NavigationContainer>
   );
 }
@@ -57,7 +72,7 @@ function Showcase({ page }: { page: 'kit' | 'form' }) {
   if (!fontsLoaded && fontError === null) return null;
   return (
     <>
-      {page === 'kit' ? <KitShowcase /> : <FormShowcase />}
+      <Suspense fallback={null}>{page === 'kit' ? <KitShowcase /> : <FormShowcase />}</Suspense>
       <Toast config={appToastConfig} />
     </>
   );

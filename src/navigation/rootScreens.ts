@@ -14,10 +14,14 @@ import { LandingPage } from '@/screens/account/LandingPage';
 import { Login } from '@/screens/account/Login';
 import { ResetPasswordSuccess } from '@/screens/account/ResetPasswordSuccess';
 import { Setting } from '@/screens/account/Setting';
-import { WelcomePage } from '@/screens/account/WelcomePage';
 import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
 
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './types';
+
+const WelcomePage = lazyScreen(() =>
+  import('@/screens/account/WelcomePage').then((m) => m.WelcomePage),
+);
 
 /**
  * The screen of every root-stack route but "Tabs" (the tab bar). Screens read their route and
