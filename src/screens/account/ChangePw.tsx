@@ -118,7 +118,7 @@ export function ChangePw() {
         confirmButtonOnPress={popups.closeError}
         confirmCallback={() => {
           popups.clearError();
-          if (succeeded) navigation.navigate('Tabs', { screen: 'HomeTab' });
+          if (succeeded) navigation.popTo('Tabs', { screen: 'HomeTab' });
         }}
       />
     </Container>

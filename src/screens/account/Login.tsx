@@ -134,7 +134,7 @@ export function Login() {
       return;
     }
     popups.stopLoading();
-    navigation.navigate('Tabs', { screen: 'HomeTab' });
+    navigation.popTo('Tabs', { screen: 'HomeTab' });
   };
 
   const login = async ({ mobile_phone, mobile_phone_prefix, password }: LoginValues) => {
