@@ -93,9 +93,7 @@ test('the earlier-app member signs in with an SMS code and reaches the terms ste
     await press(app.page, 'login-main-button');
     await text(app.page, 'Please update your member profile to activate your account');
     await byId(app.page, 'popup-confirm').click();
-    await app.page.waitForFunction(() => document.body.innerText.includes('RegisterTnC'), null, {
-      timeout: 10_000,
-    });
+    await visible(app.page, 'register-tnc-accept');
   } finally {
     await app.close();
   }
