@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { changeLanguage } from '@/i18n/changeLanguage';
 import { i18n } from '@/i18n/i18n';
 import { registrationTempTokenAtom } from '@/state/registrationAtoms';
-import { renderScreenInStack } from '@/testing/renderScreenInStack';
+import { renderInStack } from '@/testing/renderInStack';
 
 import { Register } from './Register';
 import { checkRegisterOtp, sendRegisterOtp } from './registerOtp';
@@ -36,9 +36,9 @@ const settle = () =>
 
 function open() {
   const store = createStore();
-  const view = renderScreenInStack(
+  const view = renderInStack(
     { name: 'Register', component: Register },
-    { store, below: ['WelcomePage'], opens: ['RegisterTnC', 'Login'] },
+    { store, before: ['WelcomePage'], destinations: ['RegisterTnC', 'Login'] },
   );
   return { ...view, store };
 }
@@ -58,7 +58,7 @@ async function enterCode(code = '123456') {
   await press('login-main-button');
 }
 
-const reached = (name: string) => JSON.parse(screen.getByTestId(`reached-${name}`).props.children);
+const reached = (name: string) => JSON.parse(screen.getByTestId(`route-${name}`).props.children);
 
 describe('Register, mobile step', () => {
   test.each(['', '1234567', '123456789', 'abcdefgh'])(
@@ -179,7 +179,7 @@ describe('Register, code step', () => {
       await enterCode();
       expect(screen.getByText(title)).toBeTruthy();
       await press('popup-confirm');
-      expect(screen.queryByTestId('reached-RegisterTnC')).toBeNull();
+      expect(screen.queryByTestId('route-RegisterTnC')).toBeNull();
       expect(screen.getByTestId('field-sms_token')).toBeTruthy();
     },
   );
@@ -194,6 +194,6 @@ describe('Register, code step', () => {
     await settle();
     await enterCode('123456');
     expect(screen.queryByText('Verification code invalid. Please try again')).toBeNull();
-    expect(screen.getByTestId('reached-RegisterTnC')).toBeTruthy();
+    expect(screen.getByTestId('route-RegisterTnC')).toBeTruthy();
   });
 });

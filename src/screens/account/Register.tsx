@@ -18,7 +18,7 @@ import { registerStepOneSchema } from '@/validation/formSchemas';
 
 import { LoginContainer } from './LoginContainer';
 import { checkRegisterOtp, sendRegisterOtp, type RegisterOtpOutcome } from './registerOtp';
-import { useLoadingThenError } from './useLoadingThenError';
+import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { useOpenRegisterTerms } from './useOpenRegisterTerms';
 
 type StepOneValues = {
@@ -40,7 +40,7 @@ export function Register() {
   const openTerms = useOpenRegisterTerms();
   const [step, setStep] = useState<0 | 1>(0);
   const [otpTimeout, setOtpTimeout] = useState(0);
-  const popups = useLoadingThenError<RegisterError>();
+  const popups = useRequestPopups<RegisterError>();
 
   const resolver = useMemo(
     () => yupResolver(registerStepOneSchema(t)) as unknown as Resolver<StepOneValues>,
@@ -157,7 +157,7 @@ export function Register() {
           />
         </View>
       )}
-      <MyPopup visible={popups.loading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
       <MyPopup
         visible={popups.errorVisible}
         title={texts.title}

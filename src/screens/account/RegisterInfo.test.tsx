@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { changeLanguage } from '@/i18n/changeLanguage';
 import { i18n } from '@/i18n/i18n';
 import { registrationTempTokenAtom } from '@/state/registrationAtoms';
-import { renderScreenInStack } from '@/testing/renderScreenInStack';
+import { renderInStack } from '@/testing/renderInStack';
 
 import { EMPTY_PROFILE_VALUES, loadReturningProfile } from './profileFormValues';
 import { RegisterInfo } from './RegisterInfo';
@@ -58,9 +58,9 @@ const settle = async () => {
 function open(tempToken = '') {
   const store = createStore();
   store.set(registrationTempTokenAtom, tempToken);
-  const view = renderScreenInStack(
+  const view = renderInStack(
     { name: 'RegisterInfo', component: RegisterInfo, params: { mobileInfo } },
-    { store, below: ['RegisterTnC'], opens: ['RegisterComplete', 'RegisterResetPassword'] },
+    { store, before: ['RegisterTnC'], destinations: ['RegisterComplete', 'RegisterResetPassword'] },
   );
   return { ...view, store };
 }
@@ -154,7 +154,7 @@ describe('RegisterInfo, new member', () => {
       residential_district: '5005',
       optin: ['sms'],
     });
-    expect(screen.getByTestId('reached-RegisterComplete')).toBeTruthy();
+    expect(screen.getByTestId('route-RegisterComplete')).toBeTruthy();
   });
 
   test.each<[string, RegistrationOutcome, string]>([
@@ -168,7 +168,7 @@ describe('RegisterInfo, new member', () => {
     await fillProfile({ withPasswords: true });
     await consentAndSubmit();
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryByTestId('reached-RegisterComplete')).toBeNull();
+    expect(screen.queryByTestId('route-RegisterComplete')).toBeNull();
     // Closed by a tap outside.
     fireEvent.press(screen.getByTestId('popup-backdrop'));
     await settle();
@@ -245,7 +245,7 @@ describe('RegisterInfo, returning member', () => {
       email: 'kaho@example.com',
       loadedProfile: loaded.profile,
     });
-    expect(screen.getByTestId('reached-RegisterResetPassword')).toBeTruthy();
+    expect(screen.getByTestId('route-RegisterResetPassword')).toBeTruthy();
   });
 
   test.each([

@@ -18,7 +18,7 @@ import { accessTokenAtom } from '@/state/sessionAtoms';
 import { oldMemberChangePasswordSchema } from '@/validation/formSchemas';
 
 import { setFirstPassword } from './setFirstPassword';
-import { useLoadingThenError } from './useLoadingThenError';
+import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 
 type PasswordValues = { newPassword: string; confirmPassword: string };
 
@@ -28,7 +28,7 @@ export function RegisterResetPassword() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const token = useAtomValue(accessTokenAtom);
   // The failure popup opens once the loading popup has hidden.
-  const popups = useLoadingThenError<'failed'>();
+  const popups = useRequestPopups<'failed'>();
   const resolver = useMemo(
     () => yupResolver(oldMemberChangePasswordSchema(t)) as unknown as Resolver<PasswordValues>,
     // The messages follow the language.
@@ -92,7 +92,7 @@ export function RegisterResetPassword() {
           </Footer>
         </ScrollView>
       </KeyboardAvoidingView>
-      <MyPopup visible={popups.loading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
       <MyPopup
         visible={popups.errorVisible}
         title={t('changePassword.fail.title')}

@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { changeLanguage } from '@/i18n/changeLanguage';
 import { i18n } from '@/i18n/i18n';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
-import { renderScreenInStack } from '@/testing/renderScreenInStack';
+import { renderInStack } from '@/testing/renderInStack';
 
 import { DeleteAccount } from './DeleteAccount';
 import { loadDeleteAccount, sendDeleteAccountRequest } from './deleteAccountRequest';
@@ -65,9 +65,9 @@ function memberStore() {
 
 describe('RegisterResetPassword', () => {
   const open = () =>
-    renderScreenInStack(
+    renderInStack(
       { name: 'RegisterResetPassword', component: RegisterResetPassword },
-      { store: memberStore(), opens: ['RegisterComplete'] },
+      { store: memberStore(), destinations: ['RegisterComplete'] },
     );
   const type = (a: string, b: string) => {
     fireEvent.changeText(screen.getByTestId('field-newPassword'), a);
@@ -95,7 +95,7 @@ describe('RegisterResetPassword', () => {
     await press('popup-confirm');
     await press('register-password-confirm');
     expect(firstPassword).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('reached-RegisterComplete').props.children).toBe(
+    expect(screen.getByTestId('route-RegisterComplete').props.children).toBe(
       JSON.stringify({ isOldMember: true }),
     );
   });
@@ -103,9 +103,9 @@ describe('RegisterResetPassword', () => {
 
 describe('RegisterComplete', () => {
   const open = (params?: object) =>
-    renderScreenInStack(
+    renderInStack(
       { name: 'RegisterComplete', component: RegisterComplete, params },
-      { store: memberStore(), opens: ['Tabs'] },
+      { store: memberStore(), destinations: ['Tabs'] },
     );
 
   test('a new member: asks for notifications once, offers biometrics, and "Maybe later" closes the offer', async () => {
@@ -118,7 +118,7 @@ describe('RegisterComplete', () => {
     await press('popup-cancel');
     expect(screen.queryByText('Enable biometric authentication')).toBeNull();
     await press('register-complete-home');
-    expect(screen.getByTestId('reached-Tabs').props.children).toBe(
+    expect(screen.getByTestId('route-Tabs').props.children).toBe(
       JSON.stringify({ screen: 'HomeTab' }),
     );
   });
@@ -148,9 +148,9 @@ describe('DeleteAccount', () => {
   const campaign = { id: 'C9' };
   function open() {
     const store = memberStore();
-    const view = renderScreenInStack(
+    const view = renderInStack(
       { name: 'DeleteAccount', component: DeleteAccount },
-      { store, below: ['Setting'], opens: ['DeleteAccountSuccess'] },
+      { store, before: ['Setting'], destinations: ['DeleteAccountSuccess'] },
     );
     return { ...view, store };
   }
@@ -190,7 +190,7 @@ describe('DeleteAccount', () => {
     expect(sendDelete).toHaveBeenCalledWith('member-token', campaign, '92345678');
     expect(forgetBiometricEnrolment).toHaveBeenCalledWith('member-token', '10002');
     expect(mockRemoveUserInfo).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('reached-DeleteAccountSuccess')).toBeTruthy();
+    expect(screen.getByTestId('route-DeleteAccountSuccess')).toBeTruthy();
   });
 
   test('a request that could not be filed shows the error, keeps the member signed in and may be retried', async () => {
@@ -204,7 +204,7 @@ describe('DeleteAccount', () => {
     await press('popup-confirm');
     expect(screen.getByText('System Error')).toBeTruthy();
     expect(mockRemoveUserInfo).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('reached-DeleteAccountSuccess')).toBeNull();
+    expect(screen.queryByTestId('route-DeleteAccountSuccess')).toBeNull();
     await press('popup-confirm');
     expect(screen.getByTestId('delete-account-mobile').props.value).toBe('92345678');
   });

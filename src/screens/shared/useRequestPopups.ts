@@ -2,65 +2,86 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * The loading popup and the error popup of a screen's requests. A request runs between
- * `startLoading` and `stopLoading(errorKey)`; the error popup opens only once the loading
- * popup has hidden (`onLoadingHidden`), and only for the error of the request it covered, so
- * an earlier request's error never opens it again.
+ * `startLoading` and `stopLoading(error)` (or inside `run`); the error popup opens only once the
+ * loading popup has hidden (`onLoadingHidden`), and only for the error of the request it
+ * covered, so an earlier request's error never opens it again. The error is a message key by
+ * default, or whatever the screen needs to tell its failures apart.
+ *
+ * Give `isLoading` and `onLoadingHidden` to the loading popup, `errorVisible` and `closeError`
+ * to the error popup.
  */
-export function useRequestPopups() {
+export function useRequestPopups<E = string>() {
   const [isLoading, setLoading] = useState(false);
-  const [errorKey, setErrorKey] = useState('');
+  const [error, setError] = useState<E | null>(null);
   const [errorVisible, setErrorVisible] = useState(false);
-  const pending = useRef('');
+  const pending = useRef<E | null>(null);
   // Whether the loading popup was drawn at all: a request that ends before it was has no hide
-  // to wait for.
+  // to wait for, so its error opens at once.
   const loadingDrawn = useRef(false);
   useEffect(() => {
     if (isLoading) loadingDrawn.current = true;
   }, [isLoading]);
 
+  /** Opens the error popup at once (for a request that runs without the loading popup). */
+  const showError = useCallback((found: E) => {
+    setError(found);
+    setErrorVisible(true);
+  }, []);
+
   const startLoading = useCallback(() => {
-    pending.current = '';
+    pending.current = null;
     loadingDrawn.current = false;
+    setErrorVisible(false);
     setLoading(true);
   }, []);
 
-  /** Ends the request; a non-empty key opens the error popup once the loading popup is gone. */
-  const stopLoading = useCallback((key = '') => {
-    setLoading(false);
-    if (loadingDrawn.current) {
-      pending.current = key;
-      return;
-    }
-    if (key) {
-      setErrorKey(key);
-      setErrorVisible(true);
-    }
-  }, []);
+  /** Ends the request; an error (not null, not "") opens the popup once loading has hidden. */
+  const stopLoading = useCallback(
+    (found: E | null = null) => {
+      const failed = found !== null && found !== undefined && (found as unknown) !== '';
+      setLoading(false);
+      if (loadingDrawn.current) {
+        pending.current = failed ? found : null;
+        return;
+      }
+      if (failed) showError(found);
+    },
+    [showError],
+  );
+
+  /** Runs the work under the loading popup; what it resolves to is the error to show, or null. */
+  const run = useCallback(
+    async (work: () => Promise<E | null>) => {
+      startLoading();
+      let found: E | null = null;
+      try {
+        found = await work();
+      } finally {
+        stopLoading(found);
+      }
+    },
+    [startLoading, stopLoading],
+  );
 
   const onLoadingHidden = useCallback(() => {
     loadingDrawn.current = false;
-    const key = pending.current;
-    pending.current = '';
-    if (!key) return;
-    setErrorKey(key);
-    setErrorVisible(true);
-  }, []);
-
-  /** Opens the error popup at once (for a request that runs without the loading popup). */
-  const showError = useCallback((key: string) => {
-    setErrorKey(key);
-    setErrorVisible(true);
-  }, []);
+    const found = pending.current;
+    pending.current = null;
+    if (found !== null) showError(found);
+  }, [showError]);
 
   const closeError = useCallback(() => setErrorVisible(false), []);
-  const clearError = useCallback(() => setErrorKey(''), []);
+  const clearError = useCallback(() => setError(null), []);
 
   return {
     isLoading,
-    errorKey,
+    error,
+    /** The error as a message key, "" when there is none. */
+    errorKey: (error ?? '') as E | '',
     errorVisible,
     startLoading,
     stopLoading,
+    run,
     onLoadingHidden,
     showError,
     closeError,

@@ -1,0 +1,35 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useRequestPopups } from './useRequestPopups';
+
+describe('useRequestPopups', () => {
+  test('the error of a request opens only after the loading popup has hidden, once', async () => {
+    const { result } = renderHook(() => useRequestPopups());
+    act(() => result.current.startLoading());
+    expect(result.current.isLoading).toBe(true);
+    act(() => result.current.stopLoading('loginFail'));
+    expect(result.current.errorVisible).toBe(false);
+    act(() => result.current.onLoadingHidden());
+    expect(result.current).toMatchObject({ errorVisible: true, errorKey: 'loginFail' });
+    act(() => result.current.closeError());
+    act(() => result.current.onLoadingHidden());
+    expect(result.current.errorVisible).toBe(false);
+  });
+
+  test('a request without error opens nothing; a later request starts clean', () => {
+    const { result } = renderHook(() => useRequestPopups());
+    act(() => result.current.startLoading());
+    act(() => result.current.stopLoading('first'));
+    act(() => result.current.startLoading());
+    act(() => result.current.stopLoading(''));
+    act(() => result.current.onLoadingHidden());
+    expect(result.current.errorVisible).toBe(false);
+  });
+
+  test('run: a reply faster than the loading popup still shows its error', async () => {
+    const { result } = renderHook(() => useRequestPopups<{ code: string }>());
+    // Started and finished within one act: the loading popup is never drawn, so no hide comes.
+    await act(() => result.current.run(async () => ({ code: '4201' })));
+    expect(result.current).toMatchObject({ errorVisible: true, error: { code: '4201' } });
+  });
+});
