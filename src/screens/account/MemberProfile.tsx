@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
@@ -12,6 +12,7 @@ import { MyForm } from '@/components/MyForm';
 import { MyPopup } from '@/components/MyPopup';
 import { useToast } from '@/components/useToast';
 import { errorTexts, type ErrorTexts } from '@/i18n/errorTexts';
+import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { SYS_ERROR_CODE } from '@/services/apiClient';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { emailSchema, userInfoSchema } from '@/validation/formSchemas';
@@ -41,15 +42,7 @@ export function MemberProfile() {
   const user = useAtomValue(userAtom);
   const lists = usePredefinedList();
   const { showMyToast } = useToast();
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<ErrorTexts | null>(null);
-  const [failureShown, setFailureShown] = useState(false);
-  const pendingFailure = useRef<ErrorTexts | null>(null);
-  // A check that settles before the loading popup is drawn never reports a hide.
-  const loadingDrawn = useRef(false);
-  useEffect(() => {
-    if (loading) loadingDrawn.current = true;
-  }, [loading]);
+  const popups = useRequestPopups<ErrorTexts>();
 
   const resolver = useMemo(
     () =>
@@ -96,30 +89,16 @@ export function MemberProfile() {
     };
   }, [user, token, reset, setValue]);
 
-  const showFailure = (texts: ErrorTexts, afterLoading: boolean) => {
-    if (afterLoading && loadingDrawn.current) {
-      pendingFailure.current = texts;
-      return;
-    }
-    setFailure(texts);
-    setFailureShown(true);
-  };
-
   const onSubmit = () =>
     handleSubmit(async (values) => {
-      let checked = false;
       const outcome = await saveMemberProfile(
         store,
         token,
         values,
         values.email !== (user?.email ?? ''),
-        () => {
-          checked = true;
-          loadingDrawn.current = false;
-          setLoading(true);
-        },
+        popups.startLoading,
       );
-      setLoading(false);
+      if (outcome.kind !== 'updateFailed') popups.stopLoading(null);
       switch (outcome.kind) {
         case 'saved':
           showMyToast({ type: 'success', message: t('memberProfile.updateSuccess') });
@@ -132,13 +111,11 @@ export function MemberProfile() {
           showMyToast({ type: 'error', message: errorTexts(SYS_ERROR_CODE).title });
           return;
         case 'updateFailed':
-          showFailure(
-            {
-              title: t('error.updateProfileFail').trim(),
-              message: errorTexts(outcome.code).message,
-            },
-            checked,
-          );
+          // Shown once the loading popup has gone, or at once when the save needed no check.
+          popups.stopLoading({
+            title: t('error.updateProfileFail').trim(),
+            message: errorTexts(outcome.code).message,
+          });
           return;
       }
     })();
@@ -188,21 +165,17 @@ export function MemberProfile() {
         />
       </Footer>
       <MyPopup
-        visible={loading}
+        visible={popups.isLoading}
         isLoadingMode
-        onModalHide={() => {
-          const found = pendingFailure.current;
-          pendingFailure.current = null;
-          if (found) showFailure(found, false);
-        }}
+        onModalHide={popups.onLoadingHidden}
       />
       <MyPopup
-        visible={failureShown}
-        title={failure?.title}
-        message={failure?.message}
+        visible={popups.errorVisible}
+        title={popups.error?.title}
+        message={popups.error?.message}
         showConfirmButton
-        confirmButtonOnPress={() => setFailureShown(false)}
-        onClosePress={() => setFailureShown(false)}
+        confirmButtonOnPress={popups.closeError}
+        onClosePress={popups.closeError}
       />
     </Container>
   );
