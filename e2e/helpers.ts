@@ -12,12 +12,19 @@ export async function openBrowser(): Promise<Browser> {
 
 export type AppPage = { page: Page; consoleErrors: string[]; close: () => Promise<void> };
 
-/** A phone-sized page of the app with its console errors collected. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+/**
+ * A phone-sized page of the app with its console errors collected. The browser's locale is
+ * the device's (a "zh" locale starts the app in Chinese when no language is stored).
+ */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  { locale = 'en-US' }: { locale?: string } = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
-    locale: 'en-US',
+    locale,
     permissions: ['clipboard-read', 'clipboard-write'],
   });
   const page = await context.newPage();
