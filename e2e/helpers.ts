@@ -55,3 +55,19 @@ export async function setFault(fault: {
     body: JSON.stringify(fault),
   });
 }
+
+/** The visible element of a test id (popups keep hidden copies of their buttons around). */
+export const byId = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+
+export const visible = (page: Page, id: string, timeout = 20_000) =>
+  byId(page, id).waitFor({ state: 'visible', timeout });
+
+export const text = (page: Page, value: string, timeout = 10_000) =>
+  page.getByText(value, { exact: true }).first().waitFor({ state: 'visible', timeout });
+
+/** Buttons take one press a second: a walk-through waits out the guard before each press. */
+export async function press(page: Page, id: string): Promise<void> {
+  await page.waitForTimeout(1100);
+  await byId(page, id).click();
+}

@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { openApp, openBrowser, resetSandbox } from './helpers';
+import { byId, openApp, openBrowser, press, resetSandbox, text, visible } from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -14,20 +14,8 @@ before(async () => {
 afterEach(resetSandbox);
 after(async () => browser?.close());
 
-const byId = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
-const visible = (page: Page, id: string, timeout = 20_000) =>
-  byId(page, id).waitFor({ state: 'visible', timeout });
-const text = (page: Page, value: string, timeout = 10_000) =>
-  page.getByText(value, { exact: true }).first().waitFor({ state: 'visible', timeout });
 const textCount = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true }).count();
-
-/** Buttons take one press a second: a walk-through waits out the guard before each press. */
-async function press(page: Page, id: string) {
-  await page.waitForTimeout(1100);
-  await byId(page, id).click();
-}
 
 /** From the guest home tab through the welcome page to the password sign-in, home tab after. */
 async function signIn(page: Page, number: string, password: string) {
