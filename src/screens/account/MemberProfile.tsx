@@ -164,11 +164,7 @@ export function MemberProfile() {
           onPress={() => void onSubmit()}
         />
       </Footer>
-      <MyPopup
-        visible={popups.isLoading}
-        isLoadingMode
-        onModalHide={popups.onLoadingHidden}
-      />
+      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
       <MyPopup
         visible={popups.errorVisible}
         title={popups.error?.title}
