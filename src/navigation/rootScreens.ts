@@ -1,27 +1,47 @@
 import type { ComponentType } from 'react';
 
-import { ChangePw } from '@/screens/account/ChangePw';
-import { ForgetPassword } from '@/screens/account/ForgetPassword';
-import { RegisterInfo } from '@/screens/account/RegisterInfo';
-import { MemberProfile } from '@/screens/account/MemberProfile';
-import { Register } from '@/screens/account/Register';
-import { RegisterComplete } from '@/screens/account/RegisterComplete';
-import { RegisterTnC } from '@/screens/account/RegisterTnC';
-import { DeleteAccount } from '@/screens/account/DeleteAccount';
-import { DeleteAccountSuccess } from '@/screens/account/DeleteAccountSuccess';
-import { RegisterResetPassword } from '@/screens/account/RegisterResetPassword';
 import { LandingPage } from '@/screens/account/LandingPage';
-import { Login } from '@/screens/account/Login';
-import { ResetPasswordSuccess } from '@/screens/account/ResetPasswordSuccess';
-import { Setting } from '@/screens/account/Setting';
 import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
 
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './types';
 
+// Screens that start-up never shows load on demand, which keeps them (and what only they use,
+// such as the HTML renderer) out of the web app's first bundle.
 const WelcomePage = lazyScreen(() =>
   import('@/screens/account/WelcomePage').then((m) => m.WelcomePage),
 );
+const ChangePw = lazyScreen(() => import('@/screens/account/ChangePw').then((m) => m.ChangePw));
+const DeleteAccount = lazyScreen(() =>
+  import('@/screens/account/DeleteAccount').then((m) => m.DeleteAccount),
+);
+const DeleteAccountSuccess = lazyScreen(() =>
+  import('@/screens/account/DeleteAccountSuccess').then((m) => m.DeleteAccountSuccess),
+);
+const ForgetPassword = lazyScreen(() =>
+  import('@/screens/account/ForgetPassword').then((m) => m.ForgetPassword),
+);
+const Login = lazyScreen(() => import('@/screens/account/Login').then((m) => m.Login));
+const MemberProfile = lazyScreen(() =>
+  import('@/screens/account/MemberProfile').then((m) => m.MemberProfile),
+);
+const Register = lazyScreen(() => import('@/screens/account/Register').then((m) => m.Register));
+const RegisterComplete = lazyScreen(() =>
+  import('@/screens/account/RegisterComplete').then((m) => m.RegisterComplete),
+);
+const RegisterInfo = lazyScreen(() =>
+  import('@/screens/account/RegisterInfo').then((m) => m.RegisterInfo),
+);
+const RegisterResetPassword = lazyScreen(() =>
+  import('@/screens/account/RegisterResetPassword').then((m) => m.RegisterResetPassword),
+);
+const RegisterTnC = lazyScreen(() =>
+  import('@/screens/account/RegisterTnC').then((m) => m.RegisterTnC),
+);
+const ResetPasswordSuccess = lazyScreen(() =>
+  import('@/screens/account/ResetPasswordSuccess').then((m) => m.ResetPasswordSuccess),
+);
+const Setting = lazyScreen(() => import('@/screens/account/Setting').then((m) => m.Setting));
 
 /**
  * The screen of every root-stack route but "Tabs" (the tab bar). Screens read their route and
