@@ -19,24 +19,17 @@ import { MyThemeContext } from '@/theme/MyThemeContext';
 import { linkNavigator, navigationRef } from './appLinks';
 import { appToastConfig } from './generalToast';
 import { linking } from './linking';
+import { loadDeferred } from './loadDeferred';
 import { useAppStartup } from './useAppStartup';
 
 holdSplash();
 
 // The development pages load on demand, so they add nothing to the app's start-up bundle.
-const KitShowcase = lazy(() =>
-  import('@/screens/dev/KitShowcase').then((m) => ({ default: m.KitShowcase })),
-);
+const KitShowcase = lazy(() => loadDeferred().then((m) => ({ default: m.KitShowcase })));
 // The blocking popups are needed only on an outdated or compromised device.
-const ForceUpdatePopup = lazy(() =>
-  import('./BlockingPopups').then((m) => ({ default: m.ForceUpdatePopup })),
-);
-const IntegrityNotice = lazy(() =>
-  import('./BlockingPopups').then((m) => ({ default: m.IntegrityNotice })),
-);
-const FormShowcase = lazy(() =>
-  import('@/screens/dev/FormShowcase').then((m) => ({ default: m.FormShowcase })),
-);
+const ForceUpdatePopup = lazy(() => loadDeferred().then((m) => ({ default: m.ForceUpdatePopup })));
+const IntegrityNotice = lazy(() => loadDeferred().then((m) => ({ default: m.IntegrityNotice })));
+const FormShowcase = lazy(() => loadDeferred().then((m) => ({ default: m.FormShowcase })));
 
 /** The web build shows the UI kit's showcase at "?kit=1", for trying the kit in a browser. */
 function wantsKitShowcase(): boolean {

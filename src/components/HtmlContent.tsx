@@ -1,18 +1,22 @@
-import { memo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { lazy, Suspense } from 'react';
 
-export type HtmlContentProps = {
-  html: string;
-  /** The width to lay the content out in; the window's width unless given. */
-  width?: number;
-};
+import type { HtmlRendererProps } from './HtmlRenderer';
+
+// The HTML renderer is large; it loads the first time a screen shows CMS content.
+const HtmlRenderer = lazy(() =>
+  import('./HtmlRenderer').then((m) => ({ default: m.HtmlRenderer })),
+);
+
+export type HtmlContentProps = HtmlRendererProps;
 
 /**
  * CMS content drawn as native text and images. The HTML is parsed into components, never put
  * into a web view or the page's DOM, so scripts and event handlers in it do not run.
  */
-export const HtmlContent = memo(function HtmlContent({ html, width }: HtmlContentProps) {
-  const window = useWindowDimensions();
-  return <RenderHtml contentWidth={width ?? window.width} source={{ html }} />;
-});
+export function HtmlContent(props: HtmlContentProps) {
+  return (
+    <Suspense fallback={null}>
+      <HtmlRenderer {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,22 @@
+/**
+ * Everything the app shows only after start-up, gathered in one module so the web build loads
+ * it as one piece on first use. (The bundler moves modules that several on-demand pieces share
+ * into the first download, so one piece keeps the forms, dialogs and account screens out of it.)
+ */
+export { ChangePw } from '@/screens/account/ChangePw';
+export { DeleteAccount } from '@/screens/account/DeleteAccount';
+export { DeleteAccountSuccess } from '@/screens/account/DeleteAccountSuccess';
+export { ForgetPassword } from '@/screens/account/ForgetPassword';
+export { Login } from '@/screens/account/Login';
+export { MemberProfile } from '@/screens/account/MemberProfile';
+export { Register } from '@/screens/account/Register';
+export { RegisterComplete } from '@/screens/account/RegisterComplete';
+export { RegisterInfo } from '@/screens/account/RegisterInfo';
+export { RegisterResetPassword } from '@/screens/account/RegisterResetPassword';
+export { RegisterTnC } from '@/screens/account/RegisterTnC';
+export { ResetPasswordSuccess } from '@/screens/account/ResetPasswordSuccess';
+export { Setting } from '@/screens/account/Setting';
+export { WelcomePage } from '@/screens/account/WelcomePage';
+export { FormShowcase } from '@/screens/dev/FormShowcase';
+export { KitShowcase } from '@/screens/dev/KitShowcase';
+export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';
