@@ -27,9 +27,8 @@ function circled(d: string) {
     return (
       <G>
         <Circle cx={12} cy={12} r={11.5} fill="rgba(255,255,255,0.85)" />
-        <G scale={0.6} origin="12, 12">
-          {chevron(d)(c)}
-        </G>
+        {/* Scaled about the centre (12, 12); an origin prop is not a valid attribute on web. */}
+        <G transform="translate(4.8 4.8) scale(0.6)">{chevron(d)(c)}</G>
       </G>
     );
   };

@@ -26,9 +26,8 @@ function oval(inner: (c: string) => ReactNode) {
     return (
       <G>
         <Circle cx={12} cy={12} r={12} fill="rgba(255,255,255,0.85)" />
-        <G scale={0.6} origin="12, 12">
-          {inner(c)}
-        </G>
+        {/* Scaled about the centre (12, 12); an origin prop is not a valid attribute on web. */}
+        <G transform="translate(4.8 4.8) scale(0.6)">{inner(c)}</G>
       </G>
     );
   };
