@@ -24,7 +24,9 @@ const DEFAULT_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 function allowedOrigins(): string[] {
   const extra = (process.env.SANDBOX_ALLOWED_ORIGINS ?? '').split(',').filter(Boolean);
-  return [...DEFAULT_ORIGINS, ...extra];
+  // A dev build pointed at this machine's LAN address opens the web app from there too.
+  const lan = process.env.SANDBOX_HOST ? [`http://${process.env.SANDBOX_HOST}:8081`] : [];
+  return [...DEFAULT_ORIGINS, ...lan, ...extra];
 }
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
