@@ -20,6 +20,7 @@ import { accessTokenAtom } from '@/state/sessionAtoms';
 import { changePasswordSchema } from '@/validation/formSchemas';
 
 import { useRequestPopups } from '../shared/useRequestPopups';
+import { newPasswordEntries } from './newPasswordEntries';
 
 type ChangePwValues = { currentPassword: string; newPassword: string; confirmPassword: string };
 
@@ -70,25 +71,7 @@ export function ChangePw() {
         passwordRole: 'current',
       },
     },
-    {
-      field: {
-        name: 'newPassword',
-        type: 'password',
-        label: t('changePw.newPw'),
-        hint: t('userField.hint.password'),
-        required: true,
-        passwordRole: 'new',
-      },
-    },
-    {
-      field: {
-        name: 'confirmPassword',
-        type: 'password',
-        label: t('changePw.confirmNewPw'),
-        required: true,
-        passwordRole: 'new',
-      },
-    },
+    ...newPasswordEntries(t),
   ];
 
   return (

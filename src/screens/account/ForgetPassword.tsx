@@ -26,6 +26,7 @@ import { langAtom } from '@/state/appAtoms';
 import { forgotPasswordSchema } from '@/validation/formSchemas';
 
 import { useRequestPopups } from '../shared/useRequestPopups';
+import { newPasswordEntries } from './newPasswordEntries';
 
 type ForgotValues = { step: number; otp: string; newPassword: string; confirmPassword: string };
 
@@ -113,29 +114,7 @@ export function ForgetPassword() {
   };
 
   const form: MyFormEntry[] =
-    step === 0
-      ? [{ field: { name: 'otp', type: 'otp' } }]
-      : [
-          {
-            field: {
-              name: 'newPassword',
-              type: 'password',
-              label: t('changePw.newPw'),
-              hint: t('userField.hint.password'),
-              required: true,
-              passwordRole: 'new',
-            },
-          },
-          {
-            field: {
-              name: 'confirmPassword',
-              type: 'password',
-              label: t('changePw.confirmNewPw'),
-              required: true,
-              passwordRole: 'new',
-            },
-          },
-        ];
+    step === 0 ? [{ field: { name: 'otp', type: 'otp' } }] : newPasswordEntries(t);
   const texts = errorTexts(popups.errorKey);
 
   return (

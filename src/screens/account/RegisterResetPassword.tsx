@@ -11,7 +11,6 @@ import { Container } from '@/components/Container';
 import { Footer } from '@/components/Footer';
 import { MyButton } from '@/components/MyButton';
 import { MyForm } from '@/components/MyForm';
-import type { MyFormEntry } from '@/components/MyFormField';
 import { MyPopup } from '@/components/MyPopup';
 import type { RootStackParamList } from '@/navigation/types';
 import { accessTokenAtom } from '@/state/sessionAtoms';
@@ -19,6 +18,7 @@ import { oldMemberChangePasswordSchema } from '@/validation/formSchemas';
 
 import { setFirstPassword } from './setFirstPassword';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
+import { newPasswordEntries } from './newPasswordEntries';
 
 type PasswordValues = { newPassword: string; confirmPassword: string };
 
@@ -50,27 +50,7 @@ export function RegisterResetPassword() {
       if (saved) navigation.navigate('RegisterComplete', { isOldMember: true });
     })();
 
-  const form: MyFormEntry[] = [
-    {
-      field: {
-        name: 'newPassword',
-        type: 'password',
-        passwordRole: 'new',
-        label: t('changePw.newPw'),
-        hint: t('userField.hint.password'),
-        required: true,
-      },
-    },
-    {
-      field: {
-        name: 'confirmPassword',
-        type: 'password',
-        passwordRole: 'new',
-        label: t('changePw.confirmNewPw'),
-        required: true,
-      },
-    },
-  ];
+  const form = newPasswordEntries(t);
 
   return (
     <Container title={t('setting.changePassword')}>
