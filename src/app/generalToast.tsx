@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { MyText } from '@/components/MyText';
 import { Row } from '@/components/Row';
-import { GENERAL_TOAST } from '@/components/useToast';
+import { GENERAL_TOAST, type GeneralToastProps } from '@/components/useToast';
 
-type GeneralToastInput = { backgroundColor?: string; onPress?: () => void; icon?: ReactNode };
+type GeneralToastInput = Partial<GeneralToastProps>;
 
 /** Draws one "generalToast": its text beside an optional icon, on the colour it was given. */
 export function generalToast({ text1, props }: ToastConfigParams<GeneralToastInput>) {
@@ -18,7 +17,7 @@ export function generalToast({ text1, props }: ToastConfigParams<GeneralToastInp
       onPress={() => onPress?.()}
       style={styles.touch}
     >
-      <View style={[styles.panel, { backgroundColor }]}>
+      <View testID="general-toast-panel" style={[styles.panel, { backgroundColor }]}>
         <Row style={styles.row}>
           {icon ?? null}
           <MyText style={[styles.text, icon ? styles.textAfterIcon : null]}>{text1 ?? ''}</MyText>

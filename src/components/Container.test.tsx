@@ -207,7 +207,9 @@ describe('useToast', () => {
     fireEvent.press(screen.getByText('show'));
     fireEvent.press(await screen.findByTestId('general-toast'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('general-toast')).toHaveStyle({ backgroundColor: colors.GREEN.MAIN });
+    expect(screen.getByTestId('general-toast-panel')).toHaveStyle({
+      backgroundColor: colors.GREEN.MAIN,
+    });
   });
 });
 

@@ -7,7 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '@/components/toastConfig';
+import { appToastConfig } from '@/app/generalToast';
 import { i18n as appI18n } from '@/i18n/i18n';
 import { appTheme, type AppTheme } from '@/theme/AppTheme';
 import { MyThemeContext } from '@/theme/MyThemeContext';
@@ -54,7 +54,7 @@ export function renderWithProviders(
         <I18nextProvider i18n={i18n}>
           <MyThemeContext.Provider value={theme}>
             {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
-            {toastHost ? <Toast config={toastConfig} /> : null}
+            {toastHost ? <Toast config={appToastConfig} /> : null}
           </MyThemeContext.Provider>
         </I18nextProvider>
       </JotaiProvider>
