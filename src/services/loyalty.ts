@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { isWithinPeriod } from '@/utils/isWithinPeriod';
 import { sortAll } from '@/utils/sortAll';
 
 import {
@@ -52,18 +53,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isOpenBound(value: unknown): boolean {
-  return value === null || value === undefined || value === '';
-}
-
-/** Whether `now` lies in the window; both bounds inclusive, a missing bound open. */
-function isInWindow(begin: unknown, end: unknown, now: unknown): boolean {
-  const at = Number(now);
-  if (!isOpenBound(begin) && !(Number(begin) <= at)) return false;
-  if (!isOpenBound(end) && !(at <= Number(end))) return false;
-  return true;
-}
-
 function readPoint(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return parseFloat(value);
@@ -88,7 +77,7 @@ export function getLoyaltyOfferRequest(token: string, params: QueryParams = {}) 
       const offers = handleObjectToArrayConversion<LoyaltyOffer>(reply.data).filter(
         (offer) =>
           isRecord(offer) &&
-          isInWindow(offer.display_begin_time, offer.display_end_time, time) &&
+          isWithinPeriod(offer.display_begin_time, offer.display_end_time, time ?? '') &&
           offer.status === '1',
       );
       return {
