@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,7 +14,7 @@ import { MyText } from '@/components/MyText';
 import { MyTextInput } from '@/components/MyTextInput';
 import { Row } from '@/components/Row';
 import { errorTexts, type ErrorTexts } from '@/i18n/errorTexts';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import type { Campaign, CmsPage } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
@@ -25,9 +23,8 @@ import { loadDeleteAccount, sendDeleteAccountRequest } from './deleteAccountRequ
 import { forgetBiometricEnrolment } from './forgetBiometricEnrolment';
 
 /** A signed-in member asks for the deletion of the account, after typing the mobile number. */
-export function DeleteAccount() {
+export function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const token = useAtomValue(accessTokenAtom);
   const user = useAtomValue(userAtom);
   const lang = useAtomValue(langAtom);

@@ -1,6 +1,4 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
@@ -13,7 +11,7 @@ import type { MyFormEntry } from '@/components/MyFormField';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { errorTexts } from '@/i18n/errorTexts';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import {
   biometricLoginRequest,
   checkTokenStatusRequest,
@@ -51,12 +49,10 @@ const EARLIER_APP_MEMBER = '40005';
 /** Keys whose popup carries a confirm button into the registration terms. */
 const CONFIRM_KEYS = ['veskOldAppMember', 'userNotFound'];
 
-export function Login() {
+export function Login({ navigation, route }: RootScreenProps<'Login'>) {
   const { t } = useTranslation();
   const store = useStore();
   const lang = useAtomValue(langAtom);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Login'>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'Login'>>();
   const { isBiometricsSupported, isBiometryEnabled, promptBiometricLogin } = useBiometric('');
   const { enableAppPushWithToken } = useAppPush('');
   const popups = useRequestPopups();

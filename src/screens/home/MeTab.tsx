@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import type { MeStackScreenProps } from '@/navigation/types';
 import { Container } from '@/components/Container';
 import { IconNavHomeWhite, IconSetting } from '@/components/icons';
 import { MyText } from '@/components/MyText';
@@ -13,8 +13,7 @@ import { useThemedStyles } from '@/theme/useThemedStyles';
 import { displayName } from '@/utils/displayName';
 
 /** The me tab's first screen: the member's name, the profile and the settings. */
-export function MeTab() {
-  const navigation = useNavigation();
+export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
   const user = useAtomValue(userAtom);
