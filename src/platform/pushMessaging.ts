@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-export type PushNotice = { id: string; data: Record<string, unknown> | null };
+import type { NotificationPermission, PushAuthorization, PushNotice } from './pushMessagingTypes';
 
-export type PushAuthorization = 'authorized' | 'provisional' | 'denied';
+export type { NotificationPermission, PushAuthorization, PushNotice } from './pushMessagingTypes';
 
 function toNotice(response: Notifications.NotificationResponse): PushNotice {
   const { request } = response.notification;
@@ -35,15 +35,13 @@ export async function requestPushAuthorization(): Promise<PushAuthorization> {
 }
 
 /** The system's notification permission, read without asking the member. */
-export async function getNotificationPermission(): Promise<'granted' | 'denied' | 'undetermined'> {
+export async function getNotificationPermission(): Promise<NotificationPermission> {
   const status = await Notifications.getPermissionsAsync();
   return status.granted ? 'granted' : status.status === 'denied' ? 'denied' : 'undetermined';
 }
 
 /** Asks for notification permission (the member is prompted when no choice was made yet). */
-export async function requestNotificationPermission(): Promise<
-  'granted' | 'denied' | 'undetermined'
-> {
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
   const status = await Notifications.requestPermissionsAsync({
     ios: { allowAlert: true, allowSound: true },
   });

@@ -1,7 +1,7 @@
 // The web build has no push messaging: no permission, no token, no notifications.
-export type PushNotice = { id: string; data: Record<string, unknown> | null };
+import type { NotificationPermission, PushAuthorization, PushNotice } from './pushMessagingTypes';
 
-export type PushAuthorization = 'authorized' | 'provisional' | 'denied';
+export type { NotificationPermission, PushAuthorization, PushNotice } from './pushMessagingTypes';
 
 export function configureForegroundPresentation(): void {}
 
@@ -9,13 +9,11 @@ export async function requestPushAuthorization(): Promise<PushAuthorization> {
   return 'denied';
 }
 
-export async function getNotificationPermission(): Promise<'granted' | 'denied' | 'undetermined'> {
+export async function getNotificationPermission(): Promise<NotificationPermission> {
   return 'denied';
 }
 
-export async function requestNotificationPermission(): Promise<
-  'granted' | 'denied' | 'undetermined'
-> {
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
   return 'denied';
 }
 

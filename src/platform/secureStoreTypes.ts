@@ -4,3 +4,9 @@ export type SecureStoreAdapter = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 };
+
+/** What `secureStore.ts` and its web twin both export. */
+export type SecureStoreModule = {
+  secureStore: SecureStoreAdapter;
+  passcodeSecureStore: SecureStoreAdapter;
+};
