@@ -17,6 +17,6 @@ export { RegisterTnC } from '@/screens/account/RegisterTnC';
 export { ResetPasswordSuccess } from '@/screens/account/ResetPasswordSuccess';
 export { Setting } from '@/screens/account/Setting';
 export { WelcomePage } from '@/screens/account/WelcomePage';
-export { FormShowcase } from '@/screens/dev/FormShowcase';
-export { KitShowcase } from '@/screens/dev/KitShowcase';
+// Dev builds only: uat and production builds resolve this module to one without pages.
+export { DevPage } from '@/screens/dev/devPages';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

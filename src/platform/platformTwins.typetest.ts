@@ -7,6 +7,10 @@
  */
 /* eslint-disable import/no-duplicates -- a native file and its twin are two modules (the linter's
    resolver takes both names for the web one). */
+import type * as devPages from '@/screens/dev/devPages';
+import type { DevPagesModule } from '@/screens/dev/devPagesTypes';
+import type * as noDevPages from '@/screens/dev/noDevPages';
+
 import type { AppExitModule } from './appExitTypes';
 import type * as appExit from './appExit';
 import type * as appExitWeb from './appExit.web';
@@ -42,9 +46,10 @@ import type * as trackingPermissionWeb from './trackingPermission.web';
  * constraint; every export it has beyond them becomes a required key, missing from `{}`. */
 type Only<Shape, M extends Shape> = Record<Exclude<keyof M, keyof Shape>, never>;
 
-type Twins<Shape, Native extends Shape, Web extends Shape> = {
-  native: Only<Shape, Native>;
-  web: Only<Shape, Web>;
+/** A file and the twin that stands in for it, both held to one shared type. */
+type Twins<Shape, File extends Shape, Twin extends Shape> = {
+  file: Only<Shape, File>;
+  twin: Only<Shape, Twin>;
 };
 
 export const _platformTwins: {
@@ -63,14 +68,20 @@ export const _platformTwins: {
     typeof trackingPermissionWeb
   >;
 } = {
-  appExit: { native: {}, web: {} },
-  biometrics: { native: {}, web: {} },
-  brightness: { native: {}, web: {} },
-  deviceInfo: { native: {}, web: {} },
-  deviceIntegrity: { native: {}, web: {} },
-  locale: { native: {}, web: {} },
-  pushMessaging: { native: {}, web: {} },
-  secureRandom: { native: {}, web: {} },
-  secureStore: { native: {}, web: {} },
-  trackingPermission: { native: {}, web: {} },
+  appExit: { file: {}, twin: {} },
+  biometrics: { file: {}, twin: {} },
+  brightness: { file: {}, twin: {} },
+  deviceInfo: { file: {}, twin: {} },
+  deviceIntegrity: { file: {}, twin: {} },
+  locale: { file: {}, twin: {} },
+  pushMessaging: { file: {}, twin: {} },
+  secureRandom: { file: {}, twin: {} },
+  secureStore: { file: {}, twin: {} },
+  trackingPermission: { file: {}, twin: {} },
+};
+
+/** The development pages and their stand-in in uat and production builds (metro.config.js). */
+export const _devPages: Twins<DevPagesModule, typeof devPages, typeof noDevPages> = {
+  file: {},
+  twin: {},
 };
