@@ -21,10 +21,9 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
 type AxeNode = {
   target: string[];
   html: string;
-  failureSummary?: string;
   any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
 };
-type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
 
 /** Lower-case #rrggbb, so that "#fff" and "#FFFFFF" compare equal. */
 const hex = (colour: string) => {
