@@ -113,6 +113,7 @@ export function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) 
           <TouchableOpacity
             testID="delete-account-close"
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
             onPress={() => setSheetOpen(false)}
           >
             <IconTopbarClose />
@@ -130,6 +131,7 @@ export function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) 
           </MyText>
           <MyTextInput
             testID="delete-account-mobile"
+            accessibilityLabel={t('deleteAccount.confirmMobile')}
             value={typed}
             onChangeText={setTyped}
             keyboardType="number-pad"

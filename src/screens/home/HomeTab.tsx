@@ -41,6 +41,7 @@ export function HomeTab({ navigation }: HomeStackScreenProps<'Home'>) {
             <TouchableOpacity
               testID="home-qr"
               accessibilityRole="button"
+              accessibilityLabel={t('accessibility.memberQrCode')}
               onPress={() => navigation.navigate('QrCodeView')}
             >
               <IconNavQrCode width={40} height={40} />

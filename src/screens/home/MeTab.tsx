@@ -22,8 +22,10 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
     <Container
       title={t('me.title')}
       leftComponent={<IconNavHomeWhite />}
+      leftLabel={t('home.title')}
       leftOnPress={() => navigation.navigate('Tabs', { screen: 'HomeTab' }, { pop: true })}
       rightComponent={<IconSetting />}
+      rightLabel={t('setting.title')}
       rightOnPress={() => navigation.navigate('Setting')}
     >
       <TouchableOpacity
