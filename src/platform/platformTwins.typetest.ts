@@ -7,6 +7,9 @@
  */
 /* eslint-disable import/no-duplicates -- a native file and its twin are two modules (the linter's
    resolver takes both names for the web one). */
+import type * as pickerSelect from '@/components/MyPickerSelect';
+import type * as pickerSelectIos from '@/components/MyPickerSelect.ios';
+import type { MyPickerSelectModule } from '@/components/pickerSelect';
 import type * as devPages from '@/screens/dev/devPages';
 import type { DevPagesModule } from '@/screens/dev/devPagesTypes';
 import type * as noDevPages from '@/screens/dev/noDevPages';
@@ -78,6 +81,12 @@ export const _platformTwins: {
   secureRandom: { file: {}, twin: {} },
   secureStore: { file: {}, twin: {} },
   trackingPermission: { file: {}, twin: {} },
+};
+
+export const _components: {
+  pickerSelect: Twins<MyPickerSelectModule, typeof pickerSelect, typeof pickerSelectIos>;
+} = {
+  pickerSelect: { file: {}, twin: {} },
 };
 
 /** The development pages and their stand-in in uat and production builds (metro.config.js). */

@@ -142,12 +142,12 @@ export async function passwordLogin(
     if (!token) return { kind: 'failed', code: SYS_ERROR_CODE };
     return signInWith(store, token, rebindPush);
   }
-  // A call that failed itself (no reply, a server error) says nothing about the password.
-  if (reply.error_code === SYS_ERROR_CODE) return { kind: 'failed', code: SYS_ERROR_CODE };
   const remaining = attemptsRemaining(reply.error_details);
-  return passwordLoginErrorKey(reply.error_code, remaining) === '4290'
-    ? { kind: 'locked' }
-    : { kind: 'wrongPassword', attemptsRemaining: remaining };
+  const key = passwordLoginErrorKey(reply.error_code, remaining);
+  if (key === '4290') return { kind: 'locked' };
+  // A call that failed itself (no reply, a server error) says nothing about the password.
+  if (key === SYS_ERROR_CODE) return { kind: 'failed', code: SYS_ERROR_CODE };
+  return { kind: 'wrongPassword', attemptsRemaining: remaining };
 }
 
 /**
