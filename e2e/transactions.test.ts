@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { byId, openApp, openBrowser, press, resetSandbox, visible } from './helpers';
+import { byId, openApp, openBrowser, press, resetSandbox, setFault, visible } from './helpers';
 
 let browser: Browser;
 before(async () => {
   browser = await openBrowser();
   await resetSandbox();
 });
+// Faults set by a test must not reach the next one.
+afterEach(resetSandbox);
 after(async () => browser?.close());
 
 /** Waits for a text inside the element of a test id. */
@@ -103,6 +105,40 @@ test('a member opens the transaction record, a transaction and the coin history'
     assert.equal(await list.getByText('Initial balance', { exact: true }).count(), 0);
     assert.equal(app.consoleErrors.length, 0, app.consoleErrors.join('\n'));
     await page.screenshot({ path: '/tmp/e2e-point-history.png' });
+  } finally {
+    await app.close();
+  }
+});
+
+test('failed loads show no message: rows lose their labels, the initial balance is listed', async () => {
+  const app = await openApp(browser);
+  const { page } = app;
+  try {
+    await signIn(page);
+    await setFault({ api: 'core', path: '/transaction', kind: 'delay', ms: 1500 });
+    await setFault({ api: 'core', path: '/loyalty-point-rule', kind: 'status', status: 503 });
+    await setFault({ api: 'core', path: '/tag', kind: 'http-500' });
+    await press(page, 'tab-MeTab');
+    await press(page, 'me-menu-TransactionHistory');
+    await visible(page, 'transaction-history-loading');
+    await textIn(page, 'transaction-T9001', '$388.00');
+    await textIn(page, 'transaction-T9001', '+388');
+    assert.equal(
+      await byId(page, 'transaction-T9001')
+        .getByText(/Spending reward/)
+        .count(),
+      0,
+    );
+    assert.equal(await byId(page, 'popup-box').count(), 0);
+
+    await press(page, 'header-left');
+    await press(page, 'me-point-history-all');
+    const list = byId(page, 'point-history-list');
+    // Without categories the initial balance is not recognised, and titles fall back to the kind.
+    await list.getByText('+1000', { exact: true }).waitFor({ timeout: 10_000 });
+    await list.getByText('Zolo Coins Deduction', { exact: true }).first().waitFor();
+    assert.equal(await list.getByText('Spending reward', { exact: true }).count(), 0);
+    assert.equal(await byId(page, 'popup-box').count(), 0);
   } finally {
     await app.close();
   }
