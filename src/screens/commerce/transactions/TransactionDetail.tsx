@@ -6,12 +6,12 @@ import { Container } from '@/components/Container';
 import { MyText } from '@/components/MyText';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
 import type { RootStackParamList } from '@/navigation/types';
+import { convertUnixTime } from '@/utils/convertUnixTime';
 
 import { LeftNRightComponent } from './LeftNRightComponent';
 import { amountText, isProcessing } from './transactionAmounts';
 import { TRANSACTION_TIME_FORMAT } from './TransactionItem';
 import { UseTransactionUtil } from './UseTransactionUtil';
-import { convertUnixTime } from '@/utils/convertUnixTime';
 
 /** A coin sum worth a row: not 0, and a number at all. */
 const shownSum = (value: number) => Number.isFinite(value) && value !== 0;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -27,6 +27,8 @@ export function TransactionHistory() {
   const { transactions, pointHistoryOf, pointRules, isFirstLoading, refreshing, onRefresh } =
     useTransactionHistory();
 
+  // Drawn again when point records or rules arrive after the transactions.
+  const extraData = useMemo(() => [pointHistoryOf, pointRules], [pointHistoryOf, pointRules]);
   const renderItem = useCallback<ListRenderItem<Transaction>>(
     ({ item }) => (
       <TransactionItem
@@ -51,8 +53,7 @@ export function TransactionHistory() {
           data={transactions}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          // Drawn again when point records or rules arrive after the transactions.
-          extraData={[pointHistoryOf, pointRules]}
+          extraData={extraData}
           ItemSeparatorComponent={Divider}
           ListEmptyComponent={<ListEmptyView emptyText={t('transactionHistory.noAnyHistory')} />}
           ListFooterComponent={
