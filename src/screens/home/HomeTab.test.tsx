@@ -70,9 +70,6 @@ beforeEach(() => {
   appStore.set(langAtom, 'en');
 });
 
-// Let animations that a test started finish inside act, before the next test.
-afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 300))));
-
 describe('home tab', () => {
   test('follows the notification that opened the app and clears it', async () => {
     appStore.set(notificationDataAtom, 'veskappdev://navigation=EGift');
@@ -85,6 +82,7 @@ describe('home tab', () => {
   test('a guest sees the log-in button, which opens the welcome page', async () => {
     renderHome();
     fireEvent.press(await screen.findByTestId('home-login'));
+    expect(await screen.findByTestId('welcome-login')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('WelcomePage');
   });
 
@@ -97,6 +95,7 @@ describe('home tab', () => {
     expect(await getUser()).toMatchObject({ last_name: 'Chan-tok' });
     expect(screen.getByTestId('home-member-name')).toHaveTextContent('Mei Chan-tok');
     fireEvent.press(screen.getByTestId('home-qr'));
+    expect(await screen.findByTestId('screen-QrCodeView')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('QrCodeView');
   });
 
