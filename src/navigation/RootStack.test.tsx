@@ -6,8 +6,10 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
+import { I18nextProvider } from 'react-i18next';
 
 import { accessTokenAtom } from '@/state/sessionAtoms';
+import { i18n } from '@/i18n/i18n';
 import { appTheme } from '@/theme/AppTheme';
 import { MyThemeContext } from '@/theme/MyThemeContext';
 
@@ -21,11 +23,13 @@ function renderRoot(token = '') {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
     <Provider store={store}>
-      <MyThemeContext.Provider value={appTheme}>
-        <NavigationContainer ref={ref}>
-          <RootStack />
-        </NavigationContainer>
-      </MyThemeContext.Provider>
+      <I18nextProvider i18n={i18n}>
+        <MyThemeContext.Provider value={appTheme}>
+          <NavigationContainer ref={ref}>
+            <RootStack />
+          </NavigationContainer>
+        </MyThemeContext.Provider>
+      </I18nextProvider>
     </Provider>,
   );
   return { ref, store };

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { I18nextProvider } from 'react-i18next';
 import { BackHandler } from 'react-native';
 
 import { linkNavigator, navigationRef } from '@/app/appLinks';
@@ -9,6 +10,7 @@ import { langAtom, notificationDataAtom, paymentLinkAtom } from '@/state/appAtom
 import { accessTokenAtom, userAtom, zoloCoinAtom } from '@/state/sessionAtoms';
 import { appStore } from '@/state/store';
 import { getUser } from '@/storage/user';
+import { i18n } from '@/i18n/i18n';
 import { appTheme } from '@/theme/AppTheme';
 import { MyThemeContext } from '@/theme/MyThemeContext';
 
@@ -52,11 +54,13 @@ const settle = async () => {
 function renderHome() {
   render(
     <Provider store={appStore}>
-      <MyThemeContext.Provider value={appTheme}>
-        <NavigationContainer ref={navigationRef} onReady={linkNavigator.flush}>
-          <RootStack />
-        </NavigationContainer>
-      </MyThemeContext.Provider>
+      <I18nextProvider i18n={i18n}>
+        <MyThemeContext.Provider value={appTheme}>
+          <NavigationContainer ref={navigationRef} onReady={linkNavigator.flush}>
+            <RootStack />
+          </NavigationContainer>
+        </MyThemeContext.Provider>
+      </I18nextProvider>
     </Provider>,
   );
   act(() => navigationRef.navigate('Tabs', { screen: 'HomeTab' }));
