@@ -10,7 +10,6 @@ import { I18nextProvider } from 'react-i18next';
 
 import { i18n } from '@/i18n/i18n';
 import { accessTokenAtom } from '@/state/sessionAtoms';
-import { i18n } from '@/i18n/i18n';
 import { appTheme } from '@/theme/AppTheme';
 import { MyThemeContext } from '@/theme/MyThemeContext';
 
