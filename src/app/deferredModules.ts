@@ -17,6 +17,11 @@ export { RegisterTnC } from '@/screens/account/RegisterTnC';
 export { ResetPasswordSuccess } from '@/screens/account/ResetPasswordSuccess';
 export { Setting } from '@/screens/account/Setting';
 export { WelcomePage } from '@/screens/account/WelcomePage';
+export { PointHistory } from '@/screens/commerce/pointHistory/PointHistory';
+export { PaymentMethod } from '@/screens/commerce/savedCards/PaymentMethod';
+export { SelectPaymentMethodAddNew } from '@/screens/commerce/savedCards/SelectPaymentMethodAddNew';
+export { TransactionDetail } from '@/screens/commerce/transactions/TransactionDetail';
+export { TransactionHistory } from '@/screens/commerce/transactions/TransactionHistory';
 // Dev builds only: uat and production builds resolve this module to one without pages.
 export { DevPage } from '@/screens/dev/devPages';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

@@ -107,7 +107,7 @@ export type RootStackParamList = {
   StampRewardRedeemSuccess: { offer: StampCardOffer; stampRedemption: StampRedemptionResult };
   TransactionHistory: undefined;
   /** `pointHistory`: the member's point records of this transaction. */
-  TransactionDetail: { selectedTransaction: Transaction; pointHistory: PointTransaction[] };
+  TransactionDetail: { selectedTransaction: Transaction; pointHistory?: PointTransaction[] };
   FAQ: undefined;
   TNC: undefined;
   PrivacyPolicy: undefined;

@@ -2,8 +2,10 @@ import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 
 import { getZoloCoinBalanceRequest } from '@/services/custom';
-import { getLoyaltyPointRequest } from '@/services/loyalty';
+import { getLoyaltyPointRequest, getLoyaltyPointRuleRequest } from '@/services/loyalty';
+import type { PointRule } from '@/services/loyaltyTypes';
 import {
+  accessTokenAtom,
   loyaltyPointAtom,
   pointAtom,
   zoloCoinAtom,
@@ -18,11 +20,12 @@ const sumFloor = (values: unknown[]) =>
     }, 0),
   );
 
-/** Loads the member's point and coin totals into the balance atoms. */
+/** Loads the member's point and coin totals into the balance atoms, and the point rules. */
 export function usePointController() {
   const store = useStore();
   const [isLoadingCoin, setIsLoadingCoin] = useState(false);
   const [coinError, setCoinError] = useState(false);
+  const [pointRules, setPointRules] = useState<PointRule[]>([]);
 
   const getUserPoints = useCallback(
     async (token: string) => {
@@ -56,5 +59,15 @@ export function usePointController() {
     [store],
   );
 
-  return { getUserPoints, getZoloCoin, isLoadingCoin, coinError };
+  /** The rules that name what earned a member's points; a failed load keeps the last list. */
+  const getPointRules = useCallback(
+    async (token: string) => {
+      const reply = await getLoyaltyPointRuleRequest(token);
+      if (store.get(accessTokenAtom) !== token) return;
+      if (reply.success && Array.isArray(reply.result)) setPointRules(reply.result);
+    },
+    [store],
+  );
+
+  return { getUserPoints, getZoloCoin, getPointRules, pointRules, isLoadingCoin, coinError };
 }
