@@ -124,6 +124,8 @@ export type TagRecord = Extra & {
 
 export type TransactionItem = Extra & {
   type?: Text;
+  loyalty_offer_id?: Text;
+  quantity?: Text;
   vouchers_owned?: ({ code: string } & Extra)[];
 };
 
@@ -136,6 +138,8 @@ export type TransactionPayment = Extra & {
 export type Transaction = Extra & {
   id: string;
   parent_id?: Text;
+  /** The cart the transaction was checked out from. */
+  shopping_cart_id?: Text;
   type?: Text;
   status?: Text;
   channel_id?: Text;
