@@ -190,3 +190,55 @@ describe('a redemption on the sandbox', () => {
     expect((await memberState()).vouchers).toHaveLength(before.vouchers.length + 1);
   });
 });
+
+describe('a reply the sandbox drops after doing the work', () => {
+  const orders = async () =>
+    (await getTransactionRequest(TOKEN, { include_items: '1' })).result?.map((t) => t.id) ?? [];
+
+  test('a retried checkout pays the order that was made; no second order follows', async () => {
+    sandbox.faults.set({
+      api: 'custom',
+      path: '/Member/checkOutShoppingCart',
+      kind: 'commit-then-drop',
+      times: 1,
+    });
+    const atoms = session();
+    const item = await offer('5004');
+    const request = {
+      isPaymentRequired: true,
+      redeemOffer: { item, qty: 1, memberCoins: 1520 },
+    };
+    const before = await orders();
+    const lost = await runRedemption(atoms, { token: TOKEN, page: 'redeem', request });
+    expect(lost.kind).toBe('failed');
+    const made = (await orders()).filter((id) => !before.includes(id));
+    expect(made).toHaveLength(1);
+
+    const retry = await runRedemption(atoms, { token: TOKEN, page: 'redeem', request });
+    expect(retry).toMatchObject({ kind: 'payment', handOver: { transactionId: made[0] } });
+    expect((await orders()).filter((id) => !before.includes(id))).toEqual(made);
+  });
+
+  test('a retried coins-only redemption takes the coins once', async () => {
+    sandbox.faults.set({
+      api: 'custom',
+      path: '/Member/redeemRewardOffer',
+      kind: 'commit-then-drop',
+      times: 1,
+    });
+    const atoms = session();
+    const before = await memberState();
+    const request = {
+      isPaymentRequired: false,
+      redeemOffer: { item: await offer('5003'), qty: 1, memberCoins: before.coins },
+    };
+    expect((await runRedemption(atoms, { token: TOKEN, page: 'redeem', request })).kind).toBe(
+      'failed',
+    );
+    const retry = await runRedemption(atoms, { token: TOKEN, page: 'redeem', request });
+    expect(retry.kind).toBe('redeemSuccess');
+    const after = await memberState();
+    expect(after.coins).toBe(before.coins - 500);
+    expect(after.vouchers).toHaveLength(before.vouchers.length + 1);
+  });
+});
