@@ -20,7 +20,7 @@ export type AppPage = { page: Page; consoleErrors: string[]; close: () => Promis
 export async function openApp(
   browser: Browser,
   path = '/',
-  { locale = 'en-US' }: { locale?: string } = {},
+  { locale = 'en-US', online }: { locale?: string; online?: boolean } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -28,6 +28,14 @@ export async function openApp(
     locale,
     permissions: ['clipboard-read', 'clipboard-write'],
   });
+  // The machine running the tests may have no network at all (the app then warns at every
+  // screen); a page that must look as a connected device shows it says so. A string, because
+  // the test runner's transform renames functions with a helper the page does not have.
+  if (online) {
+    await context.addInitScript({
+      content: "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });",
+    });
+  }
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg: ConsoleMessage) => {

@@ -13,7 +13,7 @@ import {
   redemptionRefusal,
   voucherUsable,
 } from './loyalty';
-import { members, nowSeconds, requireMember, text } from './support';
+import { members, nowSeconds, requireMember, text, UNAUTHORIZED } from './support';
 
 /** The custom API answers the linked checks in the envelope, with the outcome as its code. */
 function outcome(code: string, message: string, payload: unknown = {}): Reply {
@@ -85,8 +85,7 @@ export function registerCustomRoutes(router: Router, model: Model): void {
   const linkOrCreate = (create: boolean) => (ctx: RequestContext) => {
     const who = member(ctx);
     if ('reply' in who) return who.reply;
-    const found = members(model).find((m) => m.id === who.memberId);
-    if (!found) return fail('4011', 'Member not found');
+    const found = who.member;
     const key = phoneKey(found.mobile_phone_prefix, found.mobile_phone);
     let account = state().coinAccounts.find((a) => a.phone === key);
     if (create) {
@@ -123,8 +122,7 @@ export function registerCustomRoutes(router: Router, model: Model): void {
   router.add('custom', 'POST', '/custom/zazidav/customer/zolocoin-check-backlist', (ctx) => {
     const who = member(ctx);
     if ('reply' in who) return who.reply;
-    const found = members(model).find((m) => m.id === who.memberId);
-    return found?.phone_status === '40002'
+    return who.member.phone_status === '40002'
       ? outcome('403', 'Member is blacklisted')
       : outcome('200', 'Member is not blacklisted');
   });
@@ -165,7 +163,7 @@ export function registerCustomRoutes(router: Router, model: Model): void {
   router.add('custom', 'POST', '/Member/redeemRewardOffer', (ctx) => {
     const who = member(ctx);
     if ('reply' in who) return who.reply;
-    if (!bodyTokenMatches(ctx)) return fail('4011', 'Access token is invalid or expired');
+    if (!bodyTokenMatches(ctx)) return UNAUTHORIZED();
     const loyalty = loyaltyState(model);
     const offer = loyalty.offers.find((o) => o.id === text(ctx.body.loyalty_offer_id));
     const quantity = Number(ctx.body.quantity);
@@ -182,7 +180,7 @@ export function registerCustomRoutes(router: Router, model: Model): void {
   router.add('custom', 'POST', '/Member/checkOutShoppingCart', (ctx) => {
     const who = member(ctx);
     if ('reply' in who) return who.reply;
-    if (!bodyTokenMatches(ctx)) return fail('4011', 'Access token is invalid or expired');
+    if (!bodyTokenMatches(ctx)) return UNAUTHORIZED();
     return checkOut(model, who.memberId);
   });
 }
