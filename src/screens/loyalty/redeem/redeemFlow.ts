@@ -11,8 +11,7 @@ import { loadUserPoints, loadZoloCoin } from '../usePointController';
 
 import { NO_PAYMENT_METHOD_CODE, REDEEM_FAILED_CODE } from './codes';
 import { findLostCheckout, findLostRedemption } from './lostReplyLookups';
-import type { KeptError } from './redemptionErrorText';
-import { keptError } from './redemptionErrorText';
+import { keptError, type KeptError } from './redemptionErrorText';
 import type { PaymentHandOver, RedeemOffer, RedeemPage, RedeemRequest } from './redeemTypes';
 
 /**
