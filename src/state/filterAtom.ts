@@ -3,14 +3,6 @@ import { atom } from 'jotai';
 /** The list pages that keep filter choices. "promotion" is kept though no page uses it yet. */
 export type FilterPage = 'offer' | 'redeem' | 'eGift' | 'store' | 'promotion';
 
-export const FILTER_PAGES: readonly FilterPage[] = [
-  'offer',
-  'redeem',
-  'eGift',
-  'store',
-  'promotion',
-];
-
 /**
  * The kinds of choice. Catalogue pages: "sorting", "available_only" and "point" (reward tab
  * only), "type", "brand", "store". The store directory: "region", "district", "brand".
