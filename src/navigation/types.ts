@@ -4,6 +4,7 @@ import type { CmsPage, InboxMessage } from '@/services/contentTypes';
 import type { RedemptionInfo } from '@/services/customTypes';
 import type {
   LoyaltyOffer,
+  PointTransaction,
   StampCardOffer,
   StampCardRecord,
   StampRedemptionResult,
@@ -100,7 +101,7 @@ export type RootStackParamList = {
   StampRewardRedeemDetail: { offer: StampCardOffer; stampCard: StampCardRecord };
   StampRewardRedeemSuccess: { offer: StampCardOffer; stampRedemption: StampRedemptionResult };
   TransactionHistory: undefined;
-  TransactionDetail: { selectedTransaction: Transaction; pointHistory?: unknown };
+  TransactionDetail: { selectedTransaction: Transaction; pointHistory?: PointTransaction[] };
   FAQ: undefined;
   TNC: undefined;
   PrivacyPolicy: undefined;
