@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Login } from '@/screens/account/Login';
 import { RegisterInfo } from '@/screens/account/RegisterInfo';
 import { Setting } from '@/screens/account/Setting';
-import type { RedeemOffer } from '@/screens/loyalty/redeemOfferTypes';
+import type { RedeemOffer } from '@/screens/loyalty/redeem/redeemTypes';
 
 import type { RootScreenTable } from './rootScreens';
 import type { sharedScreens } from './sharedScreens';

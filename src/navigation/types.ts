@@ -3,12 +3,12 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import type { PaymentHandOver, PaymentPage, RedeemOffer } from '@/screens/loyalty/redeemOfferTypes';
+import type { CatalogueOffer } from '@/screens/loyalty/offers/catalogueOffer';
+import type { PaymentHandOver, RedeemOffer } from '@/screens/loyalty/redeem/redeemTypes';
 import type { VoucherGroup, WalletVoucher } from '@/screens/wallet/walletTypes';
 import type { CmsPage, InboxMessage, RedemptionSummaryEntry } from '@/services/contentTypes';
 import type { MemberCouponList, RedemptionInfo } from '@/services/customTypes';
 import type {
-  LoyaltyOffer,
   PointTransaction,
   StampCardOffer,
   StampCardRecord,
@@ -87,9 +87,10 @@ export type RootStackParamList = {
   MemberPrivilege: undefined;
   ContactUs: undefined;
   Filter: { prevPage?: 'eGift' | 'offer' } | undefined;
-  OfferDetail: { item: LoyaltyOffer; redemptionSummary?: RedemptionSummaryEntry[] };
-  OfferSuccess: { item: LoyaltyOffer };
-  RewardDetail: { item: LoyaltyOffer; redemptionSummary?: RedemptionSummaryEntry[] };
+  // Catalogue items carry their mall tags (and, on free offers, `redeemable`) along.
+  OfferDetail: { item: CatalogueOffer; redemptionSummary?: RedemptionSummaryEntry[] };
+  OfferSuccess: { item: CatalogueOffer };
+  RewardDetail: { item: CatalogueOffer; redemptionSummary?: RedemptionSummaryEntry[] };
   RedeemDetail: { redeemOffer: RedeemOffer };
   /** A coins-only redemption brings its record; a paid one the transaction to look up. */
   RedeemSuccess:
@@ -100,8 +101,8 @@ export type RootStackParamList = {
   StampCardDetail: { stampCard: StampCardRecord };
   SelectPaymentMethodAddNew: undefined;
   EGift: undefined;
-  EGiftDetail: { item: LoyaltyOffer };
-  EGiftDetailPurchase: { item: LoyaltyOffer; qty: number };
+  EGiftDetail: { item: CatalogueOffer };
+  EGiftDetailPurchase: { item: CatalogueOffer; qty: number };
   EGiftPurchaseSuccess: { redeemOffer: RedeemOffer; transactionId: string };
   StampRewardRedeemDetail: { offer: StampCardOffer; stampCard: StampCardRecord };
   StampRewardRedeemSuccess: { offer: StampCardOffer; stampRedemption: StampRedemptionResult };
@@ -124,7 +125,7 @@ export type RootStackParamList = {
   DeliveryForm: { voucherCodes: string[]; prevPage?: 'redeemSuccess' };
   DeleteAccount: undefined;
   DeleteAccountSuccess: undefined;
-  PaymentFailPage: { prevPage: PaymentPage };
+  PaymentFailPage: { prevPage: 'redeem' | 'eGift' };
   RegisterResetPassword: undefined;
   FillInFormSuccess: { prevPage?: 'redeemSuccess' } | undefined;
   StoreList: undefined;
