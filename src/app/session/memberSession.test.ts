@@ -17,7 +17,7 @@ import { storeLanguage } from '@/storage/language';
 import { getMemberNo, storeMemberNo } from '@/storage/memberNo';
 import { getUser, storeUser } from '@/storage/user';
 import type { UserProfile } from '@/services/accountTypes';
-import { setupMockBackend } from '@/testing/mockBackend';
+import { envelope, json, setupMockBackend } from '@/testing/mockBackend';
 
 import { loadMemberForToken, logOutOnDevice } from './memberSession';
 
@@ -30,6 +30,7 @@ describe('loading the member of a token', () => {
   test('fills the profile and point balances, stores nothing', async () => {
     backend.replyEnvelope('GET', '/user/profile', '200', profile);
     const store = createStore();
+    store.set(accessTokenAtom, 'tok');
     const balances = [{ balance: '12.5' }];
     await loadMemberForToken(store, 'tok', async () => ({
       success: true,
@@ -41,6 +42,36 @@ describe('loading the member of a token', () => {
     expect(store.get(loyaltyPointAtom)).toEqual(balances);
     expect(store.get(pointAtom)).toBe(0);
     expect(await getUser()).toBeNull();
+  });
+
+  test.each([
+    ['a logout', ''],
+    ['the next member signing in', 'tok-b'],
+  ])('a reply that lands after %s writes nothing', async (_name, nextToken) => {
+    let arrived = () => undefined as void;
+    let release = () => undefined as void;
+    const sent = new Promise<void>((resolve) => (arrived = resolve));
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.reply('GET', '/user/profile', async () => {
+      arrived();
+      await held;
+      return json(envelope('200', profile));
+    });
+    const store = createStore();
+    store.set(accessTokenAtom, 'tok-a');
+    const loading = loadMemberForToken(store, 'tok-a', async () => ({
+      success: true,
+      error_code: '',
+      error_message: '',
+      result: [{ balance: '12' }],
+    }));
+    await sent;
+    if (nextToken) store.set(accessTokenAtom, nextToken);
+    else logOutOnDevice(store, async () => undefined);
+    release();
+    await loading;
+    expect(store.get(userAtom)).toBeNull();
+    expect(store.get(loyaltyPointAtom)).toEqual([]);
   });
 
   test('an expired token leaves the atoms as they were and the token in place', async () => {

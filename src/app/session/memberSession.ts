@@ -11,6 +11,7 @@ import {
   type PointBalanceEntry,
 } from '@/state/sessionAtoms';
 import type { appStore } from '@/state/store';
+import { isCurrentToken } from '@/state/currentToken';
 import { removeAccessToken } from '@/storage/accessToken';
 import { removeUser } from '@/storage/user';
 
@@ -20,7 +21,8 @@ export type PointBalanceRequest = (token: string) => Promise<ApiListResult<Point
 
 /**
  * Loads the member of a token into the session: the profile, then the point balances. A failed
- * call leaves its atom as it was; nothing is stored on the device.
+ * call leaves its atom as it was; nothing is stored on the device. Replies that come back after
+ * the token stopped being the session's (a logout meanwhile) are dropped.
  */
 export async function loadMemberForToken(
   store: AtomStore,
@@ -29,6 +31,7 @@ export async function loadMemberForToken(
 ): Promise<void> {
   const profile = await getProfileRequest(token);
   const points = await getPointBalance(token);
+  if (!isCurrentToken(store, token)) return;
   if (profile.success && profile.data) store.set(userAtom, profile.data);
   if (points.success && Array.isArray(points.result)) store.set(loyaltyPointAtom, points.result);
 }

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { getZoloCoinBalanceRequest } from '@/services/custom';
 import { getLoyaltyPointRequest } from '@/services/loyalty';
+import { isCurrentToken } from '@/state/currentToken';
 import {
   loyaltyPointAtom,
   pointAtom,
@@ -18,7 +19,10 @@ const sumFloor = (values: unknown[]) =>
     }, 0),
   );
 
-/** Loads the member's point and coin totals into the balance atoms. */
+/**
+ * Loads the member's point and coin totals into the balance atoms; a reply for a token that is
+ * no longer the session's is dropped.
+ */
 export function usePointController() {
   const store = useStore();
   const [isLoadingCoin, setIsLoadingCoin] = useState(false);
@@ -27,7 +31,7 @@ export function usePointController() {
   const getUserPoints = useCallback(
     async (token: string) => {
       const reply = await getLoyaltyPointRequest(token);
-      if (!reply.success || !reply.result) return;
+      if (!reply.success || !reply.result || !isCurrentToken(store, token)) return;
       store.set(loyaltyPointAtom, reply.result);
       store.set(pointAtom, sumFloor(reply.result.map((b) => b.balance)));
     },
@@ -39,6 +43,7 @@ export function usePointController() {
       setIsLoadingCoin(true);
       const reply = await getZoloCoinBalanceRequest(token);
       setIsLoadingCoin(false);
+      if (!isCurrentToken(store, token)) return;
       const records = reply.success && Array.isArray(reply.data) ? reply.data : null;
       if (records && records.length > 0) {
         setCoinError(false);
