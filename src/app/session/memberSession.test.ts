@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
 import { langAtom } from '@/state/appAtoms';
+import { pendingRegistrationAtom, registrationTempTokenAtom } from '@/state/registrationAtoms';
 import {
   accessTokenAtom,
   loyaltyPointAtom,
@@ -91,7 +92,7 @@ describe('loading the member of a token', () => {
 });
 
 describe('logging out on the device', () => {
-  test('clears the session and its stored copies at once and keeps key, language and push marker', async () => {
+  test('clears the session, a half-done registration and the stored copies at once; keeps key, language and push marker', async () => {
     await storeAccessToken('tok');
     await storeUser(profile);
     await storeMemberNo('c1::1700000000');
@@ -105,6 +106,13 @@ describe('logging out on the device', () => {
     store.set(zoloCoinAtom, 40);
     store.set(zoloCoinRecordsAtom, [{ coins: 40, effdtto: '2030-01-01' }]);
     store.set(langAtom, 'en');
+    store.set(registrationTempTokenAtom, 'earlier-app-tok');
+    store.set(pendingRegistrationAtom, {
+      mobile_phone: '95550000',
+      mobile_phone_prefix: '852',
+      token: 'new-member-tok',
+      linkCode: '999',
+    });
     let unbound = false;
 
     logOutOnDevice(store, async () => {
@@ -120,7 +128,19 @@ describe('logging out on the device', () => {
       coins: store.get(zoloCoinAtom),
       records: store.get(zoloCoinRecordsAtom),
       lang: store.get(langAtom),
-    }).toEqual({ token: '', user: null, points: [], point: 0, coins: 0, records: [], lang: 'en' });
+      tempToken: store.get(registrationTempTokenAtom),
+      pending: store.get(pendingRegistrationAtom),
+    }).toEqual({
+      token: '',
+      user: null,
+      points: [],
+      point: 0,
+      coins: 0,
+      records: [],
+      lang: 'en',
+      tempToken: '',
+      pending: null,
+    });
     await new Promise((r) => setImmediate(r));
     expect(unbound).toBe(true);
     expect(await getAccessToken()).toBeNull();

@@ -12,6 +12,7 @@ import {
 } from '@/state/sessionAtoms';
 import type { appStore } from '@/state/store';
 import { isCurrentToken } from '@/state/currentToken';
+import { pendingRegistrationAtom, registrationTempTokenAtom } from '@/state/registrationAtoms';
 import { removeAccessToken } from '@/storage/accessToken';
 import { removeUser } from '@/storage/user';
 
@@ -37,8 +38,8 @@ export async function loadMemberForToken(
 }
 
 /**
- * Logs the member out on this device at once: the session atoms go back to a guest's and the
- * stored token and profile are removed, while the server unbinding runs on in the background
+ * Logs the member out on this device at once: the session atoms go back to a guest's, the
+ * tokens of an unfinished registration are dropped, and the stored token and profile are removed, while the server unbinding runs on in the background
  * with the leaving member's token. The biometric key, language and push marker stay.
  */
 export function logOutOnDevice(store: AtomStore, unbindPush: () => Promise<void>): void {
@@ -53,4 +54,7 @@ export function logOutOnDevice(store: AtomStore, unbindPush: () => Promise<void>
   store.set(zoloCoinAtom, 0);
   store.set(zoloCoinRecordsAtom, []);
   store.set(pointAtom, 0);
+  // A registration left half-way holds a member's token too.
+  store.set(registrationTempTokenAtom, '');
+  store.set(pendingRegistrationAtom, null);
 }
