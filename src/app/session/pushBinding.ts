@@ -4,12 +4,13 @@ import {
   removeCustomerAccountRequest,
   updateCustomerAccountRequest,
 } from '@/services/account';
+import type { NotificationPermission } from '@/platform/pushMessaging';
 import { PUSH_PLATFORM_ID, type CustomerAccount } from '@/services/accountTypes';
 
 export type PushPlatform = {
   requestPushAuthorization: () => Promise<'authorized' | 'provisional' | 'denied'>;
-  getNotificationPermission: () => Promise<'granted' | 'denied' | 'undetermined'>;
-  requestNotificationPermission: () => Promise<'granted' | 'denied' | 'undetermined'>;
+  getNotificationPermission: () => Promise<NotificationPermission>;
+  requestNotificationPermission: () => Promise<NotificationPermission>;
   getMessagingToken: () => Promise<string | null>;
 };
 

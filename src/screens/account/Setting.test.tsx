@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { useAppPush } from '@/app/session/useAppPush';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { i18n } from '@/i18n/i18n';
 import { getBiometricSensor } from '@/platform/biometrics';
+import { getNotificationPermission } from '@/platform/pushMessaging';
 import * as account from '@/services/account';
 import type { UserProfile } from '@/services/accountTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -26,7 +27,7 @@ jest.mock('@/platform/biometrics', () => ({
   biometricDeviceId: jest.fn(async () => 'dev-1'),
 }));
 jest.mock('@/platform/pushMessaging', () => ({
-  requestNotificationPermission: jest.fn(async () => 'granted'),
+  getNotificationPermission: jest.fn(async () => 'granted'),
 }));
 jest.mock('@/app/session/useAppPush', () => ({ useAppPush: jest.fn() }));
 jest.mock('@/app/session/useFetchMemberInfo', () => ({ useFetchMemberInfo: jest.fn() }));
@@ -160,6 +161,30 @@ describe('push', () => {
     await act(async () => appStateListener?.('background'));
     expect(push.checkIsAppPushEnable).toHaveBeenCalledTimes(3);
   });
+
+  test.each([
+    ['blocked', 'false', 'the system settings'],
+    ['blocked', 'true', 'enableAppPush'],
+    ['blocked', null, 'enableAppPush'],
+    ['denied', 'false', 'enableAppPush'],
+    ['undetermined', 'false', 'enableAppPush'],
+  ] as const)(
+    'a press with permission %s and "app_push" %p goes to %s',
+    async (permission, marker, goesTo) => {
+      jest.mocked(getNotificationPermission).mockResolvedValue(permission);
+      if (marker) await storeAppPushPermission(marker);
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+      renderSetting();
+      fireEvent.press(await screen.findByTestId('setting-push-switch'));
+      if (goesTo === 'the system settings') {
+        await waitFor(() => expect(openSettings).toHaveBeenCalledTimes(1));
+        expect(push.enableAppPush).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() => expect(push.enableAppPush).toHaveBeenCalledTimes(1));
+        expect(openSettings).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   test.each([
     [false, 'enableAppPush'],
