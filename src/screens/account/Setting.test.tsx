@@ -6,7 +6,7 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { useAppPush } from '@/app/session/useAppPush';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { i18n } from '@/i18n/i18n';
-import { getBiometricSensor } from '@/platform/biometrics';
+import { confirmWithBiometrics, getBiometricSensor } from '@/platform/biometrics';
 import { getNotificationPermission } from '@/platform/pushMessaging';
 import * as account from '@/services/account';
 import type { UserProfile } from '@/services/accountTypes';
@@ -129,6 +129,32 @@ describe('biometric switch', () => {
         expect.objectContaining({ checked: on }),
       ),
     );
+  });
+
+  test('a second tap while the enrolment is under way starts nothing; a later one does', async () => {
+    let confirmPrompt = () => undefined as void;
+    jest
+      .mocked(confirmWithBiometrics)
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => (confirmPrompt = () => resolve({ success: true, error: null }))),
+      );
+    renderSetting();
+    const toggle = await screen.findByTestId('setting-biometric-switch');
+    fireEvent.press(toggle);
+    fireEvent.press(toggle);
+    await waitFor(() => expect(confirmWithBiometrics).toHaveBeenCalledTimes(1));
+    await act(async () => confirmPrompt());
+    await waitFor(() =>
+      expect(screen.getByTestId('setting-biometric-switch')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ checked: true }),
+      ),
+    );
+    expect(api.registerBiometricRequest).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('setting-biometric-switch'));
+    await waitFor(() => expect(api.unregisterBiometricRequest).toHaveBeenCalledTimes(1));
   });
 
   test("switching on for another member replaces the first member's key", async () => {

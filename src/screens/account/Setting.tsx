@@ -17,6 +17,7 @@ import { langAtom, type Lang } from '@/state/appAtoms';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { useOneAtATime } from '../shared/useOneAtATime';
 import { MySettingSection, type SettingItem } from './MySettingSection';
 import { chooseLanguage, LANGUAGE_NAMES } from './settingLanguage';
 import { useBiometric } from './useBiometric';
@@ -59,14 +60,16 @@ export function Setting() {
   const [languageSheet, setLanguageSheet] = useState(false);
   const [logoutPopup, setLogoutPopup] = useState(false);
 
-  const updateBiometric = async () => {
+  // One enrolment or removal at a time: a second tap while the prompt or the request is under
+  // way would start another one with a key of its own.
+  const updateBiometric = useOneAtATime(async () => {
     if (!user) return;
     if (biometricOn) {
       if (await disableBiometric()) setBiometricOn(false);
     } else if (await enableBiometric(String(user.id))) {
       setBiometricOn(true);
     }
-  };
+  });
 
   const rows: SettingItem[] = [
     {
