@@ -4,6 +4,7 @@ import { createStore } from 'jotai';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { useAppPush } from '@/app/session/useAppPush';
+import { SWITCH_ANIMATION_MS } from '@/components/MtSwitch';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { i18n } from '@/i18n/i18n';
 import { confirmWithBiometrics, getBiometricSensor } from '@/platform/biometrics';
@@ -16,7 +17,7 @@ import { storeAppPushPermission } from '@/storage/appPush';
 import { getLanguage } from '@/storage/language';
 import { getMemberNo, storeMemberNo } from '@/storage/memberNo';
 import { renderInStack } from '@/testing/renderInStack';
-import { __clear as clearKeychain } from '@/testing/secureStoreMock';
+import { authentication, __clear as clearKeychain } from '@/testing/secureStoreMock';
 
 import { Setting } from './Setting';
 
@@ -116,10 +117,15 @@ describe('rows', () => {
 });
 
 describe('biometric switch', () => {
+  // Let the switch's slide finish inside act, before the next test.
+  afterEach(() =>
+    act(() => new Promise<void>((done) => setTimeout(done, SWITCH_ANIMATION_MS + 50))),
+  );
+
   test.each([
     ['the member who enabled it', '10001', true],
     ['another member on the same device', '10002', false],
-  ])('shows on only for %s', async (_name, id, on) => {
+  ])('shows on only for %s, without asking for the device check', async (_name, id, on) => {
     await storeMemberNo('10001::1700000000.aa');
     renderSetting({ id });
     await screen.findByTestId('setting-biometric');
@@ -129,6 +135,7 @@ describe('biometric switch', () => {
         expect.objectContaining({ checked: on }),
       ),
     );
+    expect(authentication.prompts()).toEqual([]);
   });
 
   test('a second tap while the enrolment is under way starts nothing; a later one does', async () => {
