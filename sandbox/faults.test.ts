@@ -155,9 +155,16 @@ describe('which calls a fault hits', () => {
     expect((await renameMember('X')).status).toBe(500);
   });
 
-  test('a reset clears the faults', async () => {
-    await setFault({ path: '/cms/banner', kind: 'http-500' });
+  test('a reset clears the faults and drops stalled calls', async () => {
+    await setFault({ path: '/cms/banner', kind: 'http-500', times: 1 });
+    await setFault({ path: '/cms/page', kind: 'stall' });
+    const stalled = httpCall(`${core}/cms/page/?url_slug=terms-conditions`).then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
     await controlCall(core, 'POST', '/__sandbox/reset');
+    expect(await stalled).toBe('dropped');
     expect((await banner()).status).toBe(200);
   });
 

@@ -187,12 +187,19 @@ export async function startSandbox(
     return route.handler(ctx);
   };
 
+  /** Clears the faults and drops the calls they stalled. */
+  const clearFaults = () => {
+    faults.clear();
+    for (const res of stalled) res.destroy();
+    stalled.clear();
+  };
+
   const control = async (ctx: RequestContext): Promise<Reply | null> => {
     if (!ctx.path.startsWith('/__sandbox/')) return null;
     if (ctx.path === '/__sandbox/health') return { json: { ok: true } };
     if (ctx.path === '/__sandbox/reset' && ctx.method === 'POST') {
       model.reset();
-      faults.clear();
+      clearFaults();
       return { json: { ok: true } };
     }
     if (ctx.path === '/__sandbox/faults' && ctx.method === 'POST') {
@@ -203,9 +210,7 @@ export async function startSandbox(
       }
     }
     if (ctx.path === '/__sandbox/faults' && ctx.method === 'DELETE') {
-      faults.clear();
-      for (const res of stalled) res.destroy();
-      stalled.clear();
+      clearFaults();
       return { json: { ok: true } };
     }
     // Other control paths belong to the areas' own test switches (registered as routes).
