@@ -3,7 +3,16 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { byId, openApp, openBrowser, press, resetSandbox, text, visible } from './helpers';
+import {
+  byId,
+  openApp,
+  openBrowser,
+  press,
+  resetSandbox,
+  setFault,
+  text,
+  visible,
+} from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -153,6 +162,54 @@ test('logout from settings returns to guest mode', async () => {
     await press(app.page, 'tab-MeTab');
     await visible(app.page, 'welcome-login');
     assert.equal(await byId(app.page, 'me-profile').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a profile reply that lands after logout is not written back to the device', async () => {
+  const app = await openApp(browser);
+  try {
+    await signIn(app.page, '91234567', 'Passw0rd!');
+    // The next start-up's profile loads (the session's and the home tab's) answer late.
+    const LATE_MS = 12_000;
+    await setFault({
+      api: 'core',
+      method: 'GET',
+      path: '/user/profile',
+      kind: 'delay',
+      ms: LATE_MS,
+    });
+    const isProfile = (url: string) => new URL(url).pathname.endsWith('/user/profile');
+    let sent = 0;
+    let answered = 0;
+    app.page.on('request', (request) => {
+      if (isProfile(request.url())) sent += 1;
+    });
+    app.page.on('response', (reply) => {
+      if (isProfile(reply.url())) answered += 1;
+    });
+    await app.page.reload();
+    await visible(app.page, 'home-member-name');
+
+    await openMemberSettings(app.page);
+    await press(app.page, 'setting-logout');
+    await text(app.page, 'Confirm logout?');
+    await press(app.page, 'popup-confirm');
+    await visible(app.page, 'home-login');
+    assert.equal(sent, 2, 'both loads were sent before the logout');
+    assert.equal(answered, 0, 'the logout came before their replies');
+
+    while (answered < sent) {
+      await app.page.waitForResponse((reply) => isProfile(reply.url()), {
+        timeout: LATE_MS + 10_000,
+      });
+    }
+    await app.page.waitForTimeout(500);
+    assert.equal(await app.page.evaluate(() => window.localStorage.getItem('user')), null);
+    assert.equal(await app.page.evaluate(() => window.localStorage.getItem('access_token')), null);
+    await press(app.page, 'tab-MeTab');
+    await visible(app.page, 'welcome-login');
   } finally {
     await app.close();
   }
