@@ -149,6 +149,13 @@ test('logout from settings returns to guest mode', async () => {
     await visible(app.page, 'tab-HomeTab');
     await app.page.screenshot({ path: '/tmp/e2e-logout-guest.png' });
     await expectGuest(app.page);
+    // Nothing of the member's is left behind the home tab for the back button to return to.
+    const home = app.page.url();
+    await app.page.goBack();
+    await app.page.waitForURL((url) => url.href !== home, { timeout: 10_000 });
+    assert.doesNotMatch(app.page.url(), /Setting|MeTab/);
+    await app.page.goForward();
+    await app.page.waitForURL(home, { timeout: 10_000 });
     // The me tab is a guest's again: it opens the welcome page instead of the member's card.
     await press(app.page, 'tab-MeTab');
     await visible(app.page, 'welcome-login');

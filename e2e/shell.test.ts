@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { CORE_URL, openApp, openBrowser, resetSandbox } from './helpers';
+import { CORE_URL, openApp, openBrowser, resetSandbox, setFault } from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -57,6 +57,21 @@ test('no popup when the entry is not newer', async () => {
   const app = await openApp(browser);
   try {
     await visible(app.page, 'home-login');
+    assert.equal(
+      await app.page.getByText('Latest version is released, please update now!').count(),
+      0,
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('a start-up whose force-update call is never answered still reaches the home tab', async () => {
+  await setFault({ path: '/cms/data', kind: 'stall' });
+  const app = await openApp(browser);
+  try {
+    await visible(app.page, 'home-login');
+    assert.equal(await byId(app.page, 'tab-HomeTab').getAttribute('aria-selected'), 'true');
     assert.equal(
       await app.page.getByText('Latest version is released, please update now!').count(),
       0,
