@@ -13,6 +13,33 @@ const suffix = envName === 'production' ? '' : `.${envName}`;
 // The store build number, the same on both platforms (the force update compares it).
 const BUILD_NUMBER = 1;
 
+/**
+ * Hosts whose https links a phone opens in the app: the member site of this environment and any
+ * sub-domain of the brand's domain. The app's link handling matches the same two (its brand
+ * pattern lives in src/app/shellSettings.ts, which this file cannot import; the config test
+ * checks that they agree). The dev member site is plain http on this machine, which no phone
+ * verifies, so dev builds declare the brand's domain only.
+ */
+const BRAND_LINK_ORIGIN = 'https://*.vesk-app.example';
+const HTTPS = 'https://';
+const appLinkHosts = [environments[envName].APP_LINK, BRAND_LINK_ORIGIN]
+  .filter((origin) => origin.startsWith(HTTPS))
+  .map((origin) => origin.slice(HTTPS.length).replace(/\/.*$/, ''))
+  .filter((host, i, all) => all.indexOf(host) === i);
+
+/**
+ * Permissions that the libraries' manifests ask for and the app never uses: it reads no shared
+ * files, draws over no other app, changes no system setting (the brightness it sets is its own
+ * window's) and tracks nobody on Android.
+ */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_SETTINGS',
+  'com.google.android.gms.permission.AD_ID',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: envName === 'production' ? 'Vesk APP' : `Vesk APP (${envName})`,
@@ -26,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: `com.veskapp.member${suffix}`,
     buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
+    associatedDomains: appLinkHosts.map((host) => `applinks:${host}`),
     infoPlist: {
       NSFaceIDUsageDescription: 'Sign in with Face ID',
       NSUserTrackingUsageDescription: 'Used to show you offers that fit you',
@@ -34,6 +62,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: `com.veskapp.member${suffix}`,
     versionCode: BUILD_NUMBER,
+    // The device keeps the member's profile and session: none of it goes into backups.
+    allowBackup: false,
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: appLinkHosts.map((host) => ({ scheme: 'https', host })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     adaptiveIcon: {
       foregroundImage: './src/assets/images/icon.png',
       backgroundColor: '#DE5F31',

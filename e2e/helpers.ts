@@ -1,5 +1,6 @@
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 
+import type { Fault } from '../sandbox/faults';
 import { launchChromium } from '../scripts/lib/chromium';
 import { CORE_URL, WEB_URL } from '../scripts/lib/stack';
 
@@ -19,7 +20,7 @@ export type AppPage = { page: Page; consoleErrors: string[]; close: () => Promis
 export async function openApp(
   browser: Browser,
   path = '/',
-  { locale = 'en-US' }: { locale?: string } = {},
+  { locale = 'en-US', online }: { locale?: string; online?: boolean } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -27,6 +28,14 @@ export async function openApp(
     locale,
     permissions: ['clipboard-read', 'clipboard-write'],
   });
+  // The machine running the tests may have no network at all (the app then warns at every
+  // screen); a page that must look as a connected device shows it says so. A string, because
+  // the test runner's transform renames functions with a helper the page does not have.
+  if (online) {
+    await context.addInitScript({
+      content: "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });",
+    });
+  }
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg: ConsoleMessage) => {
@@ -37,23 +46,33 @@ export async function openApp(
   return { page, consoleErrors, close: () => context.close() };
 }
 
-/** Puts the sandbox back to its seed state and clears any faults. */
-export async function resetSandbox(): Promise<void> {
-  await fetch(`${CORE_URL}/__sandbox/reset`, { method: 'POST' });
+/** A call of the sandbox's test switches: they take JSON only, so every call says it is JSON. */
+async function control(method: string, path: string, body?: unknown): Promise<void> {
+  const reply = await fetch(`${CORE_URL}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok)
+    throw new Error(`sandbox ${method} ${path}: ${reply.status} ${await reply.text()}`);
 }
 
-export async function setFault(fault: {
-  path: string;
-  kind: 'server-error' | 'http-500' | 'not-json' | 'stall';
-  method?: string;
-  times?: number;
-  code?: string;
-}): Promise<void> {
-  await fetch(`${CORE_URL}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
+/** Puts the sandbox back to its seed state and clears any faults. */
+export async function resetSandbox(): Promise<void> {
+  await control('POST', '/__sandbox/reset');
+}
+
+/**
+ * Makes matching calls fail (see sandbox/faults.ts for the kinds), for example
+ * `setFault({ api: 'core', path: '/cms/banner', kind: 'stall' })`.
+ */
+export async function setFault(fault: Fault): Promise<void> {
+  await control('POST', '/__sandbox/faults', fault);
+}
+
+/** Clears every fault; stalled calls are dropped. */
+export async function clearFaults(): Promise<void> {
+  await control('DELETE', '/__sandbox/faults');
 }
 
 /** The visible element of a test id (popups keep hidden copies of their buttons around). */

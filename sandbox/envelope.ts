@@ -9,12 +9,13 @@ export type Reply = {
   headers?: Record<string, string>;
 };
 
-export function nowSeconds(): string {
-  return String(Math.floor(Date.now() / 1000));
+/** The sandbox's one clock: unix seconds, as both back ends write times. */
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
 }
 
 export function ok(payload: unknown, message = 'Success'): Reply {
-  return { json: { response: { code: '200', message, time: nowSeconds() }, payload } };
+  return { json: { response: { code: '200', message, time: String(nowSeconds()) }, payload } };
 }
 
 export function fail(
@@ -25,7 +26,7 @@ export function fail(
 ): Reply {
   return {
     json: {
-      response: { code, message, time: nowSeconds() },
+      response: { code, message, time: String(nowSeconds()) },
       payload: { error_code: code, error_message: message, error_details: details ?? '', ...extra },
     },
   };

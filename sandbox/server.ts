@@ -40,12 +40,63 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-async function readBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+/** A body a control path refuses; its message is the reply's. */
+class BadControlCall extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const isLoopbackHost = (host: string | undefined): boolean => {
+  if (!host) return false;
+  try {
+    const { hostname } = new URL(`http://${host}`);
+    return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+  } catch {
+    return false;
+  }
+};
+
+const isJsonType = (type: string | undefined): boolean =>
+  (type ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+
+/**
+ * The test switches change the whole back end's state, so only this machine's own tools may use
+ * them: a loopback Host (a page of another site reaching the port through a rebound name has
+ * its own), and JSON bodies only (a page of another site can post a form or plain text without
+ * asking, but not JSON).
+ */
+function refuseControlCall(req: IncomingMessage): void {
+  if (!isLoopbackHost(req.headers.host)) {
+    throw new BadControlCall(403, 'control paths answer loopback hosts only');
+  }
+  const method = req.method ?? 'GET';
+  if (method !== 'GET' && method !== 'HEAD' && !isJsonType(req.headers['content-type'])) {
+    throw new BadControlCall(415, 'control calls send Content-Type: application/json');
+  }
+}
+
+async function readBody(req: IncomingMessage, control: boolean): Promise<Record<string, unknown>> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
   const buffer = Buffer.concat(chunks);
   if (buffer.length === 0) return {};
   const type = req.headers['content-type'] ?? '';
+  if (control) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(buffer.toString('utf8'));
+    } catch {
+      throw new BadControlCall(400, 'the body is not JSON');
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      throw new BadControlCall(400, 'the body must be a JSON object');
+    }
+    return parsed as Record<string, unknown>;
+  }
   if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
     const form = await new Request('http://sandbox.local/', {
       method: 'POST',
@@ -106,13 +157,49 @@ export async function startSandbox(
   const router = new Router();
   registerRoutes(router, model);
   const stalled = new Set<ServerResponse>();
+  // Delayed replies waiting out their time; closing the sandbox ends them at once.
+  const held = new Set<() => void>();
+
+  /** Resolves true once `ms` have passed, false when the caller went away or the sandbox closed. */
+  const hold = (res: ServerResponse, ms: number) =>
+    new Promise<boolean>((resolve) => {
+      const finish = (elapsed: boolean) => {
+        clearTimeout(timer);
+        held.delete(end);
+        res.off('close', gone);
+        resolve(elapsed && !res.destroyed);
+      };
+      const end = () => {
+        finish(false);
+        res.destroy();
+      };
+      const gone = () => finish(false);
+      const timer = setTimeout(() => finish(true), ms);
+      held.add(end);
+      res.on('close', gone);
+    });
+
+  const answer = async (ctx: RequestContext): Promise<Reply> => {
+    const route = router.match(ctx.api, ctx.method, ctx.path);
+    if (!route)
+      return { status: 404, json: fail('404', `No route ${ctx.method} ${ctx.path}`).json };
+    ctx.params = route.params;
+    return route.handler(ctx);
+  };
+
+  /** Clears the faults and drops the calls they stalled. */
+  const clearFaults = () => {
+    faults.clear();
+    for (const res of stalled) res.destroy();
+    stalled.clear();
+  };
 
   const control = async (ctx: RequestContext): Promise<Reply | null> => {
     if (!ctx.path.startsWith('/__sandbox/')) return null;
     if (ctx.path === '/__sandbox/health') return { json: { ok: true } };
     if (ctx.path === '/__sandbox/reset' && ctx.method === 'POST') {
       model.reset();
-      faults.clear();
+      clearFaults();
       return { json: { ok: true } };
     }
     if (ctx.path === '/__sandbox/faults' && ctx.method === 'POST') {
@@ -123,9 +210,7 @@ export async function startSandbox(
       }
     }
     if (ctx.path === '/__sandbox/faults' && ctx.method === 'DELETE') {
-      faults.clear();
-      for (const res of stalled) res.destroy();
-      stalled.clear();
+      clearFaults();
       return { json: { ok: true } };
     }
     // Other control paths belong to the areas' own test switches (registered as routes).
@@ -142,13 +227,15 @@ export async function startSandbox(
       }
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
       const method = req.method ?? 'GET';
+      const isControl = url.pathname.startsWith('/__sandbox/');
+      if (isControl) refuseControlCall(req);
       const ctx: RequestContext = {
         api,
         method,
         path: url.pathname,
         query: url.searchParams,
         headers: req.headers,
-        body: await readBody(req),
+        body: await readBody(req, isControl),
         params: {},
         auth: readAuth(req.headers),
         origin: `http://${req.headers.host ?? 'localhost'}`,
@@ -160,30 +247,38 @@ export async function startSandbox(
         return send(res, mediaReply(ctx.path.slice('/media/'.length)), cors);
       }
 
-      const fault = faults.take(method, ctx.path);
-      if (fault?.kind === 'stall') {
-        stalled.add(res);
-        res.on('close', () => stalled.delete(res));
-        return;
+      const fault = isControl ? null : faults.take(api, method, ctx.path);
+      switch (fault?.kind) {
+        case 'stall':
+          stalled.add(res);
+          res.on('close', () => stalled.delete(res));
+          return;
+        case 'http-500':
+          return send(res, { status: 500, text: 'Internal Server Error' }, cors);
+        case 'not-json':
+          return send(res, { text: '<html>maintenance</html>', contentType: 'text/html' }, cors);
+        case 'server-error':
+          return send(res, fail(fault.code ?? '5000', 'Sandbox server error'), cors);
+        case 'status': {
+          const status = fault.status ?? 503;
+          const body = fail(fault.code ?? String(status), `Sandbox HTTP ${status}`).json;
+          return send(res, { status, json: body }, cors);
+        }
+        case 'delay':
+          if (!(await hold(res, fault.ms ?? 0))) return;
+          break;
+        case 'commit-then-drop':
+          await answer(ctx);
+          res.destroy();
+          return;
+        default:
+          break;
       }
-      if (fault?.kind === 'http-500')
-        return send(res, { status: 500, text: 'Internal Server Error' }, cors);
-      if (fault?.kind === 'not-json')
-        return send(res, { text: '<html>maintenance</html>', contentType: 'text/html' }, cors);
-      if (fault?.kind === 'server-error') {
-        return send(res, fail(fault.code ?? '5000', 'Sandbox server error'), cors);
-      }
-
-      const route = router.match(api, method, ctx.path);
-      if (!route)
-        return send(
-          res,
-          { status: 404, json: fail('404', `No route ${method} ${ctx.path}`).json },
-          cors,
-        );
-      ctx.params = route.params;
-      send(res, await route.handler(ctx), cors);
+      send(res, await answer(ctx), cors);
     } catch (error) {
+      if (error instanceof BadControlCall) {
+        return send(res, { status: error.status, json: { ok: false, error: error.message } }, cors);
+      }
       console.error('sandbox: handler failed:', (error as Error).message);
       if (!res.headersSent) send(res, { status: 500, text: 'Internal Server Error' }, cors);
     }
@@ -209,6 +304,7 @@ export async function startSandbox(
     faults,
     close: async () => {
       for (const res of stalled) res.destroy();
+      for (const end of [...held]) end();
       await Promise.all(
         servers.map(
           (s) =>

@@ -143,6 +143,39 @@ describe('sandbox account calls', () => {
     await signIn(mei, 'NewPassw0rd');
   });
 
+  test('two members resetting at once each change only their own password', async () => {
+    const ming = { mobile_phone_prefix: '852', mobile_phone: '94567890' };
+    const confirm = (number: typeof mei) =>
+      checkResetPasswordTokenStatusRequest({ ...number, mobile_token: '123456' });
+    // Both ask for a code; the member who asked first finishes first.
+    expect((await forgotPasswordWithMobileRequest({ ...mei, lang: 'en' })).success).toBe(true);
+    expect((await forgotPasswordWithMobileRequest({ ...ming, lang: 'en' })).success).toBe(true);
+    expect((await confirm(mei)).success).toBe(true);
+    expect(
+      (await resetPasswordRequest({ token: '123456', new_password: 'MeiNew0rd' })).success,
+    ).toBe(true);
+    await signIn(mei, 'MeiNew0rd');
+    await signIn(ming, 'Passw0rd!');
+
+    expect((await confirm(ming)).success).toBe(true);
+    expect(
+      (await resetPasswordRequest({ token: '123456', new_password: 'MingNew0rd' })).success,
+    ).toBe(true);
+    await signIn(ming, 'MingNew0rd');
+    await signIn(mei, 'MeiNew0rd');
+  });
+
+  test('a reset code that two open requests share, unconfirmed, changes no password', async () => {
+    const ming = { mobile_phone_prefix: '852', mobile_phone: '94567890' };
+    await forgotPasswordWithMobileRequest({ ...mei, lang: 'en' });
+    await forgotPasswordWithMobileRequest({ ...ming, lang: 'en' });
+    expect(
+      await resetPasswordRequest({ token: '123456', new_password: 'Guess0rd1' }),
+    ).toMatchObject({ success: false, error_code: '4201' });
+    await signIn(mei, 'Passw0rd!');
+    await signIn(ming, 'Passw0rd!');
+  });
+
   test('a new number registers with the code and keeps its profile and custom fields', async () => {
     const number = { mobile_phone_prefix: '853', mobile_phone: '66778899' };
     expect((await requestSMSTokenRequest({ ...number, lang: 'en' })).success).toBe(true);

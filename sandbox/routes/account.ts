@@ -1,7 +1,17 @@
 import { fail, ok, type Reply } from '../envelope';
 import type { Model } from '../model';
 import type { RequestContext, Router } from '../router';
-import { issueToken, memberIdForToken, revokeToken } from '../sessions';
+import { issueToken, revokeToken } from '../sessions';
+
+import {
+  keyed,
+  memberById,
+  members as allMembers,
+  nowSeconds,
+  requireMember,
+  text,
+  type SandboxMember,
+} from './support';
 
 /** The one SMS code the sandbox "sends": it works for login, registration and reset codes. */
 export const SANDBOX_SMS_CODE = '123456';
@@ -46,16 +56,14 @@ const EDITABLE_FIELDS = [
 
 const CUSTOM_FIELDS = ['age_range', 'residential_country_region', 'residential_district'];
 
-export type Member = Record<string, unknown> & {
-  id: string;
+/** A member as this area keeps it: every seed member and every registration has these. */
+export type Member = SandboxMember & {
   member_no: string;
   mobile_phone: string;
   mobile_phone_prefix: string;
   password: string | null;
   phone_status: string;
   flags: string[];
-  custom_fields?: Record<string, string>;
-  disabled?: boolean;
 };
 
 type CustomerAccount = {
@@ -69,22 +77,13 @@ type AccountState = {
   nextMemberId: number;
   nextAccountId: number;
   customerAccounts: CustomerAccount[];
-  resets: { member_id: string; code: string; used: boolean }[];
+  /** Open and used reset codes; `checked` once the code was confirmed with its number. */
+  resets: { member_id: string; code: string; used: boolean; checked?: boolean }[];
   failedLogins: Record<string, { count: number; locked_until?: number }>;
 };
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-/** Keys a list by position, as the CRM does. */
-function keyed<T>(items: T[]): Record<string, T> {
-  return Object.fromEntries(items.map((item, i) => [String(i), item]));
-}
-
 export function registerAccountRoutes(router: Router, model: Model): void {
-  const members = () => model.area<{ members: Member[] }>('members').members;
+  const members = () => allMembers(model) as Member[];
   const state = () => model.area<AccountState>('account');
 
   const byNumber = (body: Record<string, unknown>) =>
@@ -98,16 +97,12 @@ export function registerAccountRoutes(router: Router, model: Model): void {
   const profileOf = (member: Member) =>
     Object.fromEntries(PROFILE_FIELDS.map((field) => [field, text(member[field])]));
 
-  /** The signed-in member of a call; member calls without a valid token are refused. */
-  const signedIn = (ctx: RequestContext): Member | null => {
-    const id = memberIdForToken(model, ctx.auth.token);
-    return members().find((m) => m.id === id && !m.disabled) ?? null;
-  };
+  /** Member calls run for the member of a valid token; the others get the areas' one refusal. */
   const asMember =
     (handler: (member: Member, ctx: RequestContext) => Reply) =>
     (ctx: RequestContext): Reply => {
-      const member = signedIn(ctx);
-      return member ? handler(member, ctx) : fail('401', 'Unauthorized');
+      const who = requireMember(model, ctx);
+      return 'reply' in who ? who.reply : handler(who.member as Member, ctx);
     };
 
   const wrongCode = () => fail('4201', 'Verification code invalid');
@@ -168,16 +163,25 @@ export function registerAccountRoutes(router: Router, model: Model): void {
     const reset = member
       ? state().resets.find((r) => r.member_id === member.id && !r.used)
       : undefined;
-    return reset && reset.code === text(body.mobile_token) ? ok({}) : wrongCode();
+    if (!reset || reset.code !== text(body.mobile_token)) return wrongCode();
+    reset.checked = true;
+    return ok({});
   });
 
+  // The reset itself carries only the code. A real code belongs to one number; the sandbox's
+  // codes are all alike, so the number comes from the code check: among the open resets of this
+  // code, the one whose number was checked with it (or the only one, when just one is open).
+  // When that leaves more than one, no password changes: guessing would reset a stranger's.
   router.add('core', 'POST', '/auth/reset-password', ({ body }) => {
     const code = text(body.token);
-    const reset = [...state().resets].reverse().find((r) => r.code === code && !r.used);
-    if (!reset) return wrongCode();
+    const open = state().resets.filter((r) => r.code === code && !r.used);
+    const checked = open.filter((r) => r.checked);
+    const candidates = checked.length > 0 ? checked : open;
+    if (candidates.length !== 1) return wrongCode();
+    const [reset] = candidates;
     if (!text(body.new_password)) return fail('4000', 'New password is required');
-    const member = members().find((m) => m.id === reset.member_id);
-    if (!member) return notFound();
+    const member = memberById(model, reset.member_id) as Member | undefined;
+    if (!member || member.disabled) return notFound();
     reset.used = true;
     member.password = text(body.new_password);
     delete state().failedLogins[member.id];
@@ -409,7 +413,7 @@ export function registerAccountRoutes(router: Router, model: Model): void {
         a.platform_id === text(body.type) &&
         a.platform_uid === text(body.platform_uid),
     );
-    const member = binding ? members().find((m) => m.id === binding.member_id) : undefined;
+    const member = binding ? memberById(model, binding.member_id) : undefined;
     if (!member || member.disabled) return fail('4202', 'Biometric login failed');
     return ok({ access_token: issueToken(model, member.id) });
   });

@@ -5,7 +5,7 @@ import type { Model } from '../model';
 import type { Router } from '../router';
 
 import { activeRedemptions, loyaltyState } from './loyalty';
-import { liveArea, nowSeconds, requireMember, text } from './support';
+import { keyed, liveArea, nowSeconds, requireMember, text } from './support';
 
 type Banner = Record<string, string> & { cms_location_code: string; lang?: string };
 type Page = Record<string, unknown> & {
@@ -27,11 +27,6 @@ type ContentState = {
   referralCodes: Record<string, string>;
   appliedReferrals: Record<string, string>;
 };
-
-/** Keys a list by position, as the CMS does. */
-function keyed<T>(items: T[]): Record<string, T> {
-  return Object.fromEntries(items.map((item, i) => [String(i), item]));
-}
 
 function forLang<T extends { lang?: string }>(items: T[], lang: string | null): T[] {
   return items.filter((item) => !item.lang || !lang || item.lang === lang);

@@ -7,7 +7,7 @@ import type { RequestContext, Router } from '../router';
 import { checkOut } from './cart';
 import { coinAccountOf, coinBalance, customState, spendCoins } from './coins';
 import { activeRedemptions, issueVouchers, loyaltyState, voucherUsable } from './loyalty';
-import { members, nowSeconds, requireMember, text } from './support';
+import { members, nowSeconds, requireMember, text, UNAUTHORIZED } from './support';
 
 /** The custom API answers the linked checks in the envelope, with the outcome as its code. */
 function outcome(code: string, message: string, payload: unknown = {}): Reply {
@@ -79,8 +79,7 @@ export function registerCustomRoutes(router: Router, model: Model): void {
   const linkOrCreate = (create: boolean) => (ctx: RequestContext) => {
     const who = member(ctx);
     if ('reply' in who) return who.reply;
-    const found = members(model).find((m) => m.id === who.memberId);
-    if (!found) return fail('4011', 'Member not found');
+    const found = who.member;
     const key = phoneKey(found.mobile_phone_prefix, found.mobile_phone);
     let account = state().coinAccounts.find((a) => a.phone === key);
     if (create) {
@@ -117,8 +116,7 @@ export function registerCustomRoutes(router: Router, model: Model): void {
   router.add('custom', 'POST', '/custom/zazidav/customer/zolocoin-check-backlist', (ctx) => {
     const who = member(ctx);
     if ('reply' in who) return who.reply;
-    const found = members(model).find((m) => m.id === who.memberId);
-    return found?.phone_status === '40002'
+    return who.member.phone_status === '40002'
       ? outcome('403', 'Member is blacklisted')
       : outcome('200', 'Member is not blacklisted');
   });
@@ -159,7 +157,7 @@ export function registerCustomRoutes(router: Router, model: Model): void {
   router.add('custom', 'POST', '/Member/redeemRewardOffer', (ctx) => {
     const who = member(ctx);
     if ('reply' in who) return who.reply;
-    if (!bodyTokenMatches(ctx)) return fail('4011', 'Access token is invalid or expired');
+    if (!bodyTokenMatches(ctx)) return UNAUTHORIZED();
     const loyalty = loyaltyState(model);
     const offer = loyalty.offers.find((o) => o.id === text(ctx.body.loyalty_offer_id));
     if (!offer || offer.status !== '1') return fail('4501', 'Offer not found');
@@ -223,7 +221,7 @@ export function registerCustomRoutes(router: Router, model: Model): void {
   router.add('custom', 'POST', '/Member/checkOutShoppingCart', (ctx) => {
     const who = member(ctx);
     if ('reply' in who) return who.reply;
-    if (!bodyTokenMatches(ctx)) return fail('4011', 'Access token is invalid or expired');
+    if (!bodyTokenMatches(ctx)) return UNAUTHORIZED();
     return checkOut(model, who.memberId);
   });
 }

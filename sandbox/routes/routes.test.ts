@@ -98,7 +98,7 @@ describe('loyalty routes', () => {
   test('member calls need a known token', async () => {
     for (const token of [undefined, 'made-up']) {
       const { json } = await call('core', 'GET', '/loyalty-point/balance', { token });
-      expect(json.response.code).toBe('4011');
+      expect(json.response.code).toBe('401');
     }
     const { json } = await call('core', 'GET', '/loyalty-point/balance', { token: member() });
     expect(values(json.payload)).toEqual([{ balance: '1520.50' }]);

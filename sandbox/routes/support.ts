@@ -1,5 +1,5 @@
 import { SANDBOX_APP_ID } from '../auth';
-import { fail, type Reply } from '../envelope';
+import { fail, nowSeconds, type Reply } from '../envelope';
 import type { Model } from '../model';
 import type { RequestContext } from '../router';
 import { memberIdForToken } from '../sessions';
@@ -27,36 +27,41 @@ function settle(value: unknown, now: number): unknown {
 export function liveArea<T extends object>(model: Model, name: string): T {
   const state = model.area<T>(name);
   if (!settled.has(state)) {
-    settle(state, Math.floor(Date.now() / 1000));
+    settle(state, nowSeconds());
     settled.add(state);
   }
   return state;
 }
 
-export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
-}
+export { nowSeconds };
 
 /** Keys a list by position, as the core API sends lists. */
 export function keyed<T>(items: T[]): Record<string, T> {
   return Object.fromEntries(items.map((item, i) => [String(i), item]));
 }
 
-export const UNAUTHORIZED = (): Reply => fail('4011', 'Access token is invalid or expired');
+/**
+ * The one answer of every area to a token that is missing, unknown, revoked, or of a member
+ * that is deleted or disabled (the code the app's messages know as "please log in first").
+ */
+export const INVALID_TOKEN_CODE = '401';
+export const UNAUTHORIZED = (): Reply =>
+  fail(INVALID_TOKEN_CODE, 'Access token is invalid or expired');
 
 /**
  * The member behind a call's token, or the failure a real server answers with: core calls must
- * also name this application.
+ * also name this application, and the member must still exist and be enabled.
  */
 export function requireMember(
   model: Model,
   ctx: RequestContext,
-): { memberId: string } | { reply: Reply } {
+): { memberId: string; member: SandboxMember } | { reply: Reply } {
   if (ctx.api === 'core' && ctx.auth.appId !== SANDBOX_APP_ID) {
     return { reply: fail('4010', 'Unknown application') };
   }
   const memberId = memberIdForToken(model, ctx.auth.token);
-  return memberId ? { memberId } : { reply: UNAUTHORIZED() };
+  const member = memberId ? memberById(model, memberId) : undefined;
+  return member && !member.disabled ? { memberId: member.id, member } : { reply: UNAUTHORIZED() };
 }
 
 export function text(value: unknown): string {
@@ -77,6 +82,11 @@ export type SandboxMember = {
   mobile_phone_prefix?: string;
   email?: string;
   phone_status?: string;
+  password?: string | null;
+  flags?: string[];
+  custom_fields?: Record<string, string>;
+  /** Set when the member asked for the account's deletion: nothing of theirs answers any more. */
+  disabled?: boolean;
   [field: string]: unknown;
 };
 

@@ -7,6 +7,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 
+import { i18n } from '@/i18n/i18n';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
 import { MyThemeContext } from '@/theme/MyThemeContext';
@@ -135,6 +136,23 @@ describe('tab bar', () => {
     expect(selected('OfferTab')).toBe(true);
     act(() => ref.navigate('Tabs', undefined, { pop: true }));
     expect(selected('OfferTab')).toBe(true);
+  });
+
+  test('to assistive technology the bar is a list of five tabs, the open one selected', () => {
+    openTabs();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.testID)).toEqual([
+      'tab-HomeTab',
+      'tab-RedeemRewardTab',
+      'tab-QrCodeTab',
+      'tab-OfferTab',
+      'tab-MeTab',
+    ]);
+    expect(screen.getByRole('tab', { selected: true })).toBe(tabs[0]);
+    // The centre button has no title: its name says where it leads.
+    expect(screen.getByRole('tab', { name: i18n.t('accessibility.memberQrCode') })).toBe(tabs[2]);
+    fireEvent.press(screen.getByRole('tab', { name: i18n.t('offer.title') }));
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab-OfferTab'));
   });
 
   test('a tab left and opened again starts at its first screen', () => {

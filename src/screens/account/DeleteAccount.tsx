@@ -120,6 +120,7 @@ export function DeleteAccount() {
           <TouchableOpacity
             testID="delete-account-close"
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
             onPress={() => setSheetOpen(false)}
           >
             <IconTopbarClose />
@@ -137,6 +138,7 @@ export function DeleteAccount() {
           </MyText>
           <MyTextInput
             testID="delete-account-mobile"
+            accessibilityLabel={t('deleteAccount.confirmMobile')}
             value={typed}
             onChangeText={setTyped}
             keyboardType="number-pad"

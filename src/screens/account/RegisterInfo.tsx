@@ -228,6 +228,7 @@ export function RegisterInfo() {
           <Divider style={styles.divider} />
           <MyCheckbox
             testID="register-consent"
+            accessibilityLabel={`${t('register.agreeTnc1')}${t('register.agreeTnc2')}${t('register.agreeTnc3')}`}
             checked={consent}
             onChange={() => setConsent((ticked) => !ticked)}
             label={
@@ -306,11 +307,13 @@ function EmailInput({
   control: ReturnType<typeof useForm<RegisterInfoValues>>['control'];
   message: string | undefined;
 }) {
+  const { t } = useTranslation();
   const { field } = useController({ control, name: 'email' });
   return (
     <View style={styles.emailBox}>
       <MyTextInput
         testID="register-email-popup-input"
+        accessibilityLabel={t('userField.email')}
         value={field.value ?? ''}
         onChangeText={field.onChange}
         keyboardType="email-address"

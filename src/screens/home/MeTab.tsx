@@ -23,8 +23,10 @@ export function MeTab() {
     <Container
       title={t('me.title')}
       leftComponent={<IconNavHomeWhite />}
+      leftLabel={t('home.title')}
       leftOnPress={() => navigation.navigate('Tabs', { screen: 'HomeTab' }, { pop: true })}
       rightComponent={<IconSetting />}
+      rightLabel={t('setting.title')}
       rightOnPress={() => navigation.navigate('Setting')}
     >
       <TouchableOpacity

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import {
+  byId,
+  openApp,
+  openBrowser,
+  press,
+  resetSandbox,
+  setFault,
+  text,
+  visible,
+} from './helpers';
+
+// Journeys through a back end that misbehaves: each sets its fault, and the reset after it
+// clears the fault and drops any call it stalled.
+let browser: Browser;
+before(async () => {
+  browser = await openBrowser();
+  await resetSandbox();
+});
+afterEach(resetSandbox);
+after(async () => browser?.close());
+
+test('with every banner call stalled, the landing still hands over to the home tab', async () => {
+  await setFault({ api: 'core', path: '/cms/banner', kind: 'stall' });
+  const app = await openApp(browser);
+  try {
+    await visible(app.page, 'landing-splash');
+    // The landing's own limit ends the wait for the banner that never comes.
+    await visible(app.page, 'home-login', 25_000);
+    await visible(app.page, 'tab-HomeTab');
+    assert.equal(await byId(app.page, 'tab-HomeTab').getAttribute('aria-selected'), 'true');
+    assert.equal(await byId(app.page, 'landing-splash').isVisible(), false);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a 503 on the password sign-in shows the general error, and the next press signs in', async () => {
+  await setFault({
+    api: 'core',
+    path: '/auth/login-with-mobile-password',
+    kind: 'status',
+    status: 503,
+    times: 1,
+  });
+  const app = await openApp(browser);
+  try {
+    await visible(app.page, 'home-login');
+    await byId(app.page, 'home-login').click();
+    await visible(app.page, 'welcome-login');
+    await byId(app.page, 'welcome-login').click();
+    await visible(app.page, 'field-mobile_phone');
+    await byId(app.page, 'field-mobile_phone').fill('91234567');
+    await press(app.page, 'login-main-button');
+    await visible(app.page, 'field-password');
+    await byId(app.page, 'field-password').fill('Passw0rd!');
+    await press(app.page, 'login-main-button');
+
+    await text(app.page, 'System Error');
+    await text(app.page, 'Please try again later');
+    // Not the wrong-password popup: the server never judged the password.
+    assert.equal(await app.page.getByText('Login Fail', { exact: true }).count(), 0);
+    await byId(app.page, 'popup-backdrop').click({ position: { x: 10, y: 10 } });
+    await byId(app.page, 'popup-backdrop').waitFor({ state: 'hidden' });
+
+    await press(app.page, 'login-main-button');
+    await visible(app.page, 'tab-HomeTab');
+    await byId(app.page, 'field-password').waitFor({ state: 'detached' });
+    await app.page.getByText('Mei Chan', { exact: true }).first().waitFor({ timeout: 20_000 });
+    assert.equal(await byId(app.page, 'home-login').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
