@@ -152,6 +152,13 @@ test('logout from settings returns to guest mode', (t) =>
     await text(page, 'Confirm logout?');
     await press(page, 'popup-confirm');
     await expectGuest(page);
+    // Nothing of the member's is left behind the home tab for the back button to return to.
+    const home = page.url();
+    await page.goBack();
+    await page.waitForURL((url) => url.href !== home, { timeout: 10_000 });
+    assert.doesNotMatch(page.url(), /Setting|MeTab/);
+    await page.goForward();
+    await page.waitForURL(home, { timeout: 10_000 });
     // The me tab is a guest's again: it opens the welcome page instead of the member's card.
     await press(page, 'tab-MeTab');
     await visible(page, 'welcome-login');

@@ -72,7 +72,10 @@ export type CreateAxiosOptions = {
   customDomain?: boolean;
 };
 
-/** A fresh client for one call: no time-out, retry, interceptor or shared state. */
+/**
+ * A fresh client for one call: no retry, interceptor or shared state. Its time limit is set per
+ * call by the request pattern (`sendRequestWithStatus`).
+ */
 export function createAxios({
   token = 'guest',
   headerType = 'json',

@@ -248,13 +248,12 @@ test('choosing English relabels at once, stores "language" and keeps the sheet o
 });
 
 describe('logout', () => {
-  test('confirm signs out and replaces settings by the home tab', async () => {
+  test('confirm signs out and leaves only the tab bar, on the home tab', async () => {
     const { store, ref } = renderSetting();
     fireEvent.press(await screen.findByTestId('setting-logout'));
     fireEvent.press(await screen.findByTestId('popup-confirm'));
-    await waitFor(() =>
-      expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Tabs', 'Tabs']),
-    );
+    await waitFor(() => expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Tabs']));
+    expect(ref.getRootState()!.routes[0].params).toEqual({ screen: 'HomeTab' });
     expect(store.get(accessTokenAtom)).toBe('');
   });
 

@@ -11,6 +11,7 @@ import { Divider } from '@/components/Divider';
 import { IconTopbarClose } from '@/components/icons';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
+import { onlyHomeTabAction } from '@/navigation/homeTabActions';
 import type { RootStackParamList } from '@/navigation/types';
 import { versionText } from '@/platform/deviceInfo';
 import { langAtom, type Lang } from '@/state/appAtoms';
@@ -210,7 +211,7 @@ export function Setting() {
         }}
         onModalHide={() => {
           if (store.get(accessTokenAtom) === '') {
-            navigation.replace('Tabs', { screen: 'HomeTab' });
+            navigation.dispatch((state) => onlyHomeTabAction(state));
           }
         }}
       />
