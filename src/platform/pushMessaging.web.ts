@@ -9,6 +9,7 @@ export async function requestPushAuthorization(): Promise<PushAuthorization> {
   return 'denied';
 }
 
+// Never "blocked": a browser tab has no system settings page to send the member to.
 export async function getNotificationPermission(): Promise<NotificationPermission> {
   return 'denied';
 }

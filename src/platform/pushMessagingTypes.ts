@@ -2,7 +2,11 @@ export type PushNotice = { id: string; data: Record<string, unknown> | null };
 
 export type PushAuthorization = 'authorized' | 'provisional' | 'denied';
 
-export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+/**
+ * The notification permission: "denied" while the system would still ask the member again,
+ * "blocked" once it no longer asks (only the system settings can turn it on then).
+ */
+export type NotificationPermission = 'granted' | 'denied' | 'blocked' | 'undetermined';
 
 /** What `pushMessaging.ts` and its web twin both export. */
 export type PushMessagingModule = {

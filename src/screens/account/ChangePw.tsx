@@ -12,6 +12,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyForm } from '@/components/MyForm';
 import type { MyFormEntry } from '@/components/MyFormField';
 import { MyPopup } from '@/components/MyPopup';
+import { onlyHomeTabAction } from '@/navigation/homeTabActions';
 import type { RootScreenProps } from '@/navigation/types';
 import { changePasswordRequest } from '@/services/account';
 import { accessTokenAtom } from '@/state/sessionAtoms';
@@ -98,7 +99,7 @@ export function ChangePw({ navigation }: RootScreenProps<'ChangePw'>) {
         confirmButtonOnPress={popups.closeError}
         confirmCallback={() => {
           popups.clearError();
-          if (succeeded) navigation.popTo('Tabs', { screen: 'HomeTab' });
+          if (succeeded) navigation.dispatch((state) => onlyHomeTabAction(state));
         }}
       />
     </Container>
