@@ -32,19 +32,24 @@ export function exportIsStale(): boolean {
 /**
  * Builds the production web export into dist/ (for APP_ENV as set, dev when unset), or the
  * export of a release environment into `outputDir` (from the bundler's cache, which keeps one
- * per environment).
+ * per environment). With `sourceMaps`, each chunk gets its map beside it (the benchmark reads
+ * them to say which packages fill the first download); the code itself is the same.
  */
-export function exportWeb(release?: {
-  appEnv: 'uat' | 'production';
-  outputDir: string;
-  quiet?: boolean;
-}): void {
+export function exportWeb(
+  release?: {
+    appEnv: 'uat' | 'production';
+    outputDir: string;
+    quiet?: boolean;
+  },
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): void {
   const outputDir = release?.outputDir ?? DIST;
   console.log(
     `Building the web export${release ? ` for ${release.appEnv}` : ''} in ${outputDir}...`,
   );
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (!release) args.push('--clear');
+  if (sourceMaps) args.push('--source-maps', 'external');
   const run = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: release?.quiet ? 'pipe' : 'inherit',

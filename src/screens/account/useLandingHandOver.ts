@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { getCmsBannerRequest } from '@/services/content';
 import type { CmsBanner } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
+import { LANDING_HAND_OVER_MARK, markTimeline } from '@/utils/markTimeline';
 
 import {
   LANDING_AFTER_REPLY_MS,
@@ -29,6 +30,7 @@ export function useLandingHandOver(): CmsBanner | null {
       if (done) return;
       done = true;
       timers.forEach(clearTimeout);
+      markTimeline(LANDING_HAND_OVER_MARK);
       const action = landingHandOverAction(navigation.getState());
       if (action) navigation.dispatch(action);
     };
