@@ -65,8 +65,8 @@ describe('the new-card form', () => {
     const fetchSpy = jest.spyOn(global, 'fetch');
     const storeSpy = jest.spyOn(AsyncStorage, 'setItem');
     const secureSpy = jest.spyOn(SecureStore, 'setItemAsync');
-    const logSpy = jest.mocked(console.log);
-    const errorSpy = jest.mocked(console.error);
+    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderForm();
     await screen.findByText('Add a New Credit Card');
     expect(screen.getByText(/^Credit Card Number/)).toBeTruthy();
