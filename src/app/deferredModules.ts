@@ -23,5 +23,8 @@ export { SelectPaymentMethodAddNew } from '@/screens/commerce/savedCards/SelectP
 export { TransactionDetail } from '@/screens/commerce/transactions/TransactionDetail';
 export { TransactionHistory } from '@/screens/commerce/transactions/TransactionHistory';
 export { FormShowcase } from '@/screens/dev/FormShowcase';
+export { Filter } from '@/screens/loyalty/filter/Filter';
+export { RedeemRewardTab } from '@/screens/loyalty/rewards/RedeemRewardTab';
+export { RewardDetail } from '@/screens/loyalty/rewards/RewardDetail';
 export { KitShowcase } from '@/screens/dev/KitShowcase';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

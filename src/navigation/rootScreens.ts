@@ -29,6 +29,8 @@ const PaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.PaymentMetho
 const SelectPaymentMethodAddNew = lazyScreen(() =>
   loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
 );
+const Filter = lazyScreen(() => loadDeferred().then((m) => m.Filter));
+const RewardDetail = lazyScreen(() => loadDeferred().then((m) => m.RewardDetail));
 
 /**
  * The screen of every root-stack route but "Tabs" (the tab bar). Screens read their route and
@@ -51,10 +53,10 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   FriendReferral: PlaceholderScreen,
   MemberPrivilege: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
-  Filter: PlaceholderScreen,
+  Filter,
   OfferDetail: PlaceholderScreen,
   OfferSuccess: PlaceholderScreen,
-  RewardDetail: PlaceholderScreen,
+  RewardDetail,
   RedeemDetail: PlaceholderScreen,
   RedeemSuccess: PlaceholderScreen,
   SelectPaymentMethod: PlaceholderScreen,

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CmsPage, InboxMessage } from '@/services/contentTypes';
+import type { CatalogueOffer } from '@/screens/loyalty/offers/catalogueOffer';
+import type { CmsPage, InboxMessage, RedemptionSummaryEntry } from '@/services/contentTypes';
 import type { RedemptionInfo } from '@/services/customTypes';
 import type {
   LoyaltyOffer,
@@ -83,7 +84,7 @@ export type RootStackParamList = {
   Filter: { prevPage?: 'eGift' | 'offer' } | undefined;
   OfferDetail: { item: LoyaltyOffer; redemptionSummary?: unknown };
   OfferSuccess: { item: LoyaltyOffer };
-  RewardDetail: { item: LoyaltyOffer; redemptionSummary?: unknown };
+  RewardDetail: { item: CatalogueOffer; redemptionSummary?: RedemptionSummaryEntry[] };
   RedeemDetail: { redeemOffer: RedeemOffer };
   RedeemSuccess: {
     redeemOffer: RedeemOffer;

@@ -48,7 +48,11 @@ function ChipGroup({ title, type, chips, filters, onChoose }: ChipGroupProps) {
       </MyText>
       <View style={styles.chips}>
         {chips.map((chip) => (
-          <View key={`${type}:${chip.value}`} style={styles.chip} testID={`filter-chip-${type}-${chip.value}`}>
+          <View
+            key={`${type}:${chip.value}`}
+            style={styles.chip}
+            testID={`filter-chip-${type}-${chip.value}`}
+          >
             <Tag
               type="filter"
               title={chip.label}

@@ -70,7 +70,12 @@ export const AVAILABLE_ONLY_ENTRY: FilterEntry = {
 
 /** The entry a chip of a group makes. */
 export function chipEntry(type: 'brand' | 'store' | 'point' | 'type', chip: Chip): FilterEntry {
-  const entry: FilterEntry = { label: chip.label, value: chip.value, key: 'store_tag_detail', type };
+  const entry: FilterEntry = {
+    label: chip.label,
+    value: chip.value,
+    key: 'store_tag_detail',
+    type,
+  };
   if (chip.value2 !== undefined) entry.value2 = chip.value2;
   return entry;
 }

@@ -43,7 +43,8 @@ function useValidityLine(item: CatalogueOffer): string | null {
     const to = convertUnixTime(item.end_time);
     return `${t('offerDetail.promotionPeriod')} ${from} ${t('to')} ${to}`;
   }
-  if (item.loyalty_product) return `${t('rewardDetail.useExpiryDate')}${getOfferExpireTime(item, t)}`;
+  if (item.loyalty_product)
+    return `${t('rewardDetail.useExpiryDate')}${getOfferExpireTime(item, t)}`;
   return null;
 }
 

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useMemo, useRef } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -59,9 +59,12 @@ export function LoyaltyOfferItem({
   const side = cardWidth(width);
 
   // The label follows the offer: a later server time alone does not change it.
-  const time = useRef(responseTime);
-  time.current = responseTime;
-  const timeLabel = useMemo(() => offerTimeLabel(item, time.current), [item]);
+  const [labelled, setLabelled] = useState(() => ({
+    item,
+    label: offerTimeLabel(item, responseTime),
+  }));
+  if (labelled.item !== item) setLabelled({ item, label: offerTimeLabel(item, responseTime) });
+  const timeLabel = labelled.item === item ? labelled.label : offerTimeLabel(item, responseTime);
 
   const { name, imageToken } = loyaltyOfferFieldLocalization(item, lang);
   const status = getQuotaStatus(item, redemptionSummary);
@@ -103,7 +106,9 @@ export function LoyaltyOfferItem({
           ) : null}
           {coins || cash ? (
             <View style={styles.priceRow} testID="offer-card-price">
-              {coins ? <ZoloCoinsText coins={unitCoins(item)} textAlign="left" passStyle={styles.coins} /> : null}
+              {coins ? (
+                <ZoloCoinsText coins={unitCoins(item)} textAlign="left" passStyle={styles.coins} />
+              ) : null}
               {coins && cash ? (
                 <MyText variant="h4" bold>
                   {' + '}

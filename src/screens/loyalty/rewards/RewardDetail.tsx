@@ -26,14 +26,26 @@ import { cashTotal, hasCashPrice, hasCoinPrice, unitCoins } from '../offers/offe
 import { useRewardDetail } from './useRewardDetail';
 
 /** Coins and cash of a quantity: "1,000 Zolo Coins + HK$90.00", either part alone. */
-function PriceLine({ item, quantity, testID }: { item: CatalogueOffer; quantity: number; testID: string }) {
+function PriceLine({
+  item,
+  quantity,
+  testID,
+}: {
+  item: CatalogueOffer;
+  quantity: number;
+  testID: string;
+}) {
   const coins = hasCoinPrice(item);
   const cash = hasCashPrice(item) ? cashTotal(item, quantity) : null;
   if (!coins && !hasCashPrice(item)) return null;
   return (
     <View style={styles.priceLine} testID={testID}>
       {coins ? (
-        <ZoloCoinsText coins={unitCoins(item) * quantity} textAlign="left" passStyle={styles.coins} />
+        <ZoloCoinsText
+          coins={unitCoins(item) * quantity}
+          textAlign="left"
+          passStyle={styles.coins}
+        />
       ) : null}
       {coins && hasCashPrice(item) ? (
         <MyText variant="h4" bold>

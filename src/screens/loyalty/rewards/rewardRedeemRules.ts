@@ -58,9 +58,7 @@ export type RedeemPress =
  * a full quota when the reward's stock cannot cover the quantity on top of its active
  * redemptions; otherwise hand the redemption on to the confirmation.
  */
-export function redeemPress(
-  state: RedeemButtonState & { activeRedemptions: number },
-): RedeemPress {
+export function redeemPress(state: RedeemButtonState & { activeRedemptions: number }): RedeemPress {
   const { offer, quantity, coins, chosen, activeRedemptions } = state;
   if (isLocationRequired(offer) && !chosen) return { kind: 'error', error: 'noPickUpLocation' };
   const stock = offer.total_quota;

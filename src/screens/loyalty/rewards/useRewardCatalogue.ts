@@ -12,7 +12,13 @@ import { UseRedeemOffer } from '../redeem/UseRedeemOffer';
 import { useFilter } from '../useFilter';
 import { usePointController } from '../usePointController';
 
-import { ALL_TAB_KEY, allTab, loadRewards, loadRewardTabs, type RewardTab } from './rewardCatalogue';
+import {
+  ALL_TAB_KEY,
+  allTab,
+  loadRewards,
+  loadRewardTabs,
+  type RewardTab,
+} from './rewardCatalogue';
 
 /** The rewards of one tab: all of them under "All", else those that carry the tab's tag. */
 export function rewardsOfTab(shown: readonly CatalogueOffer[], key: string): CatalogueOffer[] {
@@ -40,12 +46,11 @@ export function useRewardCatalogue() {
   const [rewards, setRewards] = useState<CatalogueOffer[]>([]);
   const [tabs, setTabs] = useState<RewardTab[]>([]);
   const [index, setIndex] = useState(0);
-  const [loading, setLoading] = useState(false);
+  // The language and session the shown lists were last loaded for: any other is still loading.
+  const [settled, setSettled] = useState<{ token: string; lang: string } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const generation = useRef(0);
   const mounted = useRef(true);
-  const tRef = useRef(t);
-  tRef.current = t;
 
   useEffect(() => {
     mounted.current = true;
@@ -64,28 +69,28 @@ export function useRewardCatalogue() {
         loadRewards(sentWith).then((list) => {
           if (list && current()) setRewards(list);
         }),
-        loadRewardTabs(lang, tRef.current).then((list) => {
+        loadRewardTabs(lang, t).then((list) => {
           if (!current()) return;
           // Without the tab tags the rewards still show, all under one tab.
           if (list) setTabs(list);
-          else setTabs((kept) => (kept.length > 0 ? kept : [allTab(tRef.current)]));
+          else setTabs((kept) => (kept.length > 0 ? kept : [allTab(t)]));
         }),
       ]);
       return current();
     },
-    [store],
+    [store, t],
   );
 
   useEffect(() => {
     let active = true;
-    setLoading(true);
     void loadBoth(token).then(() => {
-      if (active) setLoading(false);
+      if (active) setSettled({ token, lang });
     });
     return () => {
       active = false;
     };
   }, [token, lang, loadBoth]);
+  const loading = settled === null || settled.token !== token || settled.lang !== lang;
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
