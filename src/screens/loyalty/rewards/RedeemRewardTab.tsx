@@ -26,7 +26,8 @@ type RewardListProps = {
   shown: CatalogueOffer[];
   redemptionSummary: RedemptionSummaryEntry[];
   refreshing: boolean;
-  onRefresh: () => void;
+  /** Resolves once the lists and the coin total have reloaded. */
+  onRefresh: () => Promise<void>;
 };
 
 const keyOf = (offer: CatalogueOffer, index: number) => `${String(offer.id)}:${index}`;
@@ -84,7 +85,6 @@ export function RedeemRewardTab() {
   const { token, coins, zoloCoinError, tabs, index, setIndex, loading } = catalogue;
   const { shown, redemptionSummary, refreshing, onRefresh } = catalogue;
 
-  const refresh = useCallback(() => void onRefresh(), [onRefresh]);
   const renderScene = useCallback(
     ({ route }: { route: RewardTab }) => (
       <RewardList
@@ -92,10 +92,10 @@ export function RedeemRewardTab() {
         shown={shown}
         redemptionSummary={redemptionSummary}
         refreshing={refreshing}
-        onRefresh={refresh}
+        onRefresh={onRefresh}
       />
     ),
-    [shown, redemptionSummary, refreshing, refresh],
+    [shown, redemptionSummary, refreshing, onRefresh],
   );
 
   let body = null;
