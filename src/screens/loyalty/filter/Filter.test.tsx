@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useAtomValue } from 'jotai';
-import { createStore } from 'jotai';
+import { createStore, useAtomValue } from 'jotai';
 import { Text, View } from 'react-native';
 
 import { i18n } from '@/i18n/i18n';
