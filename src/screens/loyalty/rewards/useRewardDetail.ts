@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { langAtom } from '@/state/appAtoms';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom, zoloCoinAtom } from '@/state/sessionAtoms';
 
 import type { CatalogueOffer } from '../offers/catalogueOffer';
@@ -48,7 +49,7 @@ export function useRewardDetail(item: CatalogueOffer) {
     const { item: offer, t: translate } = opened.current;
     const sentWith = store.get(accessTokenAtom);
     const lang = store.get(langAtom);
-    const current = () => open && store.get(accessTokenAtom) === sentWith;
+    const current = () => open && isCurrentToken(store, sentWith);
     void loadStoreOptions(sentWith, offer, lang, translate).then((list) => {
       if (current()) setOptions(list);
     });
