@@ -25,7 +25,10 @@ import { cashTotal, hasCashPrice, hasCoinPrice, unitCoins } from '../offers/offe
 
 import { useRewardDetail } from './useRewardDetail';
 
-/** Coins and cash of a quantity: "1,000 Zolo Coins + HK$90.00", either part alone. */
+/**
+ * Coins and cash of a quantity: "1,000 Zolo Coins + HK$90.00", either part alone. A part that
+ * cannot be read is left out, and the plus with it.
+ */
 function PriceLine({
   item,
   quantity,
@@ -35,19 +38,15 @@ function PriceLine({
   quantity: number;
   testID: string;
 }) {
-  const coins = hasCoinPrice(item);
+  const coins = hasCoinPrice(item) && Number.isFinite(unitCoins(item)) ? unitCoins(item) : null;
   const cash = hasCashPrice(item) ? cashTotal(item, quantity) : null;
-  if (!coins && !hasCashPrice(item)) return null;
+  if (!hasCoinPrice(item) && !hasCashPrice(item)) return null;
   return (
     <View style={styles.priceLine} testID={testID}>
-      {coins ? (
-        <ZoloCoinsText
-          coins={unitCoins(item) * quantity}
-          textAlign="left"
-          passStyle={styles.coins}
-        />
+      {coins !== null ? (
+        <ZoloCoinsText coins={coins * quantity} textAlign="left" passStyle={styles.coins} />
       ) : null}
-      {coins && hasCashPrice(item) ? (
+      {coins !== null && cash !== null ? (
         <MyText variant="h4" bold>
           {'+ '}
         </MyText>
