@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -11,7 +10,7 @@ import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { RenderError } from '@/components/RenderError';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { langAtom } from '@/state/appAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -64,15 +63,14 @@ function PriceLine({
  * One reward and the preparation of its redemption: quantity, pick-up or delivery location,
  * and the quota, stock and coin checks before the confirmation.
  */
-export function RewardDetail() {
-  const route = useRoute<RouteProp<RootStackParamList, 'RewardDetail'>>();
+export function RewardDetail({ navigation, route }: RootScreenProps<'RewardDetail'>) {
   const { item, redemptionSummary } = route.params;
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const themed = useThemedStyles(makeStyles);
   const lang = useAtomValue(langAtom);
   const { width } = useWindowDimensions();
-  const detail = useRewardDetail(item);
+  const detail = useRewardDetail(item, navigation);
   const { description, tnc } = loyaltyOfferFieldLocalization(item, lang);
 
   const balance =
