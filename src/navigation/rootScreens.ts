@@ -28,6 +28,8 @@ const PaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.PaymentMetho
 const SelectPaymentMethodAddNew = lazyScreen(() =>
   loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
 );
+const Filter = lazyScreen(() => loadDeferred().then((m) => m.Filter));
+const RewardDetail = lazyScreen(() => loadDeferred().then((m) => m.RewardDetail));
 
 /** The root-stack routes that show a screen ("Tabs" shows the tab bar). */
 export type RootScreenRoute = Exclude<RootRouteName, 'Tabs'>;
@@ -58,10 +60,10 @@ export const rootScreens: RootScreenTable = {
   FriendReferral: PlaceholderScreen,
   MemberPrivilege: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
-  Filter: PlaceholderScreen,
+  Filter,
   OfferDetail: PlaceholderScreen,
   OfferSuccess: PlaceholderScreen,
-  RewardDetail: PlaceholderScreen,
+  RewardDetail,
   RedeemDetail: PlaceholderScreen,
   RedeemSuccess: PlaceholderScreen,
   SelectPaymentMethod: PlaceholderScreen,
