@@ -124,11 +124,26 @@ test('English chosen in settings applies at once and stays after a reload', (t) 
       assert.equal(await textCount(page, '設定'), 0);
       await press(page, 'language-close');
 
+      // From the first draw after the reload, no Chinese text shows, not even for a moment
+      // while the English table loads. (A string: the runner's transform renames functions.)
+      await page.context().addInitScript({
+        content: `window.__chineseShown = false;
+          new MutationObserver(function () {
+            var root = document.getElementById('root');
+            if (root && /[\\u4e00-\\u9fff]/.test(root.textContent)) window.__chineseShown = true;
+          }).observe(document, { childList: true, subtree: true, characterData: true });`,
+      });
       await page.reload();
       await visible(page, 'tab-HomeTab');
       await text(page, 'Home');
       await text(page, 'Account');
       assert.equal(await textCount(page, '主頁'), 0);
+      assert.equal(
+        await page.evaluate(
+          () => (window as unknown as { __chineseShown: boolean }).__chineseShown,
+        ),
+        false,
+      );
       await byId(page, 'home-login').click();
       await visible(page, 'welcome-login');
       await press(page, 'header-right');

@@ -16,6 +16,8 @@ const mockContent = {
 const mockSplash = { hidden: 0 };
 const mockDevice = { compromised: false };
 const mockUrls: { initial: string | null; opened: string[] } = { initial: null, opened: [] };
+// Holds start-up's read of the stored language while set.
+const mockLanguageRead: { hold: Promise<void> | null } = { hold: null };
 
 jest.mock('@/platform/deviceInfo', () => ({
   storePlatform: () => mockPlatform.os,
@@ -31,6 +33,16 @@ jest.mock('@/platform/urlHandling', () => ({
     mockUrls.opened.push(address);
   },
 }));
+jest.mock('@/storage/language', () => {
+  const actual = jest.requireActual('@/storage/language');
+  return {
+    ...actual,
+    getLanguage: async () => {
+      if (mockLanguageRead.hold) await mockLanguageRead.hold;
+      return actual.getLanguage();
+    },
+  };
+});
 jest.mock('@/platform/deviceIntegrity', () => ({
   isDeviceCompromised: async () => mockDevice.compromised,
 }));
@@ -132,6 +144,26 @@ describe('the root', () => {
     expect(appStore.get(langAtom)).toBe('en');
     expect(appStore.get(userAtom)).toMatchObject({ first_name: 'Mei' });
     expect(appStore.get(loyaltyPointAtom)).toEqual([{ balance: '10' }]);
+  });
+
+  test('nothing draws until the stored language is set, so no text shows in the other one', async () => {
+    mockPlatform.os = 'android';
+    appStore.set(langAtom, 'tc');
+    await storeLanguage('en');
+    let release = () => undefined as void;
+    mockLanguageRead.hold = new Promise<void>((done) => (release = done));
+    try {
+      render(<App />);
+      await settle();
+      expect(screen.toJSON()).toBeNull();
+      expect(appStore.get(langAtom)).toBe('tc');
+      release();
+      await settle();
+      expect(appStore.get(langAtom)).toBe('en');
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Landing');
+    } finally {
+      mockLanguageRead.hold = null;
+    }
   });
 
   test('a rooted device gets the blocking notice above a hidden splash, and no update check', async () => {

@@ -31,9 +31,10 @@ const ForceUpdatePopup = lazy(() => loadDeferred().then((m) => ({ default: m.For
 const IntegrityNotice = lazy(() => loadDeferred().then((m) => ({ default: m.IntegrityNotice })));
 
 function Shell() {
-  const { forceUpdate, deviceCompromised } = useAppStartup();
+  const { languageReady, forceUpdate, deviceCompromised } = useAppStartup();
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && fontError === null) return null;
+  // Nothing draws in a language other than the member's, nor in a face still loading.
+  if (!languageReady || (!fontsLoaded && fontError === null)) return null;
   return (
     <NavigationContainer ref={navigationRef} linking={linking} onReady={linkNavigator.flush}>
       <RootStack />

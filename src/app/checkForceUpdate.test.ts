@@ -27,6 +27,7 @@ function startupDeps(): StartupDeps & { hideSplash: jest.Mock; showForceUpdate: 
     readStoredLanguage: async () => null,
     deviceLocale: () => 'en_US',
     applyLanguage: () => undefined,
+    languageSettled: () => undefined,
     readStoredToken: async () => null,
     setAccessToken: () => undefined,
     loadMember: async () => undefined,

@@ -18,6 +18,7 @@ function setup(overrides: Overrides = {}) {
     applyLanguage: (lang) => {
       calls.push(`language ${lang}`);
     },
+    languageSettled: () => calls.push('language settled'),
     readStoredToken: record('read token', 'tok-1'),
     setAccessToken: (t) => calls.push(`token ${t}`),
     loadMember: (t) => {
@@ -44,6 +45,7 @@ describe('start-up', () => {
     expect(calls).toEqual([
       'read language',
       'language tc',
+      'language settled',
       'read token',
       'token tok-1',
       'load member tok-1',
@@ -80,7 +82,7 @@ describe('start-up', () => {
     throw new Error('boom');
   };
   test.each<[string, Overrides, string[]]>([
-    ['the language read', { readStoredLanguage: boom }, ['language tc']],
+    ['the language read', { readStoredLanguage: boom }, ['language tc', 'language settled']],
     [
       'the device locale',
       {
@@ -88,9 +90,14 @@ describe('start-up', () => {
           throw new Error('no locale');
         },
       },
-      ['language en'],
+      ['language en', 'language settled'],
     ],
-    ['the language switch', { applyLanguage: () => Promise.reject(new Error('x')) }, []],
+    // The root still draws (in "tc") when the chosen table cannot be loaded.
+    [
+      'the language switch',
+      { applyLanguage: () => Promise.reject(new Error('x')) },
+      ['language settled'],
+    ],
     ['the token read', { readStoredToken: boom }, []],
     ['the brightness service', { saveBrightness: boom }, []],
     ['the tracking request', { requestTracking: boom }, []],

@@ -11,6 +11,11 @@ export type StartupDeps = {
   deviceLocale: () => string | null;
   /** Sets the language atom and switches the message tables. */
   applyLanguage: (lang: Lang) => void | Promise<void>;
+  /**
+   * Told once the language step is over, whatever its outcome: the root draws nothing before,
+   * so no text shows in the other language while the chosen one's table loads.
+   */
+  languageSettled: () => void;
   readStoredToken: () => Promise<string | null>;
   setAccessToken: (token: string) => void;
   /** Loads the profile and balances for a token; start-up does not wait for it. */
@@ -71,6 +76,7 @@ export async function init(deps: StartupDeps): Promise<StartupOutcome> {
   };
 
   await attempt('language', () => getLanguageFromStorage(deps), undefined);
+  deps.languageSettled();
   const token = await attempt('session', deps.readStoredToken, null);
   if (token) getTokenFromStorage(deps, token);
 

@@ -20,6 +20,7 @@ import type { StartupDeps } from './startup';
 /** The start-up steps over the real platform services, storage and requests. */
 export function startupDeps(options: {
   loadMember: (token: string) => Promise<void>;
+  languageSettled: () => void;
   showForceUpdate: () => void;
   showIntegrityNotice: () => void;
 }): StartupDeps {
@@ -28,6 +29,7 @@ export function startupDeps(options: {
     readStoredLanguage: getLanguage,
     deviceLocale,
     applyLanguage: (lang) => changeLanguage(lang, appStore),
+    languageSettled: options.languageSettled,
     readStoredToken: getAccessToken,
     setAccessToken: (token) => appStore.set(accessTokenAtom, token),
     loadMember: options.loadMember,

@@ -17,9 +17,15 @@ import { startupDeps } from './startupDeps';
 
 /**
  * Runs start-up once when the root mounts and keeps the link and push listeners for as long
- * as it is mounted. Tells the root which blocking popup to show.
+ * as it is mounted. Tells the root when the language is settled (it draws nothing before) and
+ * which blocking popup to show.
  */
-export function useAppStartup(): { forceUpdate: boolean; deviceCompromised: boolean } {
+export function useAppStartup(): {
+  languageReady: boolean;
+  forceUpdate: boolean;
+  deviceCompromised: boolean;
+} {
+  const [languageReady, setLanguageReady] = useState(false);
   const [forceUpdate, setForceUpdate] = useState(false);
   const [deviceCompromised, setDeviceCompromised] = useState(false);
   const { getUserDataWithToken } = useFetchMemberInfo('');
@@ -31,6 +37,7 @@ export function useAppStartup(): { forceUpdate: boolean; deviceCompromised: bool
     void init(
       startupDeps({
         loadMember: getUserDataWithToken,
+        languageSettled: () => setLanguageReady(true),
         showForceUpdate: () => setForceUpdate(true),
         showIntegrityNotice: () => setDeviceCompromised(true),
       }),
@@ -53,5 +60,5 @@ export function useAppStartup(): { forceUpdate: boolean; deviceCompromised: bool
     });
   }, []);
 
-  return { forceUpdate, deviceCompromised };
+  return { languageReady, forceUpdate, deviceCompromised };
 }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { langAtom } from '@/state/appAtoms';
 
-import { changeLanguage } from './changeLanguage';
+import { changeLanguage, loadMessageTable } from './changeLanguage';
 import { en } from './en';
 import { i18n } from './i18n';
 import { tc } from './tc';
@@ -127,7 +127,8 @@ describe('lookup', () => {
 });
 
 describe('changeLanguage', () => {
-  test('sets the tables and langAtom together', async () => {
+  test('with the table in memory, sets the tables and langAtom together before it returns', async () => {
+    await loadMessageTable('en');
     const store = createStore();
     const pending = changeLanguage('en', store);
     expect(store.get(langAtom)).toBe('en');
@@ -148,5 +149,74 @@ describe('changeLanguage', () => {
     expect(screen.getByText('設定')).toBeTruthy();
     await act(() => changeLanguage('en', createStore()));
     expect(await screen.findByText('Settings')).toBeTruthy();
+  });
+});
+
+describe('tables on demand', () => {
+  type Fresh = {
+    i18n: typeof import('./i18n').i18n;
+    lang: typeof import('./changeLanguage');
+    langAtom: typeof langAtom;
+  };
+  /** A translation instance as the app starts it: nothing switched, nothing loaded yet. */
+  async function freshInstance(): Promise<Fresh> {
+    let fresh: Fresh | undefined;
+    await jest.isolateModulesAsync(async () => {
+      fresh = {
+        i18n: (await import('./i18n')).i18n,
+        lang: await import('./changeLanguage'),
+        langAtom: (await import('@/state/appAtoms')).langAtom,
+      };
+    });
+    return fresh!;
+  }
+  afterEach(() => jest.dontMock('./en'));
+
+  test('only "tc" is in memory at first; choosing "en" loads it and switches texts and langAtom together', async () => {
+    const { i18n: fresh, lang, langAtom: freshLangAtom } = await freshInstance();
+    expect(fresh.hasResourceBundle('tc', 'translation')).toBe(true);
+    expect(fresh.hasResourceBundle('en', 'translation')).toBe(false);
+
+    const store = createStore();
+    // What a component reading langAtom would draw with, at the moment the atom changes.
+    const seenWithAtom: string[] = [];
+    store.sub(freshLangAtom, () => seenWithAtom.push(fresh.t('confirm')));
+    const pending = lang.changeLanguage('en', store);
+    // Until the table is there, nothing has moved.
+    expect(store.get(freshLangAtom)).toBe('tc');
+    expect(fresh.t('confirm')).toBe('確認');
+    await pending;
+    expect(store.get(freshLangAtom)).toBe('en');
+    expect(fresh.t('setting.title')).toBe('Settings');
+    expect(seenWithAtom).toEqual(['Confirm']);
+  });
+
+  test('a table loaded ahead of the choice switches at once', async () => {
+    const { lang, i18n: fresh, langAtom: freshLangAtom } = await freshInstance();
+    lang.preloadMessageTable('en');
+    await lang.loadMessageTable('en');
+    const store = createStore();
+    void lang.changeLanguage('en', store);
+    expect(fresh.t('confirm')).toBe('Confirm');
+    expect(store.get(freshLangAtom)).toBe('en');
+  });
+
+  test('a table that cannot be loaded changes nothing, and is asked again at the next choice', async () => {
+    let attempts = 0;
+    jest.doMock('./en', () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return jest.requireActual('./en');
+    });
+    const { lang, i18n: fresh, langAtom: freshLangAtom } = await freshInstance();
+    const store = createStore();
+    await expect(lang.changeLanguage('en', store)).rejects.toThrow('"en" message table');
+    expect(store.get(freshLangAtom)).toBe('tc');
+    expect(fresh.t('confirm')).toBe('確認');
+
+    await lang.changeLanguage('en', store);
+    expect(attempts).toBe(2);
+    expect(fresh.t('confirm')).toBe('Confirm');
+    expect(store.get(freshLangAtom)).toBe('en');
   });
 });

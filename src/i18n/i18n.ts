@@ -1,8 +1,28 @@
-import { createInstance } from 'i18next';
+import { createInstance, type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { en } from './en';
+import type { MessageTable } from './en';
 import { tc } from './tc';
+
+/**
+ * The tables that are not part of the app's start-up code: each is loaded the first time its
+ * language is asked for (on the web as a piece of its own; a phone's bundle holds it already).
+ * "tc" is the fallback, so it is always in memory.
+ */
+const onDemandTables: Record<string, () => Promise<MessageTable>> = {
+  en: () => import('./en').then((m) => m.en),
+};
+
+/**
+ * Hands the translation instance a table it does not hold yet. A code without a table gets an
+ * empty one, so its lookups answer from "tc".
+ */
+const onDemandTablesBackend: BackendModule = {
+  type: 'backend',
+  callbackApi: false,
+  init: () => undefined,
+  read: (language) => onDemandTables[language]?.() ?? Promise.resolve({}),
+};
 
 /**
  * The app's single translation instance. No language is set here: until start-up switches to
@@ -10,20 +30,24 @@ import { tc } from './tc';
  */
 export const i18n = createInstance();
 
-void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, tc: { translation: tc } },
-  fallbackLng: 'tc',
-  // Keys are paths of names joined by "."; an empty name ("error..title") is a name of its
-  // own. No namespace prefix is ever written in a key, so ":" is an ordinary character.
-  keySeparator: '.',
-  nsSeparator: false,
-  // Texts are plain text drawn by native text views, never markup.
-  interpolation: { escapeValue: false, prefix: '{{', suffix: '}}' },
-  // An empty text is a real text (a popup then shows its title alone).
-  returnEmptyString: true,
-  returnNull: false,
-  // Init, language changes and missing keys go to the console while developing.
-  debug: __DEV__ && process.env.NODE_ENV !== 'test',
-  initAsync: false,
-  react: { useSuspense: false },
-});
+void i18n
+  .use(onDemandTablesBackend)
+  .use(initReactI18next)
+  .init({
+    resources: { tc: { translation: tc } },
+    partialBundledLanguages: true,
+    fallbackLng: 'tc',
+    // Keys are paths of names joined by "."; an empty name ("error..title") is a name of its
+    // own. No namespace prefix is ever written in a key, so ":" is an ordinary character.
+    keySeparator: '.',
+    nsSeparator: false,
+    // Texts are plain text drawn by native text views, never markup.
+    interpolation: { escapeValue: false, prefix: '{{', suffix: '}}' },
+    // An empty text is a real text (a popup then shows its title alone).
+    returnEmptyString: true,
+    returnNull: false,
+    // Init, language changes and missing keys go to the console while developing.
+    debug: __DEV__ && process.env.NODE_ENV !== 'test',
+    initAsync: false,
+    react: { useSuspense: false },
+  });

@@ -12,17 +12,20 @@ import { MyText } from '@/components/MyText';
 import { onlyHomeTabAction } from '@/navigation/homeTabActions';
 import type { RootScreenProps } from '@/navigation/types';
 import { versionText } from '@/platform/deviceInfo';
-import { langAtom, type Lang } from '@/state/appAtoms';
+import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useOneAtATime } from '../shared/useOneAtATime';
 import { MySettingSection, type SettingItem } from './MySettingSection';
-import { chooseLanguage, LANGUAGE_NAMES } from './settingLanguage';
+import {
+  chooseLanguage,
+  LANGUAGE_NAMES,
+  LANGUAGES,
+  prepareLanguageChoice,
+} from './settingLanguage';
 import { useBiometric } from './useBiometric';
 import { useSettingPush } from './useSettingPush';
-
-const LANGUAGES: Lang[] = ['en', 'tc'];
 
 /** The settings list: language and help pages for everyone, the member's own rows when signed in. */
 export function Setting({ navigation }: RootScreenProps<'Setting'>) {
@@ -73,7 +76,10 @@ export function Setting({ navigation }: RootScreenProps<'Setting'>) {
     {
       name: t('setting.lang'),
       type: 'language',
-      onPress: () => setLanguageSheet(true),
+      onPress: () => {
+        prepareLanguageChoice();
+        setLanguageSheet(true);
+      },
       isVisible: true,
       testID: 'setting-language',
     },
