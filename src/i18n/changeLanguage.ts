@@ -10,8 +10,9 @@ const NS = 'translation';
 const hasTable = (lang: string) => i18n.hasResourceBundle(lang, NS);
 
 /**
- * Makes sure the table of a language is in memory; a load that failed before is tried again.
- * Rejects when the table could not be loaded.
+ * Makes sure the table of a language is in memory (on a phone both always are; the web app
+ * fetches English the first time); a load that failed before is tried again. Rejects when the
+ * table could not be loaded.
  */
 export async function loadMessageTable(lang: Lang): Promise<void> {
   if (hasTable(lang)) return;

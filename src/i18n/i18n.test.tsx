@@ -152,15 +152,17 @@ describe('changeLanguage', () => {
   });
 });
 
-describe('tables on demand', () => {
+// The web app's tables: only "tc" is in the first download (a phone holds both from the start).
+describe('tables on demand (web)', () => {
   type Fresh = {
     i18n: typeof import('./i18n').i18n;
     lang: typeof import('./changeLanguage');
     langAtom: typeof langAtom;
   };
-  /** A translation instance as the app starts it: nothing switched, nothing loaded yet. */
+  /** A translation instance as the web app starts it: nothing switched, nothing loaded yet. */
   async function freshInstance(): Promise<Fresh> {
     let fresh: Fresh | undefined;
+    jest.doMock('./messageTables', () => jest.requireActual('./messageTables.web'));
     await jest.isolateModulesAsync(async () => {
       fresh = {
         i18n: (await import('./i18n')).i18n,
@@ -170,7 +172,10 @@ describe('tables on demand', () => {
     });
     return fresh!;
   }
-  afterEach(() => jest.dontMock('./en'));
+  afterEach(() => {
+    jest.dontMock('./messageTables');
+    jest.dontMock('./en');
+  });
 
   test('only "tc" is in memory at first; choosing "en" loads it and switches texts and langAtom together', async () => {
     const { i18n: fresh, lang, langAtom: freshLangAtom } = await freshInstance();

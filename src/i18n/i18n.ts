@@ -1,28 +1,28 @@
 import { createInstance, type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import type { MessageTable } from './en';
-import { tc } from './tc';
+import type { Lang } from '@/state/appAtoms';
+
+import * as messageTables from './messageTables';
+import type { MessageTablesModule } from './messageTablesTypes';
+
+const { bundledTables, onDemandTables }: MessageTablesModule = messageTables;
 
 /**
- * The tables that are not part of the app's start-up code: each is loaded the first time its
- * language is asked for (on the web as a piece of its own; a phone's bundle holds it already).
- * "tc" is the fallback, so it is always in memory.
- */
-const onDemandTables: Record<string, () => Promise<MessageTable>> = {
-  en: () => import('./en').then((m) => m.en),
-};
-
-/**
- * Hands the translation instance a table it does not hold yet. A code without a table gets an
- * empty one, so its lookups answer from "tc".
+ * Hands the translation instance a table it does not hold from the start (the web app loads
+ * all but "tc" on demand). A code without a table gets an empty one, so its lookups answer from
+ * "tc".
  */
 const onDemandTablesBackend: BackendModule = {
   type: 'backend',
   callbackApi: false,
   init: () => undefined,
-  read: (language) => onDemandTables[language]?.() ?? Promise.resolve({}),
+  read: (language) => onDemandTables[language as Lang]?.() ?? Promise.resolve({}),
 };
+
+const resources = Object.fromEntries(
+  Object.entries(bundledTables).map(([lang, table]) => [lang as Lang, { translation: table }]),
+);
 
 /**
  * The app's single translation instance. No language is set here: until start-up switches to
@@ -34,7 +34,7 @@ void i18n
   .use(onDemandTablesBackend)
   .use(initReactI18next)
   .init({
-    resources: { tc: { translation: tc } },
+    resources,
     partialBundledLanguages: true,
     fallbackLng: 'tc',
     // Keys are paths of names joined by "."; an empty name ("error..title") is a name of its

@@ -10,6 +10,9 @@
 import type * as pickerSelect from '@/components/MyPickerSelect';
 import type * as pickerSelectIos from '@/components/MyPickerSelect.ios';
 import type { MyPickerSelectModule } from '@/components/pickerSelect';
+import type * as messageTables from '@/i18n/messageTables';
+import type { MessageTablesModule } from '@/i18n/messageTablesTypes';
+import type * as messageTablesWeb from '@/i18n/messageTables.web';
 import type * as devPages from '@/screens/dev/devPages';
 import type { DevPagesModule } from '@/screens/dev/devPagesTypes';
 import type * as noDevPages from '@/screens/dev/noDevPages';
@@ -81,6 +84,12 @@ export const _platformTwins: {
   secureRandom: { file: {}, twin: {} },
   secureStore: { file: {}, twin: {} },
   trackingPermission: { file: {}, twin: {} },
+};
+
+export const _i18n: {
+  messageTables: Twins<MessageTablesModule, typeof messageTables, typeof messageTablesWeb>;
+} = {
+  messageTables: { file: {}, twin: {} },
 };
 
 export const _components: {

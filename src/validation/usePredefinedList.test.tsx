@@ -2,13 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { changeLanguage, loadMessageTable } from '@/i18n/changeLanguage';
+import { changeLanguage } from '@/i18n/changeLanguage';
 import { i18n } from '@/i18n/i18n';
 
 import { predefinedLists, usePredefinedList } from './usePredefinedList';
-
-// Only the "tc" table is in memory from the start; the English lists need theirs.
-beforeAll(() => loadMessageTable('en'));
 
 const en = () => predefinedLists(i18n.getFixedT('en'));
 const values = (list: { value: string }[]) => list.map((option) => option.value);
