@@ -24,6 +24,9 @@ export { TransactionDetail } from '@/screens/commerce/transactions/TransactionDe
 export { TransactionHistory } from '@/screens/commerce/transactions/TransactionHistory';
 export { FormShowcase } from '@/screens/dev/FormShowcase';
 export { Filter } from '@/screens/loyalty/filter/Filter';
+export { OfferDetail } from '@/screens/loyalty/offerTab/OfferDetail';
+export { OfferSuccess } from '@/screens/loyalty/offerTab/OfferSuccess';
+export { OfferTab } from '@/screens/loyalty/offerTab/OfferTab';
 export { RedeemRewardTab } from '@/screens/loyalty/rewards/RedeemRewardTab';
 export { RewardDetail } from '@/screens/loyalty/rewards/RewardDetail';
 export { KitShowcase } from '@/screens/dev/KitShowcase';

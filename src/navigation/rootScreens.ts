@@ -31,6 +31,8 @@ const SelectPaymentMethodAddNew = lazyScreen(() =>
 );
 const Filter = lazyScreen(() => loadDeferred().then((m) => m.Filter));
 const RewardDetail = lazyScreen(() => loadDeferred().then((m) => m.RewardDetail));
+const OfferDetail = lazyScreen(() => loadDeferred().then((m) => m.OfferDetail));
+const OfferSuccess = lazyScreen(() => loadDeferred().then((m) => m.OfferSuccess));
 
 /**
  * The screen of every root-stack route but "Tabs" (the tab bar). Screens read their route and
@@ -54,8 +56,8 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   MemberPrivilege: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
   Filter,
-  OfferDetail: PlaceholderScreen,
-  OfferSuccess: PlaceholderScreen,
+  OfferDetail,
+  OfferSuccess,
   RewardDetail,
   RedeemDetail: PlaceholderScreen,
   RedeemSuccess: PlaceholderScreen,

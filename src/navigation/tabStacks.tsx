@@ -6,7 +6,6 @@ import { View } from 'react-native';
 import { loadDeferred } from '@/app/loadDeferred';
 import { HomeTab } from '@/screens/home/HomeTab';
 import { MeTab } from '@/screens/home/MeTab';
-import { OfferTab } from '@/screens/loyalty/OfferTab';
 
 import { lazyScreen } from './lazyScreen';
 import { rootScreens } from './rootScreens';
@@ -17,8 +16,9 @@ import type {
   RedeemRewardStackParamList,
 } from './types';
 
-// The reward catalogue loads when the tab is first opened, out of the first download.
+// The catalogues load when their tab is first opened, out of the first download.
 const RedeemRewardTab = lazyScreen(() => loadDeferred().then((m) => m.RedeemRewardTab));
+const OfferTab = lazyScreen(() => loadDeferred().then((m) => m.OfferTab));
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Reward = createNativeStackNavigator<RedeemRewardStackParamList>();

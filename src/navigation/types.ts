@@ -82,8 +82,9 @@ export type RootStackParamList = {
   MemberPrivilege: undefined;
   ContactUs: undefined;
   Filter: { prevPage?: 'eGift' | 'offer' } | undefined;
-  OfferDetail: { item: LoyaltyOffer; redemptionSummary?: unknown };
-  OfferSuccess: { item: LoyaltyOffer };
+  // Catalogue items carry their mall tags (and, on free offers, `redeemable`) along.
+  OfferDetail: { item: CatalogueOffer; redemptionSummary?: RedemptionSummaryEntry[] };
+  OfferSuccess: { item: CatalogueOffer };
   RewardDetail: { item: CatalogueOffer; redemptionSummary?: RedemptionSummaryEntry[] };
   RedeemDetail: { redeemOffer: RedeemOffer };
   RedeemSuccess: {
