@@ -33,6 +33,14 @@ const Filter = lazyScreen(() => loadDeferred().then((m) => m.Filter));
 const RewardDetail = lazyScreen(() => loadDeferred().then((m) => m.RewardDetail));
 const OfferDetail = lazyScreen(() => loadDeferred().then((m) => m.OfferDetail));
 const OfferSuccess = lazyScreen(() => loadDeferred().then((m) => m.OfferSuccess));
+const StampCard = lazyScreen(() => loadDeferred().then((m) => m.StampCard));
+const StampCardDetail = lazyScreen(() => loadDeferred().then((m) => m.StampCardDetail));
+const StampRewardRedeemDetail = lazyScreen(() =>
+  loadDeferred().then((m) => m.StampRewardRedeemDetail),
+);
+const StampRewardRedeemSuccess = lazyScreen(() =>
+  loadDeferred().then((m) => m.StampRewardRedeemSuccess),
+);
 
 /**
  * The screen of every root-stack route but "Tabs" (the tab bar). Screens read their route and
@@ -62,15 +70,15 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   RedeemDetail: PlaceholderScreen,
   RedeemSuccess: PlaceholderScreen,
   SelectPaymentMethod: PlaceholderScreen,
-  StampCard: PlaceholderScreen,
-  StampCardDetail: PlaceholderScreen,
+  StampCard,
+  StampCardDetail,
   SelectPaymentMethodAddNew,
   EGift: PlaceholderScreen,
   EGiftDetail: PlaceholderScreen,
   EGiftDetailPurchase: PlaceholderScreen,
   EGiftPurchaseSuccess: PlaceholderScreen,
-  StampRewardRedeemDetail: PlaceholderScreen,
-  StampRewardRedeemSuccess: PlaceholderScreen,
+  StampRewardRedeemDetail,
+  StampRewardRedeemSuccess,
   TransactionHistory,
   TransactionDetail,
   FAQ: PlaceholderScreen,

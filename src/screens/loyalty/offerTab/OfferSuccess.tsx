@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import { langAtom } from '@/state/appAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
 import { getTagLabels } from '../offers/joinLabels';
@@ -30,6 +31,7 @@ export function OfferSuccess() {
   const { t } = useTranslation();
   const lang = useAtomValue(langAtom);
   const insets = useSafeAreaInsets();
+  const { colors } = useAppTheme();
   const themed = useThemedStyles(makeStyles);
   const { name, imageToken } = loyaltyOfferFieldLocalization(item, lang);
   const brands = Array.isArray(item.store_tag_detail) ? item.store_tag_detail : [];
@@ -74,7 +76,7 @@ export function OfferSuccess() {
             testID="offer-success-back"
             title={t('back')}
             variant="outlined"
-            color="black"
+            color={colors.COMMON.BLACK}
             passStyle={styles.button}
             onPress={backToOffers}
           />
