@@ -22,7 +22,6 @@ export { PaymentMethod } from '@/screens/commerce/savedCards/PaymentMethod';
 export { SelectPaymentMethodAddNew } from '@/screens/commerce/savedCards/SelectPaymentMethodAddNew';
 export { TransactionDetail } from '@/screens/commerce/transactions/TransactionDetail';
 export { TransactionHistory } from '@/screens/commerce/transactions/TransactionHistory';
-export { FormShowcase } from '@/screens/dev/FormShowcase';
 export { Filter } from '@/screens/loyalty/filter/Filter';
 export { OfferDetail } from '@/screens/loyalty/offerTab/OfferDetail';
 export { OfferSuccess } from '@/screens/loyalty/offerTab/OfferSuccess';
@@ -33,5 +32,6 @@ export { StampCard } from '@/screens/loyalty/stamps/StampCard';
 export { StampCardDetail } from '@/screens/loyalty/stamps/StampCardDetail';
 export { StampRewardRedeemDetail } from '@/screens/loyalty/stamps/StampRewardRedeemDetail';
 export { StampRewardRedeemSuccess } from '@/screens/loyalty/stamps/StampRewardRedeemSuccess';
-export { KitShowcase } from '@/screens/dev/KitShowcase';
+// Dev builds only: uat and production builds resolve this module to one without pages.
+export { DevPage } from '@/screens/dev/devPages';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

@@ -37,7 +37,7 @@ const TOKEN = 'sandbox-token-10001';
 /** The member's one seed card (6 stamps): a reward of 5 stamps and one of 10. */
 async function card(): Promise<StampCardRecord> {
   const reply = await getStampCardRequest(TOKEN);
-  return reply.result[0];
+  return reply.result![0];
 }
 
 /** The member's vouchers of the welcome drink (offer 5001); the seed holds some already. */
