@@ -86,7 +86,8 @@ const TabScreenStack = createNativeStackNavigator<
  * of a stack, with stand-ins for the root routes it leads to, as `renderInStack` does.
  */
 export function renderTabScreen(
-  screen: { name: TabFirstRoute; component: () => ReactNode },
+  // The screen takes its tab stack's props; here it gets those of this stack.
+  screen: { name: TabFirstRoute; component: (props: never) => ReactNode },
   options: ProviderOptions & { destinations?: RootRouteName[] } = {},
 ) {
   const { destinations = [], ...providerOptions } = options;
@@ -97,7 +98,7 @@ export function renderTabScreen(
         initialRouteName={screen.name}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
-        <TabScreenStack.Screen name={screen.name} component={screen.component} />
+        <TabScreenStack.Screen name={screen.name} component={screen.component as () => ReactNode} />
         {destinations.map((name) => (
           <TabScreenStack.Screen key={name} name={name} component={Destination} />
         ))}

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Container } from '@/components/Container';
 import { HtmlContent } from '@/components/HtmlContent';
 import { MyButton } from '@/components/MyButton';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
@@ -22,10 +21,8 @@ import { ClaimPopups } from './ClaimPopups';
  * One free offer in full, with its description and terms, claimed with the main button; an
  * offer the member can no longer claim offers the way to the wallet instead.
  */
-export function OfferDetail() {
-  const route = useRoute<RouteProp<RootStackParamList, 'OfferDetail'>>();
+export function OfferDetail({ navigation, route }: RootScreenProps<'OfferDetail'>) {
   const { item, redemptionSummary } = route.params;
-  const navigation = useNavigation();
   const { t } = useTranslation();
   const lang = useAtomValue(langAtom);
   const token = useAtomValue(accessTokenAtom);

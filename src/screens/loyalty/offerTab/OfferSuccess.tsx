@@ -1,4 +1,3 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,7 +8,7 @@ import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import { langAtom } from '@/state/appAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
@@ -24,10 +23,8 @@ import { OfferPicture } from '../offers/OfferPicture';
  * The confirmation of a claim, from the offer detail or straight from a card: the offer and its
  * brands, and the ways back to the offer tab (which reloads) or on to the wallet.
  */
-export function OfferSuccess() {
-  const route = useRoute<RouteProp<RootStackParamList, 'OfferSuccess'>>();
+export function OfferSuccess({ navigation, route }: RootScreenProps<'OfferSuccess'>) {
   const { item } = route.params;
-  const navigation = useNavigation();
   const { t } = useTranslation();
   const lang = useAtomValue(langAtom);
   const insets = useSafeAreaInsets();
@@ -38,7 +35,7 @@ export function OfferSuccess() {
 
   // Only this page gives way to the offer tab; the screens below it stay.
   const backToOffers = useCallback(
-    () => navigation.dispatch(StackActions.replace('Tabs', { screen: 'OfferTab' })),
+    () => navigation.replace('Tabs', { screen: 'OfferTab' }),
     [navigation],
   );
   useHardwareBackWhileFocused(backToOffers);

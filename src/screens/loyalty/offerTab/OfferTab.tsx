@@ -8,6 +8,7 @@ import { IconNavHomeWhite, IconTopbarFilter } from '@/components/icons';
 import { ListEmptyView } from '@/components/ListEmptyView';
 import { MyActivityIndicator } from '@/components/MyActivityIndicator';
 import { MyTabView } from '@/components/MyTabView';
+import type { OfferStackScreenProps } from '@/navigation/types';
 import type { RedemptionSummaryEntry } from '@/services/contentTypes';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -85,9 +86,8 @@ function OfferList({
  * The catalogue of free offers in tabs by offer type, filtered and sorted by the offer page's
  * choices; a signed-in member claims an offer from its card.
  */
-export function OfferTab() {
+export function OfferTab({ navigation }: OfferStackScreenProps<'Offer'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const catalogue = useOfferCatalogue();
   const { tabs, index, setIndex, loading, shown, redemptionSummary, responseTime } = catalogue;
   const { refreshing, onRefresh, claim, claiming, claimError } = catalogue;

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -7,7 +6,7 @@ import { IconTopbarInfo } from '@/components/icons';
 import { MyButton } from '@/components/MyButton';
 import { MyCard } from '@/components/MyCard';
 import { MyText } from '@/components/MyText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import type { StampCardOffer } from '@/services/loyaltyTypes';
 
 import { StampCardItem } from './StampCardItem';
@@ -16,10 +15,8 @@ import { StampRewardPicture, stampRewardName } from './StampRewardPicture';
 import { StampText } from './StampText';
 
 /** One stamp card with its grid, and its rewards, each redeemed for the stamps it takes. */
-export function StampCardDetail() {
-  const route = useRoute<RouteProp<RootStackParamList, 'StampCardDetail'>>();
+export function StampCardDetail({ navigation, route }: RootScreenProps<'StampCardDetail'>) {
   const stampCard = route.params?.stampCard;
-  const navigation = useNavigation();
   const { t } = useTranslation();
   const offers = Array.isArray(stampCard?.stamp_card_offers) ? stampCard.stamp_card_offers : [];
 

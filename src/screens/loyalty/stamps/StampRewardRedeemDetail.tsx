@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { Footer } from '@/components/Footer';
 import { MyButton } from '@/components/MyButton';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
@@ -20,8 +19,7 @@ import { StampText } from './StampText';
 import { useStampRedemption } from './useStampRedemption';
 
 /** The confirmation of a stamp reward's redemption, for one reward. */
-export function StampRewardRedeemDetail() {
-  const route = useRoute<RouteProp<RootStackParamList, 'StampRewardRedeemDetail'>>();
+export function StampRewardRedeemDetail({ route }: RootScreenProps<'StampRewardRedeemDetail'>) {
   const offer = route.params?.offer;
   const stampCard = route.params?.stampCard;
   const { t } = useTranslation();

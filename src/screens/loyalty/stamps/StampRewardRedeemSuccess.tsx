@@ -1,4 +1,3 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import { Divider } from '@/components/Divider';
 import { Footer } from '@/components/Footer';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -20,20 +19,18 @@ import { StampRow } from './StampRow';
 import { StampText } from './StampText';
 
 /** The result of a stamp reward's redemption, as the server reported it. */
-export function StampRewardRedeemSuccess() {
-  const route = useRoute<RouteProp<RootStackParamList, 'StampRewardRedeemSuccess'>>();
+export function StampRewardRedeemSuccess({
+  navigation,
+  route,
+}: RootScreenProps<'StampRewardRedeemSuccess'>) {
   const { offer, stampRedemption } = route.params;
-  const navigation = useNavigation();
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const themed = useThemedStyles(makeStyles);
 
   // Like the other result pages, back leaves this page for good (here for the stamp-card
   // page), so the confirmation behind it is not shown again as if nothing had happened.
-  const backToStampCards = useCallback(
-    () => navigation.dispatch(StackActions.replace('StampCard')),
-    [navigation],
-  );
+  const backToStampCards = useCallback(() => navigation.replace('StampCard'), [navigation]);
   useHardwareBackWhileFocused(backToStampCards);
 
   return (
