@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { i18n } from '@/i18n/i18n';
@@ -9,6 +9,7 @@ import type { LoyaltyOffer, RedemptionRecord, TagRecord } from '@/services/loyal
 import { langAtom } from '@/state/appAtoms';
 import { filterAtom } from '@/state/filterAtom';
 import { accessTokenAtom } from '@/state/sessionAtoms';
+import { actUntil } from '@/testing/actUntil';
 import { renderTabScreen } from '@/testing/renderInStack';
 
 import { OfferTab } from './OfferTab';
@@ -284,9 +285,8 @@ describe('claiming from a card', () => {
     expect(await screen.findByText('Claim Offer Fail')).toBeTruthy();
     expect(screen.getByText('Item has been redeemed, please go to My Wallet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup-cancel'));
-    await waitFor(() => expect(screen.queryByText('Claim Offer Fail')).toBeNull(), {
-      timeout: 3000,
-    });
+    await actUntil(() => screen.queryByText('Claim Offer Fail') === null);
+    expect(screen.queryByText('Claim Offer Fail')).toBeNull();
     // The list is not reloaded.
     expect(api.getLoyaltyOfferRequest).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('route-OfferSuccess')).toBeNull();

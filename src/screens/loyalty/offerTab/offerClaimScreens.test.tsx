@@ -11,6 +11,7 @@ import * as loyalty from '@/services/loyalty';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import type { RootStackParamList } from '@/navigation/types';
+import { actUntil } from '@/testing/actUntil';
 import { renderInStack } from '@/testing/renderInStack';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -143,9 +144,8 @@ describe('OfferDetail', () => {
     expect(screen.getByText('Item has been redeemed, please go to My Wallet')).toBeTruthy();
     expect(customApi.customRedeemOfferRequest).toHaveBeenCalledWith('', '12', '1');
     fireEvent.press(screen.getByTestId('popup-backdrop'));
-    await waitFor(() => expect(screen.queryByText('Claim Offer Fail')).toBeNull(), {
-      timeout: 3000,
-    });
+    await actUntil(() => screen.queryByText('Claim Offer Fail') === null);
+    expect(screen.queryByText('Claim Offer Fail')).toBeNull();
     expect(screen.getByTestId('offer-detail-name')).toHaveTextContent('Birthday cake');
     expect(button()).toBeEnabled();
   });

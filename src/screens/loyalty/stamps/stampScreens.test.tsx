@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import * as loyalty from '@/services/loyalty';
 import type { StampCardOffer, StampCardRecord } from '@/services/loyaltyTypes';
 import { accessTokenAtom } from '@/state/sessionAtoms';
+import { actUntil } from '@/testing/actUntil';
 import { renderInStack } from '@/testing/renderInStack';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -164,7 +165,8 @@ describe('the stamp redemption', () => {
     expect(screen.queryByText('x')).toBeNull();
     expect(screen.queryByTestId('popup-cancel')).toBeNull();
     fireEvent.press(screen.getByTestId('popup-backdrop'));
-    await waitFor(() => expect(screen.queryByText('Redeem Fail')).toBeNull(), { timeout: 3000 });
+    await actUntil(() => screen.queryByText('Redeem Fail') === null);
+    expect(screen.queryByText('Redeem Fail')).toBeNull();
 
     await afterGuard();
     confirm();
