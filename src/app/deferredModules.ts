@@ -19,4 +19,5 @@ export { Setting } from '@/screens/account/Setting';
 export { WelcomePage } from '@/screens/account/WelcomePage';
 export { FormShowcase } from '@/screens/dev/FormShowcase';
 export { KitShowcase } from '@/screens/dev/KitShowcase';
+export { QrCodeView } from '@/screens/wallet/qr/QrCodeView';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

@@ -22,6 +22,7 @@ const RegisterResetPassword = lazyScreen(() => loadDeferred().then((m) => m.Regi
 const RegisterTnC = lazyScreen(() => loadDeferred().then((m) => m.RegisterTnC));
 const ResetPasswordSuccess = lazyScreen(() => loadDeferred().then((m) => m.ResetPasswordSuccess));
 const Setting = lazyScreen(() => loadDeferred().then((m) => m.Setting));
+const QrCodeView = lazyScreen(() => loadDeferred().then((m) => m.QrCodeView));
 
 /**
  * The screen of every root-stack route but "Tabs" (the tab bar). Screens read their route and
@@ -35,7 +36,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   MemberProfile,
   MyWalletDetail: PlaceholderScreen,
   UseReward: PlaceholderScreen,
-  QrCodeView: PlaceholderScreen,
+  QrCodeView,
   WelcomePage: WelcomePage,
   Login,
   Register,
