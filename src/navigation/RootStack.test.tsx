@@ -166,6 +166,15 @@ describe('tab bar', () => {
     expect(screen.queryByTestId('screen-MyWallet')).toBeNull();
   });
 
+  test('a screen above the bar keeps the tab\'s stack: going back returns to its wallet', () => {
+    const { ref } = openTabs();
+    act(() => ref.navigate('MyWallet'));
+    act(() => ref.navigate('StoreList'));
+    expect(focusedPath(ref.getRootState())).toEqual(['StoreList']);
+    act(() => ref.goBack());
+    expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'MyWallet']);
+  });
+
   test('"MyWallet" opened from a tab stays inside the tab, from a root screen it covers the bar', () => {
     const { ref } = openTabs();
     act(() => ref.navigate('MyWallet'));

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
@@ -66,12 +66,15 @@ export function MemberQRCodeBase() {
 }
 
 /**
- * Draws a tab's stack only while the tab is focused, so leaving a tab discards its stack and
- * coming back starts again at its first screen.
+ * Draws a tab's stack only while it is the selected tab, so leaving a tab discards its stack and
+ * coming back starts again at its first screen. A screen of the root stack opened above the bar
+ * leaves the selected tab's stack as it is, so going back returns to where the member was.
  */
 export function whileFocused(Stack: ComponentType): ComponentType {
   function FocusedOnly() {
-    return useIsFocused() ? <Stack /> : null;
+    const { key } = useRoute();
+    const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
+    return selected ? <Stack /> : null;
   }
   FocusedOnly.displayName = `WhileFocused(${Stack.displayName ?? Stack.name})`;
   return FocusedOnly;
