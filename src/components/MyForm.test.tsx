@@ -353,6 +353,7 @@ describe('field kinds', () => {
         form={[
           { field: { name: 'currentPassword', type: 'password' } },
           { field: { name: 'newPassword', type: 'password', passwordRole: 'new' } },
+          { field: { name: 'cvv', type: 'password', passwordRole: 'none' } },
         ]}
         schema={open}
         onValid={jest.fn()}
@@ -367,6 +368,12 @@ describe('field kinds', () => {
     expect(screen.getByTestId('field-newPassword').props).toMatchObject({
       autoComplete: 'new-password',
       textContentType: 'newPassword',
+    });
+    // A masked secret that is no password is neither offered nor kept by a password manager.
+    expect(screen.getByTestId('field-cvv').props).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'off',
+      textContentType: 'none',
     });
     expect(screen.queryByTestId('field-currentPassword-right')).toBeNull();
     fireEvent.changeText(current(), 'abc');

@@ -224,13 +224,20 @@ function pressCheckbox(field: MyFormField, value: unknown, option: MyFormOptionV
   return list.includes(option) ? list.filter((item) => item !== option) : [...list, option];
 }
 
+const PASSWORD_AUTOCOMPLETE = {
+  current: 'current-password',
+  new: 'new-password',
+  none: 'off',
+} as const;
+const PASSWORD_CONTENT_TYPE = { current: 'password', new: 'newPassword', none: 'none' } as const;
+
 function PasswordInput({ field, value, onChange, onBlur, hasError }: BoundProps) {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   const text = asText(value);
   // Tells password managers whether to offer the saved password or to suggest a new one.
-  const isNew = field.passwordRole === 'new';
+  const role = field.passwordRole ?? 'current';
   return (
     <MyTextInput
       testID={fieldTestID(field)}
@@ -239,8 +246,8 @@ function PasswordInput({ field, value, onChange, onBlur, hasError }: BoundProps)
       onChangeText={onChange}
       onBlur={onBlur}
       secureTextEntry={!shown}
-      autoComplete={isNew ? 'new-password' : 'current-password'}
-      textContentType={isNew ? 'newPassword' : 'password'}
+      autoComplete={PASSWORD_AUTOCOMPLETE[role]}
+      textContentType={PASSWORD_CONTENT_TYPE[role]}
       autoCapitalize="none"
       autoCorrect={false}
       rightIcon={text === '' ? undefined : shown ? <IconEyeHide /> : <IconEyeShow />}
