@@ -24,5 +24,8 @@ export { TransactionDetail } from '@/screens/commerce/transactions/TransactionDe
 export { TransactionHistory } from '@/screens/commerce/transactions/TransactionHistory';
 export { FormShowcase } from '@/screens/dev/FormShowcase';
 export { KitShowcase } from '@/screens/dev/KitShowcase';
+export { MyWallet } from '@/screens/wallet/MyWallet';
+export { MyWalletDetail } from '@/screens/wallet/MyWalletDetail';
 export { QrCodeView } from '@/screens/wallet/qr/QrCodeView';
+export { UseReward } from '@/screens/wallet/use/UseReward';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

@@ -23,6 +23,10 @@ const RegisterTnC = lazyScreen(() => loadDeferred().then((m) => m.RegisterTnC));
 const ResetPasswordSuccess = lazyScreen(() => loadDeferred().then((m) => m.ResetPasswordSuccess));
 const Setting = lazyScreen(() => loadDeferred().then((m) => m.Setting));
 const QrCodeView = lazyScreen(() => loadDeferred().then((m) => m.QrCodeView));
+// Registered in the root stack and in every tab's stack: one lazy screen for all of them.
+const MyWallet = lazyScreen(() => loadDeferred().then((m) => m.MyWallet));
+const MyWalletDetail = lazyScreen(() => loadDeferred().then((m) => m.MyWalletDetail));
+const UseReward = lazyScreen(() => loadDeferred().then((m) => m.UseReward));
 const TransactionHistory = lazyScreen(() => loadDeferred().then((m) => m.TransactionHistory));
 const TransactionDetail = lazyScreen(() => loadDeferred().then((m) => m.TransactionDetail));
 const PointHistory = lazyScreen(() => loadDeferred().then((m) => m.PointHistory));
@@ -41,8 +45,8 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   RegisterInfo,
   Setting,
   MemberProfile,
-  MyWalletDetail: PlaceholderScreen,
-  UseReward: PlaceholderScreen,
+  MyWalletDetail,
+  UseReward,
   QrCodeView,
   WelcomePage: WelcomePage,
   Login,
@@ -93,5 +97,5 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   InboxDetail: PlaceholderScreen,
   ContactUsSuccessPage: PlaceholderScreen,
   StoreFilter: PlaceholderScreen,
-  MyWallet: PlaceholderScreen,
+  MyWallet,
 };

@@ -1,7 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { VoucherGroup } from '@/screens/wallet/groupVoucher';
+import type { WalletVoucher } from '@/screens/wallet/walletVoucher';
 import type { CmsPage, InboxMessage } from '@/services/contentTypes';
-import type { RedemptionInfo } from '@/services/customTypes';
+import type { MemberCouponList, RedemptionInfo } from '@/services/customTypes';
 import type {
   LoyaltyOffer,
   PointTransaction,
@@ -69,8 +71,10 @@ export type RootStackParamList = {
   RegisterInfo: { mobileInfo: MobileInfo };
   Setting: undefined;
   MemberProfile: undefined;
-  MyWalletDetail: { reward: unknown; eShopVoucherList?: unknown };
-  UseReward: { reward: unknown; vouchers?: unknown };
+  /** The wallet's coupon list travels along for an e-shop coupon's name and end date. */
+  MyWalletDetail: { reward: VoucherGroup; eShopVoucherList?: MemberCouponList };
+  /** `reward` is the first of the chosen `vouchers`, all of one group. */
+  UseReward: { reward: WalletVoucher; vouchers: WalletVoucher[] };
   QrCodeView: undefined;
   WelcomePage: undefined;
   Login: { mobile_phone?: string } | undefined;
