@@ -55,7 +55,7 @@ export function GroupedVoucherItem({ item, eShopVoucherList }: GroupedVoucherIte
       />
       <View style={styles.body}>
         <View style={styles.titleRow}>
-          <MyText variant="h6" bold style={styles.name} numberOfLines={2}>
+          <MyText variant="h6" bold style={styles.name} numberOfLines={2} testID="wallet-card-name">
             {isCoupon ? couponTexts.name : texts.name}
           </MyText>
           {item.quantity > 1 ? (
