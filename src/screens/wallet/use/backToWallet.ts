@@ -1,6 +1,4 @@
 import {
-  CommonActions,
-  StackActions,
   type NavigationProp,
   type NavigationState,
   type PartialState,
@@ -14,11 +12,13 @@ type AnyRoute = AnyState['routes'][number];
 /** The routes between a wallet and the use screen that the way back closes. */
 const ON_THE_WAY = new Set(['MyWalletDetail', 'UseReward']);
 
-/** The key of the wallet a route shows: itself, or the wallet focused in its tab's stack. */
-function shownWallet(route: AnyRoute): string | null {
+/** The routes from `route` down to the wallet it shows (itself, or the one focused in its tab). */
+function pathToWallet(route: AnyRoute): AnyRoute[] | null {
+  const path: AnyRoute[] = [];
   let current: AnyRoute | undefined = route;
   while (current) {
-    if (current.name === 'MyWallet') return current.key ?? null;
+    path.push(current);
+    if (current.name === 'MyWallet') return path;
     const nested: AnyState | undefined = current.state;
     if (!nested || nested.routes.length === 0) return null;
     current = nested.routes[nested.index ?? nested.routes.length - 1];
@@ -28,33 +28,38 @@ function shownWallet(route: AnyRoute): string | null {
 
 /**
  * The wallet the member came to the use screen from, in the root stack or in a tab's stack
- * beneath it, and how many screens lie above it; null when none does.
+ * beneath it: the routes from the root stack's route down to it; null when there is none.
  */
-export function walletBeneath(state: AnyState): { key: string; screensAbove: number } | null {
+export function walletBeneath(state: AnyState): AnyRoute[] | null {
   const top = state.index ?? state.routes.length - 1;
   for (let index = top - 1; index >= 0; index -= 1) {
     const route = state.routes[index];
     if (ON_THE_WAY.has(route.name)) continue;
-    const key = shownWallet(route);
-    return key ? { key, screensAbove: top - index } : null;
+    return pathToWallet(route);
   }
   return null;
 }
 
 /**
  * Back to the wallet after a use, with `isRefresh` so that it reloads: the wallet the member
- * came from is returned to (its detail and the use screen close), rather than a second wallet
- * put on top whose back arrow would lead to the used vouchers. Without one, a wallet opens.
+ * came from is returned to (the screens above it close, and a wallet in a tab's stack is
+ * reached through the tab), rather than a second wallet put on top whose back arrow would lead
+ * to the used vouchers. Without one, a wallet opens.
  */
 export function backToWallet(
-  navigation: Pick<NavigationProp<RootStackParamList>, 'getState' | 'dispatch' | 'navigate'>,
+  navigation: Pick<NavigationProp<RootStackParamList>, 'getState' | 'navigate'>,
   isRefresh: string,
 ): void {
-  const found = walletBeneath(navigation.getState());
-  if (!found) {
+  const path = walletBeneath(navigation.getState());
+  if (!path) {
     navigation.navigate('MyWallet', { isRefresh });
     return;
   }
-  navigation.dispatch({ ...CommonActions.setParams({ isRefresh }), source: found.key });
-  navigation.dispatch(StackActions.pop(found.screensAbove));
+  // The wallet keeps its other parameters; each level above it names the next one down.
+  let params: object = { isRefresh };
+  for (let level = path.length - 1; level > 0; level -= 1) {
+    params = { screen: path[level].name, params, merge: true };
+  }
+  // The nearest route of that name is the one beneath: only the detail and this screen are above.
+  navigation.navigate({ name: path[0].name, params, pop: true, merge: true } as never);
 }
