@@ -72,11 +72,12 @@ describe('the wallet load on the sandbox', () => {
       'VML0001',
       'VCOD001',
       'VUNL001',
+      'VES0001',
       'coupon ES-0001',
       'coupon ES-0002',
     ]);
-    // Eight vouchers in six groups and two e-shop coupons.
-    expect(found.available!.count).toBe(9);
+    // Nine vouchers in seven groups and two e-shop coupons.
+    expect(found.available!.count).toBe(10);
     const [drinks] = found.available!.groups;
     expect(drinks.quantity).toBe(2);
     // The wallet's own fields: the malls and the store of the voucher.
@@ -111,18 +112,10 @@ describe('the wallet load on the sandbox', () => {
 
 describe('the group detail on the sandbox', () => {
   test('only a product of the voucher type labelled "eShop" goes to the e-shop', async () => {
+    const eShop = await groupOf('VES0001');
     const tote = await groupOf('VML0001');
+    expect(await isEShopVoucher(eShop.voucherList[0])).toBe(true);
     expect(await isEShopVoucher(tote.voucherList[0])).toBe(false);
-    const eShopTag = sandbox.model.area<{ tags: Record<string, unknown>[] }>('loyalty').tags;
-    eShopTag.push({
-      id: '239',
-      category: 'Voucher Type',
-      label: 'eShop',
-      status: '1',
-      sort_order: '9',
-    });
-    const tagged = { ...tote.voucherList[0], loyalty_product: { tags: ['239'] } };
-    expect(await isEShopVoucher(tagged as WalletVoucher)).toBe(true);
   });
 });
 
