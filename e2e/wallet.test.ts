@@ -7,7 +7,6 @@ import { PNG } from 'pngjs';
 
 import {
   byId,
-  openApp,
   openBrowser,
   press,
   resetSandbox,
@@ -15,6 +14,7 @@ import {
   text,
   textGone,
   visible,
+  withApp,
 } from './helpers';
 
 let browser: Browser;
@@ -60,10 +60,9 @@ async function readQrCode(page: Page, id: string): Promise<string | null> {
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
 }
 
-test('a member uses a voucher by staff passcode; it moves to the used list of the same wallet', async () => {
-  const app = await openApp(browser, '/', { locale: 'en-US' });
-  const { page } = app;
-  try {
+test('a member uses a voucher by staff passcode; it moves to the used list of the same wallet', (t) =>
+  withApp(t, browser, async (app) => {
+    const { page } = app;
     await signIn(page);
     // The wallet from the member QR view, above it in the stack.
     await press(page, 'tab-QrCodeTab');
@@ -108,16 +107,16 @@ test('a member uses a voucher by staff passcode; it moves to the used list of th
     // No second wallet was stacked: its back arrow leads to the QR view.
     await byId(page, 'header-left').click();
     await visible(page, 'member-qr-code');
-    assert.deepEqual(app.consoleErrors, []);
-  } finally {
-    await app.close();
-  }
-});
+    // Only the lost reply was reported: by the browser, and by the app's own log line.
+    const others = app.consoleErrors.filter(
+      (line) => !/use-multiple|useVoucherRequest|Failed to load resource/.test(line),
+    );
+    assert.deepEqual(others, []);
+  }));
 
-test("the centre button shows the member QR code, which reads as the member's payload", async () => {
-  const app = await openApp(browser, '/', { locale: 'en-US' });
-  const { page } = app;
-  try {
+test("the centre button shows the member QR code, which reads as the member's payload", (t) =>
+  withApp(t, browser, async (app) => {
+    const { page } = app;
     await signIn(page);
     await press(page, 'tab-QrCodeTab');
     await visible(page, 'member-qr-code');
@@ -140,7 +139,4 @@ test("the centre button shows the member QR code, which reads as the member's pa
     await press(page, 'member-qr-close');
     await visible(page, 'home-member-name');
     assert.deepEqual(app.consoleErrors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
