@@ -74,13 +74,14 @@ describe('root stack', () => {
     ['a form-sent result', false, 'FillInFormSuccess', 'screen-FillInFormSuccess'],
     ['the e-shop view', false, 'EShopView', 'screen-EShopView'],
     ['the store list', true, 'StoreList', 'screen-StoreList'],
-    ['the wallet', true, 'MyWallet', 'screen-MyWallet'],
-  ] as const)('%s: swiped back %s, no navigator header', (_what, swipes, route, testID) => {
+    ['the wallet', true, 'MyWallet', 'wallet-redeem'],
+  ] as const)('%s: swiped back %s, no navigator header', async (_what, swipes, route, testID) => {
     const { ref } = renderRoot();
     if (route === 'Tabs') act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
     else if (route === 'PaymentFailPage') act(() => ref.navigate(route, { prevPage: 'eGift' }));
     else if (route) act(() => ref.navigate(route));
-    const drawn = drawnScreenOf(screen.getByTestId(testID, { includeHiddenElements: true }));
+    // Screens that are built load their code when first opened.
+    const drawn = drawnScreenOf(await screen.findByTestId(testID, { includeHiddenElements: true }));
     expect(drawn.props.gestureEnabled).toBe(swipes);
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
@@ -125,8 +126,8 @@ describe('tab bar', () => {
       const { ref } = openTabs(token);
       fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
-      // The welcome page's code loads when it is first opened.
-      await screen.findByTestId(route === 'WelcomePage' ? 'welcome-login' : `screen-${route}`);
+      // The screen's code loads when it is first opened.
+      await screen.findByTestId(route === 'WelcomePage' ? 'welcome-login' : 'member-qr-close');
       expect(focusedPath(ref.getRootState())).toEqual([route]);
       expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Landing', 'Tabs', route]);
       expect(selected('RedeemRewardTab')).toBe(true);
@@ -180,10 +181,10 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-HomeTab'));
     fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'RedeemRewardTab', 'RedeemReward']);
-    expect(screen.queryByTestId('screen-MyWallet')).toBeNull();
+    expect(screen.queryByTestId('wallet-redeem')).toBeNull();
   });
 
-  test('a screen above the bar keeps the tab\'s stack: going back returns to its wallet', () => {
+  test("a screen above the bar keeps the tab's stack: going back returns to its wallet", () => {
     const { ref } = openTabs();
     act(() => ref.navigate('MyWallet'));
     act(() => ref.navigate('StoreList'));

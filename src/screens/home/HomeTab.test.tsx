@@ -99,7 +99,7 @@ describe('home tab', () => {
     expect(await getUser()).toMatchObject({ last_name: 'Chan-tok' });
     expect(screen.getByTestId('home-member-name')).toHaveTextContent('Mei Chan-tok');
     fireEvent.press(screen.getByTestId('home-qr'));
-    expect(await screen.findByTestId('screen-QrCodeView')).toBeOnTheScreen();
+    expect(await screen.findByTestId('member-qr-close')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('QrCodeView');
   });
 

@@ -8,7 +8,7 @@ import type { VoucherGroup } from './groupVoucher';
 import { isMailing, redeemVouchersByPasscode, requestOneTimeCode } from './use/voucherUse';
 import { chosenVouchers, isEShopVoucher } from './walletDetail';
 import { loadWalletVouchers } from './walletLoad';
-import { toWalletVoucher, type WalletVoucher } from './walletVoucher';
+import { toWalletVoucher } from './walletVoucher';
 
 // The request functions go to the sandbox started here, on ports of its own.
 const mockPorts = { core: 0, custom: 0 };
