@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MemberCouponList } from '@/services/customTypes';
 import type { TagRecord } from '@/services/loyaltyTypes';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 
 import { loadVoucherTypeTags, loadWalletVouchers, type AvailableList } from './walletLoad';
@@ -45,7 +46,7 @@ export function useWalletLoads(isRefresh: string | undefined) {
     started.current += 1;
     const order = started.current;
     const mayWrite = (part: 'vouchers' | 'tags') => {
-      if (store.get(accessTokenAtom) !== sentWith || order < written.current[part]) return false;
+      if (!isCurrentToken(store, sentWith) || order < written.current[part]) return false;
       written.current[part] = order;
       return true;
     };

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OneTimeVoucher } from '@/services/customTypes';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 
 import { useRequestPopups } from '../../shared/useRequestPopups';
@@ -32,7 +33,7 @@ export function useVoucherUse(vouchers: readonly WalletVoucher[]) {
 
   useEffect(() => {
     const sentWith = store.get(accessTokenAtom);
-    const current = () => store.get(accessTokenAtom) === sentWith;
+    const current = () => isCurrentToken(store, sentWith);
     let open = true;
     void isMailing(sentWith, chosen.current).then((found) => {
       if (open && found && current()) setMailing(true);
