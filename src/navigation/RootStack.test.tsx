@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { I18nextProvider } from 'react-i18next';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { i18n } from '@/i18n/i18n';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
@@ -46,6 +47,10 @@ function focusedPath(state: NavigationState | PartialState<NavigationState> | un
   }
   return names;
 }
+
+// The code of the screens that load on demand is loaded once, before the tests, so that no
+// test's wait for a screen includes it.
+beforeAll(() => loadDeferred());
 
 describe('root stack', () => {
   test('holds the 58 routes in order and starts on "Landing"', () => {

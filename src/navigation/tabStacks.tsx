@@ -1,4 +1,4 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
@@ -73,8 +73,13 @@ export function MemberQRCodeBase() {
 export function whileFocused(Stack: ComponentType): ComponentType {
   function FocusedOnly() {
     const { key } = useRoute();
-    const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
-    return selected ? <Stack /> : null;
+    const navigation = useNavigation();
+    // Focus and blur redraw this; the tab bar's own state says whether the tab is still the
+    // selected one while a screen above the bar has the focus.
+    const focused = useIsFocused();
+    const state = navigation.getState();
+    const selected = state ? state.routes[state.index]?.key === key : false;
+    return focused || selected ? <Stack /> : null;
   }
   FocusedOnly.displayName = `WhileFocused(${Stack.displayName ?? Stack.name})`;
   return FocusedOnly;
