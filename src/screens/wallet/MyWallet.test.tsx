@@ -103,7 +103,7 @@ async function openWallet(params?: object, token = TOKEN) {
   await changeLanguage('en', store);
   const view = renderInStack(
     { name: 'MyWallet', component: MyWallet, params },
-    { store, before: ['Home'], destinations: ['MyWalletDetail', 'EShopView', 'Tabs'] },
+    { store, before: ['StoreList'], destinations: ['MyWalletDetail', 'EShopView', 'Tabs'] },
   );
   // The screen loads on demand.
   await screen.findByText('My Wallet');
@@ -267,8 +267,8 @@ describe('MyWallet', () => {
   });
 
   test.each([
-    ['eGift', 'replaces the wallet with the home tab', ['Home', 'Tabs']],
-    [undefined, 'goes back', ['Home']],
+    ['eGift', 'replaces the wallet with the home tab', ['StoreList', 'Tabs']],
+    [undefined, 'goes back', ['StoreList']],
   ])('with previousPage %p the back arrow %s', async (previousPage, _what, routes) => {
     const { ref } = await openWallet({ previousPage });
     await tabTitle('Available(0)');

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
@@ -12,7 +12,7 @@ import { MyTabView } from '@/components/MyTabView';
 import { MyText } from '@/components/MyText';
 import { Tag } from '@/components/Tag';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { SharedScreenProps } from '@/navigation/types';
 import { E_SHOP_URL } from '@/services/config';
 import type { ZoloCoinRecord } from '@/services/customTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -75,9 +75,9 @@ function CoinCard() {
  * The member's voucher wallet: the coin card, the usable vouchers gathered into groups with the
  * e-shop coupons, and the used and expired vouchers.
  */
-export function MyWallet() {
+export function MyWallet({ route }: SharedScreenProps<'MyWallet'>) {
+  // The wallet lives in several stacks; it leads where the root stack's routes are reached.
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'MyWallet'>>();
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
   const lang = useAtomValue(langAtom);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,7 +17,7 @@ import { HtmlContent } from '@/components/HtmlContent';
 import { IconQtyMinus, IconQtyPlus } from '@/components/icons';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
@@ -35,10 +34,8 @@ import { chosenVouchers, isEShopVoucher, stepAmount } from './walletDetail';
  * One wallet group in full, where the member picks how many of its vouchers to use; e-shop
  * coupons and e-shop vouchers are used in the e-shop instead.
  */
-export function MyWalletDetail() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'MyWalletDetail'>>();
-  const { reward: group, eShopVoucherList } = params;
+export function MyWalletDetail({ navigation, route }: RootScreenProps<'MyWalletDetail'>) {
+  const { reward: group, eShopVoucherList } = route.params;
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const styles = useThemedStyles(makeStyles);

@@ -46,7 +46,7 @@ async function draw(ui: () => React.JSX.Element, lang: 'en' | 'tc' = 'en') {
   const atoms = createStore();
   await changeLanguage(lang, atoms);
   const view = renderInStack(
-    { name: 'Wallet', component: ui },
+    { name: 'MyWallet', component: ui },
     { store: atoms, destinations: ['MyWalletDetail'] },
   );
   return { ...view, atoms };

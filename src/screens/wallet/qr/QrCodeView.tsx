@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Container } from '@/components/Container';
 import { IconTopbarClose } from '@/components/icons';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
+import type { RootScreenProps } from '@/navigation/types';
 import { langAtom } from '@/state/appAtoms';
 import { userAtom } from '@/state/sessionAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
@@ -25,8 +25,7 @@ const QR_SIZE = 180;
  * The member QR code the till scans to credit points: drawn on the device from the profile,
  * with the member number and the countdown to its renewal, at full brightness while shown.
  */
-export function QrCodeView() {
-  const navigation = useNavigation();
+export function QrCodeView({ navigation }: RootScreenProps<'QrCodeView'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const styles = useThemedStyles(makeStyles);

@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { changeLanguage } from '@/i18n/changeLanguage';
+import type { RootRouteName } from '@/navigation/types';
 import type { UserProfile } from '@/services/accountTypes';
 import type { Voucher } from '@/services/loyaltyTypes';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
@@ -91,7 +92,10 @@ function voucher(code: string, fields: Partial<Voucher> = {}, override = false):
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 
-async function openUse(vouchers: WalletVoucher[], before = ['MyWallet', 'MyWalletDetail']) {
+async function openUse(
+  vouchers: WalletVoucher[],
+  before: RootRouteName[] = ['MyWallet', 'MyWalletDetail'],
+) {
   const atoms = createStore();
   atoms.set(accessTokenAtom, TOKEN);
   atoms.set(userAtom, { id: '10001' } as UserProfile);

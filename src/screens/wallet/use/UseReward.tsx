@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,7 +11,7 @@ import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { MyTextInput } from '@/components/MyTextInput';
 import { errorTexts } from '@/i18n/errorTexts';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { SYS_ERROR_CODE, getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
@@ -65,9 +63,8 @@ function resultTitle(
  * The use of one or more vouchers of a wallet group in a store: the QR code or barcode of a
  * one-time code for the till, the staff passcode typed on the phone, or delivery by post.
  */
-export function UseReward() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'UseReward'>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'UseReward'>>();
+export function UseReward({ navigation, route }: RootScreenProps<'UseReward'>) {
+  const { params } = route;
   const { reward } = params;
   const vouchers = params.vouchers?.length ? params.vouchers : [reward];
   const { t } = useTranslation();
