@@ -32,6 +32,10 @@ export { StampCard } from '@/screens/loyalty/stamps/StampCard';
 export { StampCardDetail } from '@/screens/loyalty/stamps/StampCardDetail';
 export { StampRewardRedeemDetail } from '@/screens/loyalty/stamps/StampRewardRedeemDetail';
 export { StampRewardRedeemSuccess } from '@/screens/loyalty/stamps/StampRewardRedeemSuccess';
+export { MyWallet } from '@/screens/wallet/MyWallet';
+export { MyWalletDetail } from '@/screens/wallet/MyWalletDetail';
+export { QrCodeView } from '@/screens/wallet/qr/QrCodeView';
+export { UseReward } from '@/screens/wallet/use/UseReward';
 // Dev builds only: uat and production builds resolve this module to one without pages.
 export { DevPage } from '@/screens/dev/devPages';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

@@ -5,9 +5,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { changeLanguage } from '@/i18n/changeLanguage';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
@@ -19,6 +20,11 @@ import type { RootStackParamList } from './types';
 
 // The screens the journeys pass through stand in by name; the pages under test, the root stack
 // and the tab bar are the app's own.
+
+// The first screens of the root stack load on demand; their first load on a cold cache or a
+// busy machine can take longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });
+
 jest.mock('./rootScreens', () => {
   const actual = jest.requireActual('./rootScreens');
   const { PlaceholderScreen } = jest.requireActual('@/screens/shared/PlaceholderScreen');
@@ -82,6 +88,9 @@ function focusedPath(state: State): string[] {
 }
 
 beforeAll(() => changeLanguage('en', createStore()));
+// The code of the screens that load on demand is loaded once, before the tests, so that no
+// test's wait for a screen includes it.
+beforeAll(() => loadDeferred());
 
 /** The app's root stack, opened the way the landing screen leaves it: the tab bar alone. */
 function renderRoot(

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import { getLoyaltyOfferRequest } from '@/services/loyalty';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import type { CatalogueOffer } from './catalogueOffer';
@@ -21,7 +22,7 @@ export function useOfferTimeLabel(item: CatalogueOffer): OfferTimeLabel {
     let current = true;
     const token = store.get(accessTokenAtom);
     void getLoyaltyOfferRequest(token, { id: item.id }).then((reply) => {
-      if (!current || store.get(accessTokenAtom) !== token) return;
+      if (!current || !isCurrentToken(store, token)) return;
       const time = reply.time;
       if (time === undefined || time === null || time === '') return;
       setLabel(offerTimeLabel(item, time, { endedWins: true }));

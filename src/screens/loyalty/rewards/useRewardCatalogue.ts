@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { langAtom } from '@/state/appAtoms';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom, zoloCoinAtom } from '@/state/sessionAtoms';
 import { hasId } from '@/utils/hasId';
 
@@ -63,7 +64,7 @@ export function useRewardCatalogue() {
     async (sentWith: string) => {
       const mine = ++generation.current;
       const current = () =>
-        mounted.current && generation.current === mine && store.get(accessTokenAtom) === sentWith;
+        mounted.current && generation.current === mine && isCurrentToken(store, sentWith);
       const lang = store.get(langAtom);
       await Promise.all([
         loadRewards(sentWith).then((list) => {

@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { RootScreenProps } from '@/navigation/types';
 import { langAtom } from '@/state/appAtoms';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom, zoloCoinAtom } from '@/state/sessionAtoms';
 
 import type { CatalogueOffer } from '../offers/catalogueOffer';
@@ -26,9 +27,11 @@ import {
  * count and the active redemptions load once when the screen opens; a reply that lands after
  * the session changed or the screen closed is dropped.
  */
-export function useRewardDetail(item: CatalogueOffer) {
+export function useRewardDetail(
+  item: CatalogueOffer,
+  navigation: RootScreenProps<'RewardDetail'>['navigation'],
+) {
   const store = useStore();
-  const navigation = useNavigation();
   const { t } = useTranslation();
   const token = useAtomValue(accessTokenAtom);
   const coins = useAtomValue(zoloCoinAtom);
@@ -48,7 +51,7 @@ export function useRewardDetail(item: CatalogueOffer) {
     const { item: offer, t: translate } = opened.current;
     const sentWith = store.get(accessTokenAtom);
     const lang = store.get(langAtom);
-    const current = () => open && store.get(accessTokenAtom) === sentWith;
+    const current = () => open && isCurrentToken(store, sentWith);
     void loadStoreOptions(sentWith, offer, lang, translate).then((list) => {
       if (current()) setOptions(list);
     });
