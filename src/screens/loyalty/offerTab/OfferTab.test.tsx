@@ -235,10 +235,13 @@ describe('the offer tab', () => {
   });
 
   test('the header leads home and to the filter of the offer page', async () => {
-    renderTab();
+    const { ref } = renderTab();
     await loaded();
     fireEvent.press(screen.getByTestId('header-right'));
     expect(await paramsOf('Filter')).toEqual({ prevPage: 'offer' });
+    act(() => ref.goBack());
+    fireEvent.press(await screen.findByTestId('header-left'));
+    expect(await paramsOf('Tabs')).toEqual({ screen: 'HomeTab' });
   });
 });
 
