@@ -8,6 +8,7 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import { Provider, createStore } from 'jotai';
 import { I18nextProvider } from 'react-i18next';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { i18n } from '@/i18n/i18n';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
@@ -17,15 +18,18 @@ import { RootStack } from './RootStack';
 import { ROOT_ROUTES } from './routes';
 import type { RootStackParamList } from './types';
 
-// The reward catalogue loads its lists when it opens; the shell's tests only need it drawn.
-
 // The first screens of the root stack load on demand; their first load on a cold cache or a
 // busy machine can take longer than the library's default second.
 configure({ asyncUtilTimeout: 5000 });
 
+// The catalogues load their lists when they open; the shell's tests only need them drawn.
 jest.mock('@/screens/loyalty/rewards/RedeemRewardTab', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { RedeemRewardTab: () => <Text testID="reward-tab">RedeemReward</Text> };
+});
+jest.mock('@/screens/loyalty/offerTab/OfferTab', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { OfferTab: () => <Text testID="offer-tab">Offer</Text> };
 });
 
 function renderRoot(token = '') {
@@ -58,6 +62,10 @@ function focusedPath(state: NavigationState | PartialState<NavigationState> | un
   return names;
 }
 
+// The code of the screens that load on demand is loaded once, before the tests, so that no
+// test's wait for a screen includes it.
+beforeAll(() => loadDeferred());
+
 describe('root stack', () => {
   test('holds the 58 routes in order and starts on "Landing"', () => {
     const { ref } = renderRoot();
@@ -85,13 +93,14 @@ describe('root stack', () => {
     ['a form-sent result', false, 'FillInFormSuccess', 'screen-FillInFormSuccess'],
     ['the e-shop view', false, 'EShopView', 'screen-EShopView'],
     ['the store list', true, 'StoreList', 'screen-StoreList'],
-    ['the wallet', true, 'MyWallet', 'screen-MyWallet'],
-  ] as const)('%s: swiped back %s, no navigator header', (_what, swipes, route, testID) => {
+    ['the wallet', true, 'MyWallet', 'wallet-redeem'],
+  ] as const)('%s: swiped back %s, no navigator header', async (_what, swipes, route, testID) => {
     const { ref } = renderRoot();
     if (route === 'Tabs') act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
     else if (route === 'PaymentFailPage') act(() => ref.navigate(route, { prevPage: 'eGift' }));
     else if (route) act(() => ref.navigate(route));
-    const drawn = drawnScreenOf(screen.getByTestId(testID, { includeHiddenElements: true }));
+    // Screens that are built load their code when first opened.
+    const drawn = drawnScreenOf(await screen.findByTestId(testID, { includeHiddenElements: true }));
     expect(drawn.props.gestureEnabled).toBe(swipes);
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
@@ -103,13 +112,15 @@ describe('root stack', () => {
     expect(screen.getByText('prevPage')).toBeTruthy();
   });
 
-  test('navigating to "Tabs" with a tab from deep in the stack returns to the bar on that tab', () => {
+  test('navigating to "Tabs" with a tab from deep in the stack returns to the bar on that tab', async () => {
     const { ref } = renderRoot();
     act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
     act(() => ref.navigate('StoreList'));
     act(() => ref.navigate('Inbox'));
     act(() => ref.navigate('FAQ'));
     act(() => ref.navigate('Tabs', { screen: 'OfferTab' }, { pop: true }));
+    // The offer catalogue's code loads when the tab is first opened.
+    await screen.findByTestId('offer-tab');
     const state = ref.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['Landing', 'Tabs']);
     expect(focusedPath(state)).toEqual(['Tabs', 'OfferTab', 'Offer']);
@@ -136,8 +147,8 @@ describe('tab bar', () => {
       const { ref } = openTabs(token);
       fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
-      // The welcome page's code loads when it is first opened.
-      await screen.findByTestId(route === 'WelcomePage' ? 'welcome-login' : `screen-${route}`);
+      // The screen's code loads when it is first opened.
+      await screen.findByTestId(route === 'WelcomePage' ? 'welcome-login' : 'member-qr-close');
       expect(focusedPath(ref.getRootState())).toEqual([route]);
       expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Landing', 'Tabs', route]);
       expect(selected('RedeemRewardTab')).toBe(true);
@@ -154,21 +165,23 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     // The reward catalogue's code loads when the tab is first opened.
     if (tab === 'RedeemRewardTab') await screen.findByTestId('reward-tab');
+    if (tab === 'OfferTab') await screen.findByTestId('offer-tab');
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', tab, first]);
     expect(selected(tab)).toBe(true);
     expect(selected('HomeTab')).toBe(false);
   });
 
-  test('opening "Tabs" with a tab moves the highlight; without one it stays', () => {
+  test('opening "Tabs" with a tab moves the highlight; without one it stays', async () => {
     const { ref } = openTabs();
     act(() => ref.navigate('StoreList'));
     act(() => ref.navigate('Tabs', { screen: 'OfferTab' }, { pop: true }));
+    await screen.findByTestId('offer-tab');
     expect(selected('OfferTab')).toBe(true);
     act(() => ref.navigate('Tabs', undefined, { pop: true }));
     expect(selected('OfferTab')).toBe(true);
   });
 
-  test('to assistive technology the bar is a list of five tabs, the open one selected', () => {
+  test('to assistive technology the bar is a list of five tabs, the open one selected', async () => {
     openTabs();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.testID)).toEqual([
@@ -183,6 +196,7 @@ describe('tab bar', () => {
     expect(screen.getByRole('tab', { name: i18n.t('accessibility.memberQrCode') })).toBe(tabs[2]);
     fireEvent.press(screen.getByRole('tab', { name: i18n.t('offer.title') }));
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab-OfferTab'));
+    await screen.findByTestId('offer-tab');
   });
 
   test('a tab left and opened again starts at its first screen', async () => {
@@ -195,7 +209,16 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'RedeemRewardTab', 'RedeemReward']);
     await screen.findByTestId('reward-tab');
-    expect(screen.queryByTestId('screen-MyWallet')).toBeNull();
+    expect(screen.queryByTestId('wallet-redeem')).toBeNull();
+  });
+
+  test("a screen above the bar keeps the tab's stack: going back returns to its wallet", () => {
+    const { ref } = openTabs();
+    act(() => ref.navigate('MyWallet'));
+    act(() => ref.navigate('StoreList'));
+    expect(focusedPath(ref.getRootState())).toEqual(['StoreList']);
+    act(() => ref.goBack());
+    expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'MyWallet']);
   });
 
   test('"MyWallet" opened from a tab stays inside the tab, from a root screen it covers the bar', () => {

@@ -21,6 +21,9 @@ const RegisterResetPassword = lazyScreen(() => loadDeferred().then((m) => m.Regi
 const RegisterTnC = lazyScreen(() => loadDeferred().then((m) => m.RegisterTnC));
 const ResetPasswordSuccess = lazyScreen(() => loadDeferred().then((m) => m.ResetPasswordSuccess));
 const Setting = lazyScreen(() => loadDeferred().then((m) => m.Setting));
+const QrCodeView = lazyScreen(() => loadDeferred().then((m) => m.QrCodeView));
+const MyWalletDetail = lazyScreen(() => loadDeferred().then((m) => m.MyWalletDetail));
+const UseReward = lazyScreen(() => loadDeferred().then((m) => m.UseReward));
 const TransactionHistory = lazyScreen(() => loadDeferred().then((m) => m.TransactionHistory));
 const TransactionDetail = lazyScreen(() => loadDeferred().then((m) => m.TransactionDetail));
 const PointHistory = lazyScreen(() => loadDeferred().then((m) => m.PointHistory));
@@ -30,6 +33,16 @@ const SelectPaymentMethodAddNew = lazyScreen(() =>
 );
 const Filter = lazyScreen(() => loadDeferred().then((m) => m.Filter));
 const RewardDetail = lazyScreen(() => loadDeferred().then((m) => m.RewardDetail));
+const OfferDetail = lazyScreen(() => loadDeferred().then((m) => m.OfferDetail));
+const OfferSuccess = lazyScreen(() => loadDeferred().then((m) => m.OfferSuccess));
+const StampCard = lazyScreen(() => loadDeferred().then((m) => m.StampCard));
+const StampCardDetail = lazyScreen(() => loadDeferred().then((m) => m.StampCardDetail));
+const StampRewardRedeemDetail = lazyScreen(() =>
+  loadDeferred().then((m) => m.StampRewardRedeemDetail),
+);
+const StampRewardRedeemSuccess = lazyScreen(() =>
+  loadDeferred().then((m) => m.StampRewardRedeemSuccess),
+);
 
 /** The root-stack routes that show a screen ("Tabs" shows the tab bar). */
 export type RootScreenRoute = Exclude<RootRouteName, 'Tabs'>;
@@ -49,9 +62,9 @@ export const rootScreens: RootScreenTable = {
   RegisterInfo,
   Setting,
   MemberProfile,
-  MyWalletDetail: PlaceholderScreen,
-  UseReward: PlaceholderScreen,
-  QrCodeView: PlaceholderScreen,
+  MyWalletDetail,
+  UseReward,
+  QrCodeView,
   WelcomePage: WelcomePage,
   Login,
   Register,
@@ -61,21 +74,21 @@ export const rootScreens: RootScreenTable = {
   MemberPrivilege: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
   Filter,
-  OfferDetail: PlaceholderScreen,
-  OfferSuccess: PlaceholderScreen,
+  OfferDetail,
+  OfferSuccess,
   RewardDetail,
   RedeemDetail: PlaceholderScreen,
   RedeemSuccess: PlaceholderScreen,
   SelectPaymentMethod: PlaceholderScreen,
-  StampCard: PlaceholderScreen,
-  StampCardDetail: PlaceholderScreen,
+  StampCard,
+  StampCardDetail,
   SelectPaymentMethodAddNew,
   EGift: sharedScreens.EGift,
   EGiftDetail: PlaceholderScreen,
   EGiftDetailPurchase: PlaceholderScreen,
   EGiftPurchaseSuccess: PlaceholderScreen,
-  StampRewardRedeemDetail: PlaceholderScreen,
-  StampRewardRedeemSuccess: PlaceholderScreen,
+  StampRewardRedeemDetail,
+  StampRewardRedeemSuccess,
   TransactionHistory,
   TransactionDetail,
   FAQ: PlaceholderScreen,
