@@ -39,3 +39,4 @@ export { UseReward } from '@/screens/wallet/use/UseReward';
 // Dev builds only: uat and production builds resolve this module to one without pages.
 export { DevPage } from '@/screens/dev/devPages';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';
+export { BottomTabNavigator } from '@/navigation/BottomTabNavigator';

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { rootScreens, type RootScreenRoute } from './rootScreens';
 import { NO_SWIPE_BACK_ROUTES, ROOT_ROUTES } from './routes';
+import { TabsScreen } from './tabsScreen';
 import type { RootRouteName, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,7 +36,7 @@ export function RootStack() {
           <Stack.Screen
             key={name}
             name="Tabs"
-            component={BottomTabNavigator}
+            component={TabsScreen}
             options={rootScreenOptions(name)}
           />
         ) : (

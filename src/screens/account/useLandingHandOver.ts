@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { TabsScreen } from '@/navigation/tabsScreen';
 import { getCmsBannerRequest } from '@/services/content';
 import type { CmsBanner } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -16,7 +17,8 @@ import {
 /**
  * Asks the splash banner once and hands over to the home tab 3000 ms after the reply, or at the
  * latest 10 s after the landing screen appeared (the banner call has no time-out of its own).
- * A screen opened meanwhile by a link does not stop the hand-over and stays in front.
+ * A screen opened meanwhile by a link does not stop the hand-over and stays in front. What
+ * comes after the hand-over is fetched meanwhile.
  */
 export function useLandingHandOver(): CmsBanner | null {
   const navigation = useNavigation();
@@ -44,6 +46,8 @@ export function useLandingHandOver(): CmsBanner | null {
       if (first) setBanner(first);
       timers.push(setTimeout(handOver, LANDING_AFTER_REPLY_MS));
     });
+    // The tab bar and the home tab arrive during the wait, so the hand-over shows them at once.
+    TabsScreen.preload();
     return () => {
       done = true;
       timers.forEach(clearTimeout);
