@@ -5,6 +5,7 @@ export const en = {
     delete: 'Delete',
     hidePassword: 'Hide password',
     memberQrCode: 'Member QR code',
+    paymentPage: 'Payment page',
     showPassword: 'Show password',
   },
   all: 'All',
@@ -391,6 +392,10 @@ export const en = {
     fail: {
       message: 'Please try again',
       title: 'Payment Failed',
+    },
+    pending: {
+      message: 'The payment has not been confirmed yet. Please check My Wallet again later.',
+      title: 'Payment Processing',
     },
   },
   pointHistory: {

@@ -7,6 +7,7 @@ export const tc: MessageTable = {
     delete: '刪除',
     hidePassword: '隱藏密碼',
     memberQrCode: '會員二維碼',
+    paymentPage: '付款頁面',
     showPassword: '顯示密碼',
   },
   all: '全部',
@@ -388,6 +389,10 @@ export const tc: MessageTable = {
     fail: {
       message: '請重新嘗試',
       title: '付款失敗',
+    },
+    pending: {
+      message: '付款尚未確認，請稍後再到我的錢包查看。',
+      title: '付款處理中',
     },
   },
   pointHistory: {

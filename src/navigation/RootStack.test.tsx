@@ -75,21 +75,27 @@ describe('root stack', () => {
     ['the e-shop view', false, 'EShopView', 'screen-EShopView'],
     ['the store list', true, 'StoreList', 'screen-StoreList'],
     ['the wallet', true, 'MyWallet', 'screen-MyWallet'],
-  ] as const)('%s: swiped back %s, no navigator header', (_what, swipes, route, testID) => {
+  ] as const)('%s: swiped back %s, no navigator header', async (_what, swipes, route, testID) => {
     const { ref } = renderRoot();
     if (route === 'Tabs') act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
     else if (route === 'PaymentFailPage') act(() => ref.navigate(route, { prevPage: 'eGift' }));
     else if (route) act(() => ref.navigate(route));
-    const drawn = drawnScreenOf(screen.getByTestId(testID, { includeHiddenElements: true }));
+    // Screens built so far load on demand.
+    const shown = await screen.findByTestId(testID, { includeHiddenElements: true });
+    const drawn = drawnScreenOf(shown);
     expect(drawn.props.gestureEnabled).toBe(swipes);
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
 
   test('a placeholder route opens with its parameters and names them', () => {
     const { ref } = renderRoot();
-    act(() => ref.navigate('PaymentFailPage', { prevPage: 'eGift' }));
-    expect(screen.getByTestId('screen-PaymentFailPage')).toBeTruthy();
-    expect(screen.getByText('prevPage')).toBeTruthy();
+    act(() =>
+      ref.navigate('StampCardDetail', {
+        stampCard: { id: 'S1', missions: [], stamp_card_offers: [] },
+      }),
+    );
+    expect(screen.getByTestId('screen-StampCardDetail')).toBeTruthy();
+    expect(screen.getByText('stampCard')).toBeTruthy();
   });
 
   test('navigating to "Tabs" with a tab from deep in the stack returns to the bar on that tab', () => {

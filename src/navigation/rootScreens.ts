@@ -26,6 +26,8 @@ const TransactionHistory = lazyScreen(() => loadDeferred().then((m) => m.Transac
 const TransactionDetail = lazyScreen(() => loadDeferred().then((m) => m.TransactionDetail));
 const PointHistory = lazyScreen(() => loadDeferred().then((m) => m.PointHistory));
 const PaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.PaymentMethod));
+const SelectPaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.SelectPaymentMethod));
+const PaymentFailPage = lazyScreen(() => loadDeferred().then((m) => m.PaymentFailPage));
 const SelectPaymentMethodAddNew = lazyScreen(() =>
   loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
 );
@@ -57,7 +59,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   RewardDetail: PlaceholderScreen,
   RedeemDetail: PlaceholderScreen,
   RedeemSuccess: PlaceholderScreen,
-  SelectPaymentMethod: PlaceholderScreen,
+  SelectPaymentMethod,
   StampCard: PlaceholderScreen,
   StampCardDetail: PlaceholderScreen,
   SelectPaymentMethodAddNew,
@@ -83,7 +85,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   DeliveryForm: PlaceholderScreen,
   DeleteAccount,
   DeleteAccountSuccess,
-  PaymentFailPage: PlaceholderScreen,
+  PaymentFailPage,
   RegisterResetPassword,
   FillInFormSuccess: PlaceholderScreen,
   StoreList: PlaceholderScreen,
