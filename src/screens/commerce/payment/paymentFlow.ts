@@ -1,4 +1,4 @@
-import { parseWebUrl } from '@/app/redirectLink';
+import { parseWebUrl } from '@/utils/safeLinks';
 import { createPaymentTransactionRequest } from '@/services/payment';
 
 import { lookUpTransaction } from './lookUpTransaction';

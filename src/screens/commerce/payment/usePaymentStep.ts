@@ -8,6 +8,7 @@ import { URL_SCHEME } from '@/services/config';
 import { logger } from '@/services/logger';
 import type { PaymentMethodRecord } from '@/services/paymentTypes';
 import { paymentLinkAtom } from '@/state/appAtoms';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { idText } from '@/utils/hasId';
 
@@ -89,7 +90,7 @@ export function usePaymentStep(handOver: PaymentHandOver) {
     methods?.find((method) => methodId(method) === chosenId) ?? methods?.[0] ?? undefined;
 
   const isCurrent = useCallback(
-    (sentWith: string) => () => mounted.current && store.get(accessTokenAtom) === sentWith,
+    (sentWith: string) => () => mounted.current && isCurrentToken(store, sentWith),
     [store],
   );
 
