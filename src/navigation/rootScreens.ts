@@ -26,6 +26,10 @@ const TransactionHistory = lazyScreen(() => loadDeferred().then((m) => m.Transac
 const TransactionDetail = lazyScreen(() => loadDeferred().then((m) => m.TransactionDetail));
 const PointHistory = lazyScreen(() => loadDeferred().then((m) => m.PointHistory));
 const PaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.PaymentMethod));
+const RedeemDetail = lazyScreen(() => loadDeferred().then((m) => m.RedeemDetail));
+const RedeemSuccess = lazyScreen(() => loadDeferred().then((m) => m.RedeemSuccess));
+const DeliveryForm = lazyScreen(() => loadDeferred().then((m) => m.DeliveryForm));
+const FillInFormSuccess = lazyScreen(() => loadDeferred().then((m) => m.FillInFormSuccess));
 const SelectPaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.SelectPaymentMethod));
 const PaymentFailPage = lazyScreen(() => loadDeferred().then((m) => m.PaymentFailPage));
 const SelectPaymentMethodAddNew = lazyScreen(() =>
@@ -57,8 +61,8 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   OfferDetail: PlaceholderScreen,
   OfferSuccess: PlaceholderScreen,
   RewardDetail: PlaceholderScreen,
-  RedeemDetail: PlaceholderScreen,
-  RedeemSuccess: PlaceholderScreen,
+  RedeemDetail,
+  RedeemSuccess,
   SelectPaymentMethod,
   StampCard: PlaceholderScreen,
   StampCardDetail: PlaceholderScreen,
@@ -82,12 +86,12 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   RegisterTnC,
   Promotion: PlaceholderScreen,
   PromotionDetail: PlaceholderScreen,
-  DeliveryForm: PlaceholderScreen,
+  DeliveryForm,
   DeleteAccount,
   DeleteAccountSuccess,
   PaymentFailPage,
   RegisterResetPassword,
-  FillInFormSuccess: PlaceholderScreen,
+  FillInFormSuccess,
   StoreList: PlaceholderScreen,
   StoreDetail: PlaceholderScreen,
   Inbox: PlaceholderScreen,
