@@ -81,7 +81,12 @@ describe('root stack', () => {
     else if (route === 'PaymentFailPage') act(() => ref.navigate(route, { prevPage: 'eGift' }));
     else if (route) act(() => ref.navigate(route));
     // Screens built so far load on demand.
-    const shown = await screen.findByTestId(testID, { includeHiddenElements: true });
+    // (The first load transforms the deferred module, which takes a while on a cold cache.)
+    const shown = await screen.findByTestId(
+      testID,
+      { includeHiddenElements: true },
+      { timeout: 10_000 },
+    );
     const drawn = drawnScreenOf(shown);
     expect(drawn.props.gestureEnabled).toBe(swipes);
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
