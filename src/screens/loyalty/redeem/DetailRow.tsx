@@ -30,7 +30,10 @@ export function DetailRow({
         <MyText variant="h5" style={styles.label}>
           {label}
         </MyText>
-        <View style={[styles.value, valueMaxWidth ? { maxWidth: width * valueMaxWidth } : null]}>
+        <View
+          testID={testID ? `${testID}-value` : undefined}
+          style={[styles.value, valueMaxWidth ? { maxWidth: width * valueMaxWidth } : null]}
+        >
           {typeof value === 'string' ? (
             <MyText variant="h5" style={{ textAlign: valueAlign }}>
               {value}
