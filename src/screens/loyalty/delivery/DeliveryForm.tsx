@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
@@ -41,8 +41,18 @@ export function DeliveryForm() {
   const prevPage = params?.prevPage;
   // The error is the code the server gave; its title is looked up when the popup shows.
   const popups = useRequestPopups<string>();
-  // A sent address opens the result page once the loading popup has hidden.
+  // A sent address opens the result page once the loading popup has hidden (at once when the
+  // reply came before the popup was drawn: then there is no hide to wait for).
   const sent = useRef(false);
+  const loadingDrawn = useRef(false);
+  useEffect(() => {
+    if (popups.isLoading) loadingDrawn.current = true;
+  }, [popups.isLoading]);
+  const openResult = () => {
+    if (!sent.current) return;
+    sent.current = false;
+    navigation.navigate('FillInFormSuccess', { prevPage });
+  };
 
   const resolver = useMemo(
     () => yupResolver(deliveryFormSchema(t, lists)) as unknown as Resolver<DeliveryFormValues>,
@@ -95,13 +105,13 @@ export function DeliveryForm() {
         sent.current = true;
         return null;
       });
+      if (!loadingDrawn.current) openResult();
     })();
 
   const onLoadingHidden = () => {
+    loadingDrawn.current = false;
     popups.onLoadingHidden();
-    if (!sent.current) return;
-    sent.current = false;
-    navigation.navigate('FillInFormSuccess', { prevPage });
+    openResult();
   };
 
   const closeError = () => {
