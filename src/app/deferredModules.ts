@@ -28,6 +28,6 @@ export { DeliveryForm } from '@/screens/loyalty/delivery/DeliveryForm';
 export { FillInFormSuccess } from '@/screens/loyalty/delivery/FillInFormSuccess';
 export { RedeemDetail } from '@/screens/loyalty/redeem/RedeemDetail';
 export { RedeemSuccess } from '@/screens/loyalty/redeem/RedeemSuccess';
-export { FormShowcase } from '@/screens/dev/FormShowcase';
-export { KitShowcase } from '@/screens/dev/KitShowcase';
+// Dev builds only: uat and production builds resolve this module to one without pages.
+export { DevPage } from '@/screens/dev/devPages';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { EmbeddedWebViewProps } from './embeddedWebView';
+import type { EmbeddedWebViewProps } from './embeddedWebViewTypes';
 
-export type { EmbeddedWebViewProps } from './embeddedWebView';
+export type { EmbeddedWebViewProps } from './embeddedWebViewTypes';
 
 /**
  * A web page inside a screen (Android and iOS). Only web addresses load in it: an address on

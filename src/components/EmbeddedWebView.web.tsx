@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { NAVIGATION_MESSAGE_TYPE, type EmbeddedWebViewProps } from './embeddedWebView';
+import { NAVIGATION_MESSAGE_TYPE, type EmbeddedWebViewProps } from './embeddedWebViewTypes';
 
-export type { EmbeddedWebViewProps } from './embeddedWebView';
+export type { EmbeddedWebViewProps } from './embeddedWebViewTypes';
 
 function originOf(address: string): string | null {
   try {

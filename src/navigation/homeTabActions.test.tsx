@@ -19,6 +19,9 @@ import type { RootStackParamList } from './types';
 
 // The screens the journeys pass through stand in by name; the pages under test, the root stack
 // and the tab bar are the app's own.
+// The first screen of the deferred module waits for the module's load, slow on a cold cache.
+const LAZY_LOAD = { timeout: 10_000 };
+
 jest.mock('./rootScreens', () => {
   const actual = jest.requireActual('./rootScreens');
   const { PlaceholderScreen } = jest.requireActual('@/screens/shared/PlaceholderScreen');
@@ -114,7 +117,7 @@ describe('returning to the home tab on the root stack', () => {
     act(() => ref.navigate('RegisterTnC', { mobileInfo }));
     act(() => ref.navigate('RegisterInfo', { mobileInfo }));
     act(() => ref.navigate('RegisterComplete'));
-    fireEvent.press(await screen.findByTestId('register-complete-home'));
+    fireEvent.press(await screen.findByTestId('register-complete-home', {}, LAZY_LOAD));
     expect(routes()).toEqual(['Tabs']);
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'Home']);
   });
@@ -129,7 +132,7 @@ describe('returning to the home tab on the root stack', () => {
     act(() => ref.navigate('RegisterResetPassword'));
     act(() => ref.navigate('RegisterComplete', { isOldMember: true }));
     const tabsKey = ref.getRootState()!.routes[0].key;
-    fireEvent.press(await screen.findByTestId('register-complete-home'));
+    fireEvent.press(await screen.findByTestId('register-complete-home', {}, LAZY_LOAD));
     expect(routes()).toEqual(['Tabs']);
     expect(ref.getRootState()!.routes[0].key).toBe(tabsKey);
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'Home']);
@@ -140,7 +143,7 @@ describe('returning to the home tab on the root stack', () => {
     act(() => ref.navigate('WelcomePage'));
     act(() => ref.navigate('Register'));
     act(() => ref.navigate('RegisterComplete'));
-    fireEvent.press(await screen.findByTestId('register-complete-home'));
+    fireEvent.press(await screen.findByTestId('register-complete-home', {}, LAZY_LOAD));
     expect(routes()).toEqual(['Tabs']);
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'Home']);
   });
@@ -150,7 +153,7 @@ describe('returning to the home tab on the root stack', () => {
     act(() => ref.navigate('Setting'));
     act(() => ref.navigate('DeleteAccount'));
     act(() => ref.navigate('DeleteAccountSuccess'));
-    fireEvent.press(await screen.findByTestId('delete-account-home'));
+    fireEvent.press(await screen.findByTestId('delete-account-home', {}, LAZY_LOAD));
     expect(routes()).toEqual(['Tabs']);
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'Home']);
   });
@@ -160,7 +163,7 @@ describe('returning to the home tab on the root stack', () => {
       routes: [{ name: 'Tabs', params: { screen: 'MeTab' } }],
     });
     act(() => ref.navigate('Setting'));
-    fireEvent.press(await screen.findByTestId('setting-logout'));
+    fireEvent.press(await screen.findByTestId('setting-logout', {}, LAZY_LOAD));
     fireEvent.press(await screen.findByTestId('popup-confirm'));
     await waitFor(() => expect(routes()).toEqual(['Tabs']));
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'Home']);

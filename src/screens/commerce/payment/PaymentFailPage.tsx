@@ -1,20 +1,21 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { GenericConfirmPage } from '@/components/GenericConfirmPage';
 import { IconLargeFailed } from '@/components/icons';
 import { MyButton } from '@/components/MyButton';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 
 /** The screens an eGift purchase stacked above its catalogue: this page, payment, summary, detail. */
 const EGIFT_PURCHASE_DEPTH = 4;
 
 /** A payment that did not go through: back to the catalogue, or back to the payment step. */
-export function PaymentFailPage() {
+export function PaymentFailPage({
+  navigation,
+  route: { params },
+}: RootScreenProps<'PaymentFailPage'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'PaymentFailPage'>>();
 
   const cancel = () => {
     if (params?.prevPage === 'eGift') navigation.dispatch(StackActions.pop(EGIFT_PURCHASE_DEPTH));

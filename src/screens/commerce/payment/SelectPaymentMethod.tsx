@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyFullScreenModal } from '@/components/MyFullScreenModal';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { idText } from '@/utils/hasId';
 
@@ -22,10 +21,9 @@ import { usePaymentStep } from './usePaymentStep';
  * sheet once a payment has started. What the page, the payment link or the member's close
  * report is checked with the server before the receipt or the failure page opens.
  */
-export function SelectPaymentMethod() {
+export function SelectPaymentMethod({ route: { params } }: RootScreenProps<'SelectPaymentMethod'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'SelectPaymentMethod'>>();
   const step = usePaymentStep(params);
   const { methods, chosen } = step;
   const noMethod = methods !== null && methods.length === 0;

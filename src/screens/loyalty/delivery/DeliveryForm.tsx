@@ -1,5 +1,4 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
@@ -13,7 +12,7 @@ import { MyForm } from '@/components/MyForm';
 import type { MyFormEntry } from '@/components/MyFormField';
 import { MyPopup } from '@/components/MyPopup';
 import { errorTexts } from '@/i18n/errorTexts';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { usePredefinedList } from '@/validation/usePredefinedList';
@@ -31,12 +30,10 @@ import { submitDeliveryAddress } from './deliverySubmit';
  * The delivery address of a reward sent by mail, sent as the use of its vouchers. A failed
  * send keeps what was typed, so the member can correct it or send again.
  */
-export function DeliveryForm() {
+export function DeliveryForm({ navigation, route: { params } }: RootScreenProps<'DeliveryForm'>) {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation();
   const token = useAtomValue(accessTokenAtom);
   const lists = usePredefinedList();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'DeliveryForm'>>();
   const voucherCodes = Array.isArray(params?.voucherCodes) ? params.voucherCodes : [];
   const prevPage = params?.prevPage;
   // The error is the code the server gave; its title is looked up when the popup shows.

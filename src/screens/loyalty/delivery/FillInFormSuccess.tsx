@@ -1,16 +1,16 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { GenericConfirmPage } from '@/components/GenericConfirmPage';
 import { MyButton } from '@/components/MyButton';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 
 /** The delivery address was sent: back to the reward tab (or the wallet), or to the wallet. */
-export function FillInFormSuccess() {
+export function FillInFormSuccess({
+  navigation,
+  route: { params },
+}: RootScreenProps<'FillInFormSuccess'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'FillInFormSuccess'>>();
   const toWallet = () => navigation.navigate('MyWallet', { isRefresh: 'true' });
   const back = () => {
     if (params?.prevPage) {

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,7 +10,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
@@ -40,11 +39,10 @@ import { UseRedeemOffer } from './UseRedeemOffer';
  * hands the redemption to the engine, which redeems a coins-only reward at once or takes one
  * with a cash part through the cart to the payment step.
  */
-export function RedeemDetail() {
+export function RedeemDetail({ route: { params } }: RootScreenProps<'RedeemDetail'>) {
   const { t } = useTranslation();
   const lang = useAtomValue(langAtom);
   const token = useAtomValue(accessTokenAtom);
-  const { params } = useRoute<RouteProp<RootStackParamList, 'RedeemDetail'>>();
   const { redeemOffer } = params;
   const { item: offer, qty, memberCoins, selectedStore } = redeemOffer;
   const { handleRedeem, loading, error } = UseRedeemOffer(token, 'redeem');

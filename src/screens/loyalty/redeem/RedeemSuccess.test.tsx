@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { i18n } from '@/i18n/i18n';
 import * as loyalty from '@/services/loyalty';
 import type { Transaction } from '@/services/loyaltyTypes';
+import type { RootStackParamList } from '@/navigation/types';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { renderInStack } from '@/testing/renderInStack';
@@ -13,7 +14,6 @@ import { convertUnixTime } from '@/utils/convertUnixTime';
 import type { CatalogueOffer } from '../offers/catalogueOffer';
 
 import { REDEEM_TIME_FORMAT, RedeemSuccess } from './RedeemSuccess';
-import type { RedeemOffer } from './redeemTypes';
 
 jest.mock('@/services/loyalty');
 const api = jest.mocked(loyalty);
@@ -57,11 +57,7 @@ beforeEach(async () => {
   api.getStoresRequest.mockResolvedValue(ok({ result: [{ id: '9', code: 'MAILING' }] }));
 });
 
-function renderReceipt(params: {
-  redeemOffer: RedeemOffer;
-  redemptionInfo?: { id: string; created_time: string };
-  transactionId?: string;
-}) {
+function renderReceipt(params: RootStackParamList['RedeemSuccess']) {
   const store = createStore();
   store.set(langAtom, 'en');
   store.set(accessTokenAtom, 'tok-1');

@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,7 +11,7 @@ import { MyActivityIndicator } from '@/components/MyActivityIndicator';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom } from '@/state/sessionAtoms';
@@ -46,14 +40,12 @@ const TO_REWARD_TAB = { screen: 'RedeemRewardTab' } as const;
  * only when the server has it paid (otherwise the payment is still being processed, or failed).
  * A reward sent by mail offers the delivery-address form.
  */
-export function RedeemSuccess() {
+export function RedeemSuccess({ navigation, route: { params } }: RootScreenProps<'RedeemSuccess'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const lang = useAtomValue(langAtom);
   const token = useAtomValue(accessTokenAtom);
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'RedeemSuccess'>>();
   const { redeemOffer, redemptionInfo, transactionId } = params;
   const { item: offer, qty, memberCoins } = redeemOffer;
   const receipt = useRedeemReceipt(token, transactionId, redeemOffer.selectedStore);
