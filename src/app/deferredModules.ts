@@ -28,6 +28,9 @@ export { DeliveryForm } from '@/screens/loyalty/delivery/DeliveryForm';
 export { FillInFormSuccess } from '@/screens/loyalty/delivery/FillInFormSuccess';
 export { RedeemDetail } from '@/screens/loyalty/redeem/RedeemDetail';
 export { RedeemSuccess } from '@/screens/loyalty/redeem/RedeemSuccess';
+export { Filter } from '@/screens/loyalty/filter/Filter';
+export { RedeemRewardTab } from '@/screens/loyalty/rewards/RedeemRewardTab';
+export { RewardDetail } from '@/screens/loyalty/rewards/RewardDetail';
 // Dev builds only: uat and production builds resolve this module to one without pages.
 export { DevPage } from '@/screens/dev/devPages';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

@@ -17,6 +17,12 @@ import { RootStack } from './RootStack';
 import { ROOT_ROUTES } from './routes';
 import type { RootStackParamList } from './types';
 
+// The reward catalogue loads its lists when it opens; the shell's tests only need it drawn.
+jest.mock('@/screens/loyalty/rewards/RedeemRewardTab', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { RedeemRewardTab: () => <Text testID="reward-tab">RedeemReward</Text> };
+});
+
 function renderRoot(token = '') {
   const store = createStore();
   store.set(accessTokenAtom, token);
@@ -149,9 +155,11 @@ describe('tab bar', () => {
     ['guest', 'RedeemRewardTab', 'RedeemReward', ''],
     ['guest', 'OfferTab', 'Offer', ''],
     ['member', 'MeTab', 'Me', 'tok'],
-  ])('a %s opens %s and it is highlighted', (_who, tab, first, token) => {
+  ])('a %s opens %s and it is highlighted', async (_who, tab, first, token) => {
     const { ref } = openTabs(token);
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    // The reward catalogue's code loads when the tab is first opened.
+    if (tab === 'RedeemRewardTab') await screen.findByTestId('reward-tab');
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', tab, first]);
     expect(selected(tab)).toBe(true);
     expect(selected('HomeTab')).toBe(false);
@@ -183,14 +191,16 @@ describe('tab bar', () => {
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab-OfferTab'));
   });
 
-  test('a tab left and opened again starts at its first screen', () => {
+  test('a tab left and opened again starts at its first screen', async () => {
     const { ref } = openTabs();
     fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
+    await screen.findByTestId('reward-tab');
     act(() => ref.navigate('MyWallet'));
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'RedeemRewardTab', 'MyWallet']);
     fireEvent.press(screen.getByTestId('tab-HomeTab'));
     fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'RedeemRewardTab', 'RedeemReward']);
+    await screen.findByTestId('reward-tab');
     expect(screen.queryByTestId('screen-MyWallet')).toBeNull();
   });
 

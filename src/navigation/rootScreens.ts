@@ -34,6 +34,8 @@ const PaymentFailPage = lazyScreen(() => loadDeferred().then((m) => m.PaymentFai
 const SelectPaymentMethodAddNew = lazyScreen(() =>
   loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
 );
+const Filter = lazyScreen(() => loadDeferred().then((m) => m.Filter));
+const RewardDetail = lazyScreen(() => loadDeferred().then((m) => m.RewardDetail));
 
 /** The root-stack routes that show a screen ("Tabs" shows the tab bar). */
 export type RootScreenRoute = Exclude<RootRouteName, 'Tabs'>;
@@ -64,10 +66,10 @@ export const rootScreens: RootScreenTable = {
   FriendReferral: PlaceholderScreen,
   MemberPrivilege: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
-  Filter: PlaceholderScreen,
+  Filter,
   OfferDetail: PlaceholderScreen,
   OfferSuccess: PlaceholderScreen,
-  RewardDetail: PlaceholderScreen,
+  RewardDetail,
   RedeemDetail,
   RedeemSuccess,
   SelectPaymentMethod,

@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { HomeTab } from '@/screens/home/HomeTab';
 import { MeTab } from '@/screens/home/MeTab';
 import { OfferTab } from '@/screens/loyalty/OfferTab';
-import { RedeemRewardTab } from '@/screens/loyalty/RedeemRewardTab';
 
+import { lazyScreen } from './lazyScreen';
 import { sharedScreens } from './sharedScreens';
 import type {
   HomeStackParamList,
@@ -20,6 +21,9 @@ import type {
   RedeemRewardStackScreenProps,
   ScreenComponent,
 } from './types';
+
+// The reward catalogue loads when the tab is first opened, out of the first download.
+const RedeemRewardTab = lazyScreen(() => loadDeferred().then((m) => m.RedeemRewardTab));
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Reward = createNativeStackNavigator<RedeemRewardStackParamList>();

@@ -15,22 +15,19 @@ import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom } from '@/state/sessionAtoms';
-import { formatCashTotal } from '@/utils/cashAmount';
 import { numberWithCommas } from '@/utils/numberWithCommas';
 
 import { getOfferExpireTime } from '../offers/getOfferExpireTime';
 import { getTagLabels } from '../offers/joinLabels';
 import { loyaltyOfferFieldLocalization } from '../offers/loyaltyOfferFieldLocalization';
+import { cashTotal, hasCashPrice, hasCoinPrice, unitCoins } from '../offers/offerPrices';
 
 import { DetailRow } from './DetailRow';
 import {
   asksForDeliveryChoice,
   cashWithoutFixedDecimals,
   coinsFor,
-  hasCashPart,
-  hasCoinPrice,
   isShownAmount,
-  unitCoins,
 } from './redeemAmounts';
 import { UseRedeemOffer } from './UseRedeemOffer';
 
@@ -58,10 +55,10 @@ export function RedeemDetail({ route: { params } }: RootScreenProps<'RedeemDetai
   }, [loading]);
 
   const { name, imageToken } = loyaltyOfferFieldLocalization(offer, lang);
-  const withCash = hasCashPart(offer);
+  const withCash = hasCashPrice(offer);
   const coinsNeeded = coinsFor(offer, qty);
   const storeTags = Array.isArray(offer.store_tag_detail) ? offer.store_tag_detail : [];
-  const unitCash = withCash ? formatCashTotal(offer.redeem_sale_amount, 1, 2) : null;
+  const unitCash = withCash ? cashTotal(offer, 1) : null;
   const payable = withCash ? cashWithoutFixedDecimals(offer.redeem_sale_amount, qty) : null;
 
   const confirm = () => handleRedeem({ isPaymentRequired: withCash, redeemOffer, selectedStore });

@@ -16,16 +16,16 @@ import { getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { formatCashTotal } from '@/utils/cashAmount';
 import { convertUnixTime } from '@/utils/convertUnixTime';
 import { idText } from '@/utils/hasId';
 import { numberWithCommas } from '@/utils/numberWithCommas';
 
 import { getTagLabels } from '../offers/joinLabels';
 import { loyaltyOfferFieldLocalization, textOf } from '../offers/loyaltyOfferFieldLocalization';
+import { cashTotal as cashTotalOf, unitCoins } from '../offers/offerPrices';
 
 import { DetailRow } from './DetailRow';
-import { coinsFor, isShownAmount, unitCoins } from './redeemAmounts';
+import { coinsFor, isShownAmount } from './redeemAmounts';
 import { paysOnDelivery, voucherCodesOf } from './redeemReceipt';
 import { useRedeemReceipt } from './useRedeemReceipt';
 
@@ -67,7 +67,7 @@ export function RedeemSuccess({ navigation, route: { params } }: RootScreenProps
 
   const { imageToken } = loyaltyOfferFieldLocalization(offer, lang);
   const coinsSpent = coinsFor(offer, qty);
-  const cashTotal = formatCashTotal(offer.redeem_sale_amount, qty, 2);
+  const cashTotal = cashTotalOf(offer, qty);
   const shownCash = cashTotal !== null && cashTotal !== '0.00' ? `HK$${cashTotal}` : '';
   const remaining =
     isShownAmount(coinsSpent) && isShownAmount(memberCoins)

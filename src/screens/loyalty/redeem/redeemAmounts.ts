@@ -2,24 +2,7 @@ import { readCents } from '@/utils/cashAmount';
 import { numberWithCommas } from '@/utils/numberWithCommas';
 
 import type { CatalogueOffer } from '../offers/catalogueOffer';
-
-const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** The offer costs cash beside (or instead of) coins. */
-export const hasCashPart = (offer: CatalogueOffer) => isFilled(offer?.redeem_sale_amount);
-
-/** The offer has a coin price. */
-export const hasCoinPrice = (offer: CatalogueOffer) => isFilled(offer?.redeem_sale_point);
-
-/** A coin price read as a decimal; NaN when there is none or it cannot be read. */
-function readCoins(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
-  return NaN;
-}
-
-/** The coin price of one unit; NaN without a readable one. */
-export const unitCoins = (offer: CatalogueOffer) => readCoins(offer?.redeem_sale_point);
+import { unitCoins } from '../offers/offerPrices';
 
 /** The coins for the quantity; NaN without a readable price (nothing is shown then). */
 export const coinsFor = (offer: CatalogueOffer, qty: number) => unitCoins(offer) * qty;
