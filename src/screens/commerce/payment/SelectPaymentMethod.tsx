@@ -30,7 +30,8 @@ export function SelectPaymentMethod({ route: { params } }: RootScreenProps<'Sele
 
   return (
     <Container title={t('selectPaymentMethod.title')}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Where the step stands, for tests that follow it. */}
+      <ScrollView testID={`payment-step-${step.phase}`} contentContainerStyle={styles.content}>
         {methods === null ? (
           <MyActivityIndicator />
         ) : (
