@@ -4,10 +4,11 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { I18nextProvider } from 'react-i18next';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { i18n } from '@/i18n/i18n';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
@@ -18,6 +19,11 @@ import { ROOT_ROUTES } from './routes';
 import type { RootStackParamList } from './types';
 
 // The reward catalogue loads its lists when it opens; the shell's tests only need it drawn.
+
+// The first screens of the root stack load on demand; their first load on a cold cache or a
+// busy machine can take longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });
+
 jest.mock('@/screens/loyalty/rewards/RedeemRewardTab', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { RedeemRewardTab: () => <Text testID="reward-tab">RedeemReward</Text> };
@@ -53,6 +59,10 @@ function focusedPath(state: NavigationState | PartialState<NavigationState> | un
   return names;
 }
 
+// The code of the screens that load on demand is loaded once, before the tests, so that no
+// test's wait for a screen includes it.
+beforeAll(() => loadDeferred());
+
 describe('root stack', () => {
   test('holds the 58 routes in order and starts on "Landing"', () => {
     const { ref } = renderRoot();
@@ -80,20 +90,14 @@ describe('root stack', () => {
     ['a form-sent result', false, 'FillInFormSuccess', 'screen-FillInFormSuccess'],
     ['the e-shop view', false, 'EShopView', 'screen-EShopView'],
     ['the store list', true, 'StoreList', 'screen-StoreList'],
-    ['the wallet', true, 'MyWallet', 'screen-MyWallet'],
+    ['the wallet', true, 'MyWallet', 'wallet-redeem'],
   ] as const)('%s: swiped back %s, no navigator header', async (_what, swipes, route, testID) => {
     const { ref } = renderRoot();
     if (route === 'Tabs') act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
     else if (route === 'PaymentFailPage') act(() => ref.navigate(route, { prevPage: 'eGift' }));
     else if (route) act(() => ref.navigate(route));
-    // Screens built so far load on demand.
-    // (The first load transforms the deferred module, which takes a while on a cold cache.)
-    const shown = await screen.findByTestId(
-      testID,
-      { includeHiddenElements: true },
-      { timeout: 10_000 },
-    );
-    const drawn = drawnScreenOf(shown);
+    // Screens that are built load their code when first opened.
+    const drawn = drawnScreenOf(await screen.findByTestId(testID, { includeHiddenElements: true }));
     expect(drawn.props.gestureEnabled).toBe(swipes);
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
@@ -142,8 +146,8 @@ describe('tab bar', () => {
       const { ref } = openTabs(token);
       fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
-      // The welcome page's code loads when it is first opened.
-      await screen.findByTestId(route === 'WelcomePage' ? 'welcome-login' : `screen-${route}`);
+      // The screen's code loads when it is first opened.
+      await screen.findByTestId(route === 'WelcomePage' ? 'welcome-login' : 'member-qr-close');
       expect(focusedPath(ref.getRootState())).toEqual([route]);
       expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Landing', 'Tabs', route]);
       expect(selected('RedeemRewardTab')).toBe(true);
@@ -201,7 +205,16 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'RedeemRewardTab', 'RedeemReward']);
     await screen.findByTestId('reward-tab');
-    expect(screen.queryByTestId('screen-MyWallet')).toBeNull();
+    expect(screen.queryByTestId('wallet-redeem')).toBeNull();
+  });
+
+  test("a screen above the bar keeps the tab's stack: going back returns to its wallet", () => {
+    const { ref } = openTabs();
+    act(() => ref.navigate('MyWallet'));
+    act(() => ref.navigate('StoreList'));
+    expect(focusedPath(ref.getRootState())).toEqual(['StoreList']);
+    act(() => ref.goBack());
+    expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'MyWallet']);
   });
 
   test('"MyWallet" opened from a tab stays inside the tab, from a root screen it covers the bar', () => {

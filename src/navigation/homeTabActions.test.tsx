@@ -5,9 +5,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { changeLanguage } from '@/i18n/changeLanguage';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
@@ -19,8 +20,10 @@ import type { RootStackParamList } from './types';
 
 // The screens the journeys pass through stand in by name; the pages under test, the root stack
 // and the tab bar are the app's own.
-// The first screen of the deferred module waits for the module's load, slow on a cold cache.
-const LAZY_LOAD = { timeout: 10_000 };
+
+// The first screens of the root stack load on demand; their first load on a cold cache or a
+// busy machine can take longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('./rootScreens', () => {
   const actual = jest.requireActual('./rootScreens');
@@ -85,6 +88,9 @@ function focusedPath(state: State): string[] {
 }
 
 beforeAll(() => changeLanguage('en', createStore()));
+// The code of the screens that load on demand is loaded once, before the tests, so that no
+// test's wait for a screen includes it.
+beforeAll(() => loadDeferred());
 
 /** The app's root stack, opened the way the landing screen leaves it: the tab bar alone. */
 function renderRoot(
@@ -117,7 +123,7 @@ describe('returning to the home tab on the root stack', () => {
     act(() => ref.navigate('RegisterTnC', { mobileInfo }));
     act(() => ref.navigate('RegisterInfo', { mobileInfo }));
     act(() => ref.navigate('RegisterComplete'));
-    fireEvent.press(await screen.findByTestId('register-complete-home', {}, LAZY_LOAD));
+    fireEvent.press(await screen.findByTestId('register-complete-home'));
     expect(routes()).toEqual(['Tabs']);
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'Home']);
   });
@@ -132,7 +138,7 @@ describe('returning to the home tab on the root stack', () => {
     act(() => ref.navigate('RegisterResetPassword'));
     act(() => ref.navigate('RegisterComplete', { isOldMember: true }));
     const tabsKey = ref.getRootState()!.routes[0].key;
-    fireEvent.press(await screen.findByTestId('register-complete-home', {}, LAZY_LOAD));
+    fireEvent.press(await screen.findByTestId('register-complete-home'));
     expect(routes()).toEqual(['Tabs']);
     expect(ref.getRootState()!.routes[0].key).toBe(tabsKey);
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'Home']);
@@ -143,7 +149,7 @@ describe('returning to the home tab on the root stack', () => {
     act(() => ref.navigate('WelcomePage'));
     act(() => ref.navigate('Register'));
     act(() => ref.navigate('RegisterComplete'));
-    fireEvent.press(await screen.findByTestId('register-complete-home', {}, LAZY_LOAD));
+    fireEvent.press(await screen.findByTestId('register-complete-home'));
     expect(routes()).toEqual(['Tabs']);
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'Home']);
   });
@@ -153,7 +159,7 @@ describe('returning to the home tab on the root stack', () => {
     act(() => ref.navigate('Setting'));
     act(() => ref.navigate('DeleteAccount'));
     act(() => ref.navigate('DeleteAccountSuccess'));
-    fireEvent.press(await screen.findByTestId('delete-account-home', {}, LAZY_LOAD));
+    fireEvent.press(await screen.findByTestId('delete-account-home'));
     expect(routes()).toEqual(['Tabs']);
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'Home']);
   });
@@ -163,7 +169,7 @@ describe('returning to the home tab on the root stack', () => {
       routes: [{ name: 'Tabs', params: { screen: 'MeTab' } }],
     });
     act(() => ref.navigate('Setting'));
-    fireEvent.press(await screen.findByTestId('setting-logout', {}, LAZY_LOAD));
+    fireEvent.press(await screen.findByTestId('setting-logout'));
     fireEvent.press(await screen.findByTestId('popup-confirm'));
     await waitFor(() => expect(routes()).toEqual(['Tabs']));
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'Home']);
