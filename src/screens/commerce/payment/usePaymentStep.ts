@@ -76,14 +76,14 @@ export function usePaymentStep(handOver: PaymentHandOver) {
     if (!storeId) return;
     let live = true;
     void findMailingStore(token, storeId).then((found) => {
-      if (!live) return;
+      if (!live || !isCurrentToken(store, token)) return;
       // Unknown counts as mail: cash on delivery is offered only where it can be collected.
       setMethods(shownPaymentMethods(paymentMethod, found !== 'store'));
     });
     return () => {
       live = false;
     };
-  }, [token, storeId, paymentMethod]);
+  }, [store, token, storeId, paymentMethod]);
 
   // The chosen method is the member's tap, else the first shown.
   const chosen =
