@@ -1,13 +1,12 @@
 import { APP_ID, API_BASE_URL, getConfig } from './config';
 import {
-  createAxios,
   formDataFormation,
   getMediaURL,
   handleApiResponse,
   handleObjectToArrayConversion,
-  type CreateAxiosOptions,
 } from './apiClient';
 import environments from './environments.json';
+import { createAxios, type CreateAxiosOptions } from './httpClient';
 
 describe('getConfig', () => {
   test.each([

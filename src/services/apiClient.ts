@@ -1,6 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
-
-import { API_BASE_URL, APP_ID, CUSTOM_API_BASE_URL } from './config';
+import { API_BASE_URL, APP_ID } from './config';
 import { logger } from './logger';
 
 export const SYS_ERROR_CODE = 'sys-error';
@@ -60,42 +58,11 @@ export function customApiHeaders(token?: string | null): Headers {
   };
 }
 
-function headersFor(headerType: string | undefined, token?: string | null): Headers {
+/** The headers of a call of the given kind. */
+export function headersFor(headerType: string | undefined, token?: string | null): Headers {
   if (headerType === 'formData') return formDataHeaders(token);
   if (headerType === 'custom') return customApiHeaders(token);
   return jsonBodyHeaders(token);
-}
-
-export type CreateAxiosOptions = {
-  token?: string | null;
-  headerType?: HeaderType | string;
-  customDomain?: boolean;
-};
-
-/**
- * A fresh client for one call: no retry, interceptor or shared state. Its time limit is set per
- * call by the request pattern (`sendRequestWithStatus`).
- */
-export function createAxios({
-  token = 'guest',
-  headerType = 'json',
-  customDomain = false,
-}: CreateAxiosOptions = {}): AxiosInstance {
-  // eslint-disable-next-line import/no-named-as-default-member
-  return axios.create({
-    baseURL: customDomain ? CUSTOM_API_BASE_URL : API_BASE_URL,
-    headers: headersFor(headerType, token),
-    // Query values are encoded by the client; null and missing values are left out.
-    paramsSerializer: { serialize: serializeQuery },
-  });
-}
-
-export function api(
-  token?: string | null,
-  headerType: HeaderType | string = 'json',
-  customDomain = false,
-): AxiosInstance {
-  return createAxios({ token, headerType, customDomain });
 }
 
 export function serializeQuery(params: Record<string, unknown>): string {

@@ -1,5 +1,4 @@
 import {
-  api,
   envelopeTime,
   formDataFormation,
   handleApiResponse,
@@ -89,19 +88,22 @@ async function withTimeLimit<T>(send: (signal: AbortSignal) => Promise<T>): Prom
   }
 }
 
+/** The HTTP client, loaded with the first call (see httpClient.ts). */
+const loadHttpClient = () => import('./httpClient');
+
 /** Sends one call on a fresh client and resolves to the reply's status and body. */
 export async function sendRequestWithStatus(spec: RequestSpec): Promise<RawReply> {
   const headerType = spec.headerType ?? 'json';
-  const client = api(spec.token, headerType, spec.customDomain ?? false);
-  const reply = await withTimeLimit((signal) =>
-    client.request<unknown>({
+  const reply = await withTimeLimit(async (signal) => {
+    const { api } = await loadHttpClient();
+    return api(spec.token, headerType, spec.customDomain ?? false).request<unknown>({
       method: spec.method,
       url: spec.path,
       params: spec.query,
       data: requestData(spec, headerType),
       signal,
-    }),
-  );
+    });
+  });
   return { status: reply.status, data: reply.data };
 }
 
