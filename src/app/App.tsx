@@ -14,6 +14,7 @@ import type { DevPageName } from '@/screens/dev/devPagesTypes';
 import { appStore } from '@/state/store';
 import { appTheme } from '@/theme/AppTheme';
 import { appFonts } from '@/theme/fonts';
+import { useThemeFonts } from '@/theme/themeFonts';
 import { MyThemeContext } from '@/theme/MyThemeContext';
 
 import { linkNavigator, navigationRef } from './appLinks';
@@ -32,9 +33,9 @@ const IntegrityNotice = lazy(() => loadDeferred().then((m) => ({ default: m.Inte
 
 function Shell() {
   const { languageReady, forceUpdate, deviceCompromised } = useAppStartup();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // Nothing draws in a language other than the member's, nor in a face still loading.
-  if (!languageReady || (!fontsLoaded && fontError === null)) return null;
+  const fontsReady = useThemeFonts(languageReady);
+  // Nothing draws in a language other than the member's, nor (on a phone) before its faces.
+  if (!languageReady || !fontsReady) return null;
   return (
     <NavigationContainer ref={navigationRef} linking={linking} onReady={linkNavigator.flush}>
       <RootStack />

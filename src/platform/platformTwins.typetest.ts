@@ -17,6 +17,9 @@ import type * as messageTables from '@/i18n/messageTables';
 import type { MessageTablesModule } from '@/i18n/messageTablesTypes';
 import type * as messageTablesWeb from '@/i18n/messageTables.web';
 import type * as devPages from '@/screens/dev/devPages';
+import type * as themeFonts from '@/theme/themeFonts';
+import type { ThemeFontsModule } from '@/theme/themeFontsTypes';
+import type * as themeFontsWeb from '@/theme/themeFonts.web';
 import type { DevPagesModule } from '@/screens/dev/devPagesTypes';
 import type * as noDevPages from '@/screens/dev/noDevPages';
 
@@ -93,6 +96,12 @@ export const _i18n: {
   messageTables: Twins<MessageTablesModule, typeof messageTables, typeof messageTablesWeb>;
 } = {
   messageTables: { file: {}, twin: {} },
+};
+
+export const _theme: {
+  themeFonts: Twins<ThemeFontsModule, typeof themeFonts, typeof themeFontsWeb>;
+} = {
+  themeFonts: { file: {}, twin: {} },
 };
 
 export const _components: {

@@ -30,3 +30,5 @@ export function landingHandOverAction(state: StackState | undefined) {
 export const LANDING_MAX_WAIT_MS = 10_000;
 /** The wait after the banner reply. */
 export const LANDING_AFTER_REPLY_MS = 3_000;
+/** The latest the landing screen starts loading what follows the hand-over. */
+export const LANDING_PRELOAD_AT_LATEST_MS = 1_000;

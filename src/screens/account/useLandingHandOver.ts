@@ -11,6 +11,7 @@ import { LANDING_HAND_OVER_MARK, markTimeline } from '@/utils/markTimeline';
 import {
   LANDING_AFTER_REPLY_MS,
   LANDING_MAX_WAIT_MS,
+  LANDING_PRELOAD_AT_LATEST_MS,
   landingHandOverAction,
 } from './landingHandOver';
 
@@ -37,6 +38,10 @@ export function useLandingHandOver(): CmsBanner | null {
       if (action) navigation.dispatch(action);
     };
     timers.push(setTimeout(handOver, LANDING_MAX_WAIT_MS));
+    // The tab bar and the home tab load during the wait, so the hand-over draws them at once.
+    // Loading them takes the page's thread a while, so it starts once the reply is handled (the
+    // wait counts from then) rather than holding the reply back.
+    const preloadTabs = () => TabsScreen.preload();
     void getCmsBannerRequest('', {
       cms_location_code: 'app-splash-screen',
       lang: store.get(langAtom),
@@ -45,9 +50,10 @@ export function useLandingHandOver(): CmsBanner | null {
       const first = reply.success ? reply.result?.[0] : undefined;
       if (first) setBanner(first);
       timers.push(setTimeout(handOver, LANDING_AFTER_REPLY_MS));
+      preloadTabs();
     });
-    // The tab bar and the home tab arrive during the wait, so the hand-over shows them at once.
-    TabsScreen.preload();
+    // A banner slow to answer holds the preload back only so long.
+    timers.push(setTimeout(preloadTabs, LANDING_PRELOAD_AT_LATEST_MS));
     return () => {
       done = true;
       timers.forEach(clearTimeout);
