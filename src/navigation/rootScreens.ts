@@ -26,6 +26,9 @@ const TransactionHistory = lazyScreen(() => loadDeferred().then((m) => m.Transac
 const TransactionDetail = lazyScreen(() => loadDeferred().then((m) => m.TransactionDetail));
 const PointHistory = lazyScreen(() => loadDeferred().then((m) => m.PointHistory));
 const PaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.PaymentMethod));
+const FAQ = lazyScreen(() => loadDeferred().then((m) => m.FAQ));
+const TNC = lazyScreen(() => loadDeferred().then((m) => m.TNC));
+const PrivacyPolicy = lazyScreen(() => loadDeferred().then((m) => m.PrivacyPolicy));
 const SelectPaymentMethodAddNew = lazyScreen(() =>
   loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
 );
@@ -69,9 +72,9 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   StampRewardRedeemSuccess: PlaceholderScreen,
   TransactionHistory,
   TransactionDetail,
-  FAQ: PlaceholderScreen,
-  TNC: PlaceholderScreen,
-  PrivacyPolicy: PlaceholderScreen,
+  FAQ,
+  TNC,
+  PrivacyPolicy,
   PaymentMethod,
   ChangePw,
   EShopView: PlaceholderScreen,
