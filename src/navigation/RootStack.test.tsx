@@ -92,12 +92,13 @@ describe('root stack', () => {
     expect(screen.getByText('prevPage')).toBeTruthy();
   });
 
-  test('navigating to "Tabs" with a tab from deep in the stack returns to the bar on that tab', () => {
+  test('navigating to "Tabs" with a tab from deep in the stack returns to the bar on that tab', async () => {
     const { ref } = renderRoot();
     act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
-    act(() => ref.navigate('StoreList'));
-    act(() => ref.navigate('Inbox'));
-    act(() => ref.navigate('FAQ'));
+    // These screens load on demand: each is drawn once its code has arrived.
+    await act(async () => ref.navigate('StoreList'));
+    await act(async () => ref.navigate('Inbox'));
+    await act(async () => ref.navigate('FAQ'));
     act(() => ref.navigate('Tabs', { screen: 'OfferTab' }, { pop: true }));
     const state = ref.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['Landing', 'Tabs']);
