@@ -25,6 +25,8 @@ export { TransactionHistory } from '@/screens/commerce/transactions/TransactionH
 export { FAQ } from '@/screens/content/cmsPages/FAQ';
 export { PrivacyPolicy } from '@/screens/content/cmsPages/PrivacyPolicy';
 export { TNC } from '@/screens/content/cmsPages/TNC';
+export { Inbox } from '@/screens/content/inbox/Inbox';
+export { InboxDetail } from '@/screens/content/inbox/InboxDetail';
 export { FormShowcase } from '@/screens/dev/FormShowcase';
 export { KitShowcase } from '@/screens/dev/KitShowcase';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

@@ -29,6 +29,8 @@ const PaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.PaymentMetho
 const FAQ = lazyScreen(() => loadDeferred().then((m) => m.FAQ));
 const TNC = lazyScreen(() => loadDeferred().then((m) => m.TNC));
 const PrivacyPolicy = lazyScreen(() => loadDeferred().then((m) => m.PrivacyPolicy));
+const Inbox = lazyScreen(() => loadDeferred().then((m) => m.Inbox));
+const InboxDetail = lazyScreen(() => loadDeferred().then((m) => m.InboxDetail));
 const SelectPaymentMethodAddNew = lazyScreen(() =>
   loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
 );
@@ -91,8 +93,8 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   FillInFormSuccess: PlaceholderScreen,
   StoreList: PlaceholderScreen,
   StoreDetail: PlaceholderScreen,
-  Inbox: PlaceholderScreen,
-  InboxDetail: PlaceholderScreen,
+  Inbox,
+  InboxDetail,
   ContactUsSuccessPage: PlaceholderScreen,
   StoreFilter: PlaceholderScreen,
   MyWallet: PlaceholderScreen,

@@ -1,0 +1,33 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { Container } from '@/components/Container';
+import { HtmlContent } from '@/components/HtmlContent';
+import { MyText } from '@/components/MyText';
+import type { RootStackParamList } from '@/navigation/types';
+
+const INSET = 20;
+
+/** One message in full: its subject and its body. */
+export function InboxDetail() {
+  const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'InboxDetail'>>();
+  const { subject, body } = params.inbox;
+  return (
+    <Container title={t('inbox.detail')}>
+      <ScrollView testID="inbox-detail" contentContainerStyle={styles.scroll}>
+        <MyText variant="h2" bold style={styles.subject}>
+          {subject ?? ''}
+        </MyText>
+        {body ? <HtmlContent html={body} width={window.width - 2 * INSET} /> : null}
+      </ScrollView>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: INSET },
+  subject: { marginBottom: 15 },
+});
