@@ -28,6 +28,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { registerInfoSchema } from '@/validation/formSchemas';
 import { emailPattern } from '@/validation/patterns';
 import { usePredefinedList } from '@/validation/usePredefinedList';
+import { useDistrictFollowsRegion } from '@/validation/useDistrictFollowsRegion';
 
 import { profileFormEntries } from './profileFormEntries';
 import { EMPTY_PROFILE_VALUES, loadReturningProfile } from './profileFormValues';
@@ -39,7 +40,6 @@ import {
   type RegistrationOutcome,
 } from './registerSubmit';
 import { useCmsPage } from './useCmsPage';
-import { useDistrictFollowsRegion } from './useDistrictFollowsRegion';
 
 export const PRIVACY_POLICY_SLUG = 'privacy-policy';
 
@@ -75,7 +75,7 @@ export function RegisterInfo() {
   });
   const { control, watch, handleSubmit, reset, getValues, setError, formState } = form;
   const region = useWatch({ control, name: 'residential_country_region' });
-  useDistrictFollowsRegion(form, region, lists);
+  useDistrictFollowsRegion(form, region, lists, 'residential_district');
 
   const privacy = useCmsPage(PRIVACY_POLICY_SLUG);
   const [consent, setConsent] = useState(false);
