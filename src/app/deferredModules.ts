@@ -25,6 +25,8 @@ export { TransactionHistory } from '@/screens/commerce/transactions/TransactionH
 export { FAQ } from '@/screens/content/cmsPages/FAQ';
 export { PrivacyPolicy } from '@/screens/content/cmsPages/PrivacyPolicy';
 export { TNC } from '@/screens/content/cmsPages/TNC';
+export { ContactUs } from '@/screens/content/contactUs/ContactUs';
+export { ContactUsSuccessPage } from '@/screens/content/contactUs/ContactUsSuccessPage';
 export { Inbox } from '@/screens/content/inbox/Inbox';
 export { InboxDetail } from '@/screens/content/inbox/InboxDetail';
 export { FormShowcase } from '@/screens/dev/FormShowcase';

@@ -31,6 +31,8 @@ const TNC = lazyScreen(() => loadDeferred().then((m) => m.TNC));
 const PrivacyPolicy = lazyScreen(() => loadDeferred().then((m) => m.PrivacyPolicy));
 const Inbox = lazyScreen(() => loadDeferred().then((m) => m.Inbox));
 const InboxDetail = lazyScreen(() => loadDeferred().then((m) => m.InboxDetail));
+const ContactUs = lazyScreen(() => loadDeferred().then((m) => m.ContactUs));
+const ContactUsSuccessPage = lazyScreen(() => loadDeferred().then((m) => m.ContactUsSuccessPage));
 const SelectPaymentMethodAddNew = lazyScreen(() =>
   loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
 );
@@ -55,7 +57,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   ForgetPassword,
   FriendReferral: PlaceholderScreen,
   MemberPrivilege: PlaceholderScreen,
-  ContactUs: PlaceholderScreen,
+  ContactUs,
   Filter: PlaceholderScreen,
   OfferDetail: PlaceholderScreen,
   OfferSuccess: PlaceholderScreen,
@@ -95,7 +97,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   StoreDetail: PlaceholderScreen,
   Inbox,
   InboxDetail,
-  ContactUsSuccessPage: PlaceholderScreen,
+  ContactUsSuccessPage,
   StoreFilter: PlaceholderScreen,
   MyWallet: PlaceholderScreen,
 };
