@@ -27,6 +27,7 @@ export { PrivacyPolicy } from '@/screens/content/cmsPages/PrivacyPolicy';
 export { TNC } from '@/screens/content/cmsPages/TNC';
 export { ContactUs } from '@/screens/content/contactUs/ContactUs';
 export { ContactUsSuccessPage } from '@/screens/content/contactUs/ContactUsSuccessPage';
+export { FriendReferral } from '@/screens/content/referral/FriendReferral';
 export { Inbox } from '@/screens/content/inbox/Inbox';
 export { InboxDetail } from '@/screens/content/inbox/InboxDetail';
 export { FormShowcase } from '@/screens/dev/FormShowcase';

@@ -33,6 +33,7 @@ const Inbox = lazyScreen(() => loadDeferred().then((m) => m.Inbox));
 const InboxDetail = lazyScreen(() => loadDeferred().then((m) => m.InboxDetail));
 const ContactUs = lazyScreen(() => loadDeferred().then((m) => m.ContactUs));
 const ContactUsSuccessPage = lazyScreen(() => loadDeferred().then((m) => m.ContactUsSuccessPage));
+const FriendReferral = lazyScreen(() => loadDeferred().then((m) => m.FriendReferral));
 const SelectPaymentMethodAddNew = lazyScreen(() =>
   loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
 );
@@ -55,7 +56,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   Register,
   RegisterComplete,
   ForgetPassword,
-  FriendReferral: PlaceholderScreen,
+  FriendReferral,
   MemberPrivilege: PlaceholderScreen,
   ContactUs,
   Filter: PlaceholderScreen,
