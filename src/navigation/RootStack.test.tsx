@@ -73,14 +73,15 @@ describe('root stack', () => {
     ['a payment-failure result', false, 'PaymentFailPage', 'screen-PaymentFailPage'],
     ['a form-sent result', false, 'FillInFormSuccess', 'screen-FillInFormSuccess'],
     ['the e-shop view', false, 'EShopView', 'screen-EShopView'],
-    ['the store list', true, 'StoreList', 'screen-StoreList'],
+    ['the store list', true, 'StoreList', 'store-list'],
     ['the wallet', true, 'MyWallet', 'screen-MyWallet'],
-  ] as const)('%s: swiped back %s, no navigator header', (_what, swipes, route, testID) => {
+  ] as const)('%s: swiped back %s, no navigator header', async (_what, swipes, route, testID) => {
     const { ref } = renderRoot();
     if (route === 'Tabs') act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
     else if (route === 'PaymentFailPage') act(() => ref.navigate(route, { prevPage: 'eGift' }));
     else if (route) act(() => ref.navigate(route));
-    const drawn = drawnScreenOf(screen.getByTestId(testID, { includeHiddenElements: true }));
+    // Screens that load on demand are drawn once their code has arrived.
+    const drawn = drawnScreenOf(await screen.findByTestId(testID, { includeHiddenElements: true }));
     expect(drawn.props.gestureEnabled).toBe(swipes);
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
@@ -184,11 +185,11 @@ describe('tab bar', () => {
     expect(screen.queryByTestId('screen-MyWallet')).toBeNull();
   });
 
-  test('"MyWallet" opened from a tab stays inside the tab, from a root screen it covers the bar', () => {
+  test('"MyWallet" opened from a tab stays inside the tab, from a root screen it covers the bar', async () => {
     const { ref } = openTabs();
     act(() => ref.navigate('MyWallet'));
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'MyWallet']);
-    act(() => ref.navigate('StoreList'));
+    await act(async () => ref.navigate('StoreList'));
     act(() => ref.navigate('MyWallet'));
     expect(focusedPath(ref.getRootState())).toEqual(['MyWallet']);
   });

@@ -34,6 +34,9 @@ const InboxDetail = lazyScreen(() => loadDeferred().then((m) => m.InboxDetail));
 const ContactUs = lazyScreen(() => loadDeferred().then((m) => m.ContactUs));
 const ContactUsSuccessPage = lazyScreen(() => loadDeferred().then((m) => m.ContactUsSuccessPage));
 const FriendReferral = lazyScreen(() => loadDeferred().then((m) => m.FriendReferral));
+const StoreList = lazyScreen(() => loadDeferred().then((m) => m.StoreList));
+const StoreFilter = lazyScreen(() => loadDeferred().then((m) => m.StoreFilter));
+const StoreDetail = lazyScreen(() => loadDeferred().then((m) => m.StoreDetail));
 const SelectPaymentMethodAddNew = lazyScreen(() =>
   loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
 );
@@ -94,11 +97,11 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   PaymentFailPage: PlaceholderScreen,
   RegisterResetPassword,
   FillInFormSuccess: PlaceholderScreen,
-  StoreList: PlaceholderScreen,
-  StoreDetail: PlaceholderScreen,
+  StoreList,
+  StoreDetail,
   Inbox,
   InboxDetail,
   ContactUsSuccessPage,
-  StoreFilter: PlaceholderScreen,
+  StoreFilter,
   MyWallet: PlaceholderScreen,
 };
