@@ -6,7 +6,12 @@ import RenderHtml, {
   type MixedStyleRecord,
 } from 'react-native-render-html';
 
+import { handleUrl } from '@/app/appLinks';
+import { openExternal } from '@/platform/urlHandling';
+import { URL_SCHEME } from '@/services/config';
 import { typography } from '@/theme/typography';
+
+import { createHtmlLinkPress } from './htmlLinkPress';
 
 export type HtmlRendererProps = {
   html: string;
@@ -16,6 +21,11 @@ export type HtmlRendererProps = {
   baseStyle?: MixedStyleDeclaration;
   /** Styles by tag name ("p", "h4", "figure"...). */
   tagsStyles?: MixedStyleRecord;
+};
+
+// The renderer's own link handler would open any scheme (other apps, "intent:", "javascript:").
+const renderersProps = {
+  a: { onPress: createHtmlLinkPress({ scheme: URL_SCHEME, handleUrl, openExternal }) },
 };
 
 // The renderer draws only the font families it is told exist: the theme's faces are among them.
@@ -39,6 +49,7 @@ export const HtmlRenderer = memo(function HtmlRenderer({
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}
+      renderersProps={renderersProps}
     />
   );
 });

@@ -113,6 +113,17 @@ describe('home tab', () => {
     });
   });
 
+  test.each(['in-app-payment-status=success?transactionId=T-1', 'IN-APP-PAYMENT-STATUS=fail'])(
+    'a parked payment status %s is left for the payment screen',
+    async (status) => {
+      appStore.set(paymentLinkAtom, status);
+      renderHome();
+      await settle();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+      expect(appStore.get(paymentLinkAtom)).toBe(status);
+    },
+  );
+
   test('the hardware back button closes the app while the home tab is shown', async () => {
     mockExit.calls = 0;
     const listeners = new Set<() => boolean | null | undefined>();

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { handleUrl } from '@/app/appLinks';
-import { linkTextOf } from '@/app/redirectLink';
+import { isPaymentStatusLink, linkTextOf } from '@/app/redirectLink';
 import { exitApp } from '@/platform/appExit';
 import { URL_SCHEME } from '@/services/config';
 import { notificationDataAtom, paymentLinkAtom } from '@/state/appAtoms';
@@ -38,7 +38,7 @@ export function useHomeShellDuties() {
   }, [notificationData, setNotificationData]);
 
   useEffect(() => {
-    if (paymentLink && !paymentLink.includes('in-app-payment-status')) {
+    if (paymentLink && !isPaymentStatusLink(paymentLink)) {
       navigation.navigate('EShopView', { url: paymentLink });
     }
   }, [paymentLink, navigation]);
