@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { getCmsPageRequest } from '@/services/content';
 import { langAtom } from '@/state/appAtoms';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import { groupFaqPages, type FaqTab } from './groupFaqPages';
@@ -26,7 +27,7 @@ export function useFaqPages() {
     void getCmsPageRequest(token, { cms_location_code: FAQ_LOCATION, lang: openedIn }).then(
       (reply) => {
         if (!active) return;
-        if (reply.success && Array.isArray(reply.result) && store.get(accessTokenAtom) === token) {
+        if (reply.success && Array.isArray(reply.result) && isCurrentToken(store, token)) {
           setTabs(groupFaqPages(reply.result));
         }
         setLoading(false);

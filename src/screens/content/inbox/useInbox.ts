@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getInboxRequest } from '@/services/content';
 import type { InboxMessage } from '@/services/contentTypes';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { sortAll } from '@/utils/sortAll';
 
@@ -37,7 +38,7 @@ export function useInbox() {
 
   const keepIfCurrent = useCallback(
     (sentWith: string, list: InboxMessage[]) => {
-      if (mounted.current && store.get(accessTokenAtom) === sentWith) setMessages(list);
+      if (mounted.current && isCurrentToken(store, sentWith)) setMessages(list);
     },
     [store],
   );

@@ -5,6 +5,7 @@ import { getReferralCodeRequest } from '@/services/account';
 import { getCmsDataRequest, getReferralRecordRequest } from '@/services/content';
 import type { ReferralRecord } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import { referralShareText, shareMessageName } from './referralShareText';
@@ -25,7 +26,7 @@ export function useFriendReferral() {
   useEffect(() => {
     if (!token) return;
     let active = true;
-    const current = () => active && store.get(accessTokenAtom) === token;
+    const current = () => active && isCurrentToken(store, token);
 
     const getReferralCode = async () => {
       const reply = await getReferralCodeRequest(token);

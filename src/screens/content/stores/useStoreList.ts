@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useFilter } from '@/screens/loyalty/useFilter';
 import { getStoresRequest } from '@/services/loyalty';
 import type { Store } from '@/services/loyaltyTypes';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import { filterStores, listedStores } from './storeRules';
@@ -24,7 +25,7 @@ export function useStoreList() {
     let active = true;
     const token = store.get(accessTokenAtom);
     void getStoresRequest(token, { metadata: STORE_METADATA }).then((reply) => {
-      if (!active || store.get(accessTokenAtom) !== token) return;
+      if (!active || !isCurrentToken(store, token)) return;
       setStores(listedStores(Array.isArray(reply.result) ? reply.result : []));
     });
     return () => {
