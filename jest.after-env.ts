@@ -1,10 +1,9 @@
-// Request functions log every outcome; keep test output readable. Tests that check logging
-// spy on the console themselves.
-beforeEach(() => {
-  if (process.env.VERBOSE_TEST_LOGS) return;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+import { installConsoleGuard } from './src/testing/consoleGuard';
+
+// console.error fails the test that printed it, unless it is the app logger's failure line or
+// the test declared it with expectConsoleError; console.log stays quiet (src/testing/consoleGuard.ts).
+installConsoleGuard();
+
 afterEach(() => {
   jest.restoreAllMocks();
 });

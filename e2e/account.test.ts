@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { byId, openApp, openBrowser, press, resetSandbox, text, visible } from './helpers';
+import { byId, openBrowser, press, resetSandbox, text, visible, withApp } from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -26,92 +26,75 @@ async function enterNumber(page: Page, number: string) {
   await press(page, 'login-main-button');
 }
 
-test('sign-in by password lands on the home tab signed in and survives a reload', async () => {
-  const app = await openApp(browser);
-  try {
-    await openLogin(app.page);
-    await enterNumber(app.page, '91234567');
-    await visible(app.page, 'field-password');
-    await byId(app.page, 'field-password').fill('Passw0rd!');
-    await press(app.page, 'login-main-button');
-    await visible(app.page, 'tab-HomeTab');
-    await app.page.waitForTimeout(1000);
-    assert.equal(await byId(app.page, 'home-login').count(), 0);
-    await app.page.screenshot({ path: '/tmp/e2e-login-home.png' });
-    await app.page.reload();
-    await visible(app.page, 'tab-HomeTab');
-    await app.page.waitForTimeout(4000);
-    assert.equal(await byId(app.page, 'home-login').count(), 0);
-  } finally {
-    await app.close();
-  }
-});
+/** The home tab of a signed-in member: the member's card in place of the guest's login. */
+async function expectMemberHome(page: Page) {
+  await visible(page, 'home-member-name');
+  assert.equal(await byId(page, 'home-login').count(), 0);
+}
 
-test('a wrong password shows the attempts left; the blocked member gets its popup', async () => {
-  const app = await openApp(browser);
-  try {
-    await openLogin(app.page);
-    await enterNumber(app.page, '91234567');
-    await visible(app.page, 'field-password');
-    await byId(app.page, 'field-password').fill('Wrong0000');
-    await press(app.page, 'login-main-button');
-    await text(app.page, 'Incorrect input, you have [4] attempt(s) remaining.');
-    await app.page.screenshot({ path: '/tmp/e2e-login-attempts.png' });
-    await byId(app.page, 'popup-backdrop').click({ position: { x: 10, y: 10 } });
-    await byId(app.page, 'header-left').click();
+test('sign-in by password lands on the home tab signed in and survives a reload', (t) =>
+  withApp(t, browser, async ({ page }) => {
+    await openLogin(page);
+    await enterNumber(page, '91234567');
+    await visible(page, 'field-password');
+    await byId(page, 'field-password').fill('Passw0rd!');
+    await press(page, 'login-main-button');
+    await expectMemberHome(page);
+    await page.reload();
+    await expectMemberHome(page);
+  }));
 
-    await enterNumber(app.page, '93456789');
-    await visible(app.page, 'field-sms_token');
-    await byId(app.page, 'field-sms_token').fill('123456');
-    await press(app.page, 'login-main-button');
-    await text(app.page, 'This account cannot be used');
-  } finally {
-    await app.close();
-  }
-});
+test('a wrong password shows the attempts left; the blocked member gets its popup', (t) =>
+  withApp(t, browser, async ({ page }) => {
+    await openLogin(page);
+    await enterNumber(page, '91234567');
+    await visible(page, 'field-password');
+    await byId(page, 'field-password').fill('Wrong0000');
+    await press(page, 'login-main-button');
+    await text(page, 'Incorrect input, you have [4] attempt(s) remaining.');
+    await byId(page, 'popup-backdrop').click({ position: { x: 10, y: 10 } });
+    await byId(page, 'header-left').click();
 
-test('the earlier-app member signs in with an SMS code and reaches the terms step', async () => {
-  const app = await openApp(browser);
-  try {
-    await openLogin(app.page);
-    await enterNumber(app.page, '92345678');
-    await visible(app.page, 'field-sms_token');
-    await byId(app.page, 'field-sms_token').fill('123456');
-    await press(app.page, 'login-main-button');
-    await text(app.page, 'Please update your member profile to activate your account');
-    await byId(app.page, 'popup-confirm').click();
-    await visible(app.page, 'register-tnc-accept');
-  } finally {
-    await app.close();
-  }
-});
+    await enterNumber(page, '93456789');
+    await visible(page, 'field-sms_token');
+    await byId(page, 'field-sms_token').fill('123456');
+    await press(page, 'login-main-button');
+    await text(page, 'This account cannot be used');
+  }));
 
-test('forgot password to its success page, then sign-in with the new password', async () => {
-  const app = await openApp(browser);
-  try {
-    await openLogin(app.page);
-    await enterNumber(app.page, '94567890');
-    await visible(app.page, 'login-forgot-password');
-    await byId(app.page, 'login-forgot-password').click();
-    await visible(app.page, 'field-otp');
-    await byId(app.page, 'field-otp').fill('123456');
-    await press(app.page, 'forgot-main-button');
-    await visible(app.page, 'field-newPassword');
-    await byId(app.page, 'field-newPassword').fill('NewPassw0rd');
-    await byId(app.page, 'field-confirmPassword').fill('NewPassw0rd');
-    await press(app.page, 'forgot-main-button');
-    await text(app.page, 'Reset password successfully');
-    await byId(app.page, 'reset-success-login').click();
-    await visible(app.page, 'welcome-login');
-    await byId(app.page, 'welcome-login').click();
-    await enterNumber(app.page, '94567890');
-    await visible(app.page, 'field-password');
-    await byId(app.page, 'field-password').fill('NewPassw0rd');
-    await press(app.page, 'login-main-button');
-    await app.page.waitForTimeout(1500);
-    assert.equal(await byId(app.page, 'field-password').count(), 0);
-    await visible(app.page, 'tab-HomeTab');
-  } finally {
-    await app.close();
-  }
-});
+test('the earlier-app member signs in with an SMS code and reaches the terms step', (t) =>
+  withApp(t, browser, async ({ page }) => {
+    await openLogin(page);
+    await enterNumber(page, '92345678');
+    await visible(page, 'field-sms_token');
+    await byId(page, 'field-sms_token').fill('123456');
+    await press(page, 'login-main-button');
+    await text(page, 'Please update your member profile to activate your account');
+    await byId(page, 'popup-confirm').click();
+    await visible(page, 'register-tnc-accept');
+  }));
+
+test('forgot password to its success page, then sign-in with the new password', (t) =>
+  withApp(t, browser, async ({ page }) => {
+    await openLogin(page);
+    await enterNumber(page, '94567890');
+    await visible(page, 'login-forgot-password');
+    await byId(page, 'login-forgot-password').click();
+    await visible(page, 'field-otp');
+    await byId(page, 'field-otp').fill('123456');
+    await press(page, 'forgot-main-button');
+    await visible(page, 'field-newPassword');
+    await byId(page, 'field-newPassword').fill('NewPassw0rd');
+    await byId(page, 'field-confirmPassword').fill('NewPassw0rd');
+    await press(page, 'forgot-main-button');
+    await text(page, 'Reset password successfully');
+    await byId(page, 'reset-success-login').click();
+    await visible(page, 'welcome-login');
+    await byId(page, 'welcome-login').click();
+    await enterNumber(page, '94567890');
+    await visible(page, 'field-password');
+    await byId(page, 'field-password').fill('NewPassw0rd');
+    await press(page, 'login-main-button');
+    await expectMemberHome(page);
+    assert.equal(await byId(page, 'field-password').count(), 0);
+  }));

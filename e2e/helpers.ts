@@ -1,3 +1,7 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { TestContext } from 'node:test';
+
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 
 import type { Fault } from '../sandbox/faults';
@@ -20,7 +24,7 @@ export type AppPage = { page: Page; consoleErrors: string[]; close: () => Promis
 export async function openApp(
   browser: Browser,
   path = '/',
-  { locale = 'en-US' }: { locale?: string } = {},
+  { locale = 'en-US', online }: { locale?: string; online?: boolean } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -28,6 +32,14 @@ export async function openApp(
     locale,
     permissions: ['clipboard-read', 'clipboard-write'],
   });
+  // The machine running the tests may have no network at all (the app then warns at every
+  // screen); a page that must look as a connected device shows it says so. A string, because
+  // the test runner's transform renames functions with a helper the page does not have.
+  if (online) {
+    await context.addInitScript({
+      content: "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });",
+    });
+  }
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg: ConsoleMessage) => {
@@ -36,6 +48,42 @@ export async function openApp(
   page.on('pageerror', (error) => consoleErrors.push(error.message));
   await page.goto(`${WEB_URL}${path}`);
   return { page, consoleErrors, close: () => context.close() };
+}
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+/** Keeps a picture of the page as it is, under e2e/artifacts/, named after the test. */
+export async function failureScreenshot(page: Page, testName: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const slug = testName
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+  const path = join(ARTIFACTS, `failed-${slug}-${Date.now()}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}
+
+/**
+ * Opens the app for one test, runs `body` on it and closes it. When the body fails, the page
+ * as it was at that moment is kept as a screenshot, whose path the test's report shows.
+ */
+export async function withApp(
+  t: TestContext,
+  browser: Browser,
+  body: (app: AppPage) => Promise<void>,
+  { path = '/', locale }: { path?: string; locale?: string } = {},
+): Promise<void> {
+  const app = await openApp(browser, path, { locale });
+  try {
+    await body(app);
+  } catch (error) {
+    const shot = await failureScreenshot(app.page, t.name).catch(() => null);
+    if (shot) t.diagnostic(`screenshot of the failure: ${shot}`);
+    throw error;
+  } finally {
+    await app.close();
+  }
 }
 
 /** A call of the sandbox's test switches: they take JSON only, so every call says it is JSON. */
@@ -77,8 +125,34 @@ export const visible = (page: Page, id: string, timeout = 20_000) =>
 export const text = (page: Page, value: string, timeout = 10_000) =>
   page.getByText(value, { exact: true }).first().waitFor({ state: 'visible', timeout });
 
-/** Buttons take one press a second: a walk-through waits out the guard before each press. */
+/** Waits until no visible element shows the text (a popup has closed). */
+export const textGone = (page: Page, value: string, timeout = 10_000) =>
+  page
+    .getByText(value, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'detached', timeout });
+
+// A button runs its action at most once a second; the guard belongs to the button.
+const BUTTON_GUARD_MS = 1100;
+const lastPresses = new WeakMap<Page, Map<string, number>>();
+
+/**
+ * Presses the visible button of a test id once it shows. A button pressed again within a
+ * second (the login frame's main button at each step) would ignore the press: that press
+ * waits out the rest of the second first.
+ */
 export async function press(page: Page, id: string): Promise<void> {
-  await page.waitForTimeout(1100);
-  await byId(page, id).click();
+  const button = byId(page, id);
+  await button.waitFor({ state: 'visible', timeout: 20_000 });
+  const presses = lastPresses.get(page) ?? new Map<string, number>();
+  lastPresses.set(page, presses);
+  const since = Date.now() - (presses.get(id) ?? 0);
+  if (since < BUTTON_GUARD_MS) await page.waitForTimeout(BUTTON_GUARD_MS - since);
+  await button.click();
+  presses.set(id, Date.now());
 }
+
+/** Whether the page keeps a member's session (the token a reload would restore). */
+export const storedToken = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('access_token'));

@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { openApp, openBrowser, resetSandbox } from './helpers';
+import { openBrowser, press, resetSandbox, withApp } from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -18,16 +18,6 @@ const TIMEOUT = 20_000;
 
 /** The visible element of a test id (popups keep hidden copies of their buttons around). */
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-// Buttons ignore a second press within a second of the first; the same button pressed again
-// (the login frame's main button at each step) waits that long.
-const lastPress = new Map<string, number>();
-const click = async (page: Page, id: string) => {
-  await byId(page, id).waitFor({ state: 'visible', timeout: TIMEOUT });
-  const since = Date.now() - (lastPress.get(id) ?? 0);
-  if (since < 1100) await page.waitForTimeout(1100 - since);
-  await byId(page, id).click();
-  lastPress.set(id, Date.now());
-};
 const fill = async (page: Page, id: string, text: string) => {
   await byId(page, id).waitFor({ state: 'visible', timeout: TIMEOUT });
   await byId(page, id).fill(text);
@@ -39,40 +29,37 @@ const seeText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: TIMEOUT });
 
 async function toRegistration(page: Page) {
-  await click(page, 'home-login');
-  await click(page, 'welcome-register');
+  await press(page, 'home-login');
+  await press(page, 'welcome-register');
 }
 
 async function proveNumber(page: Page, number: string) {
   await fill(page, 'field-mobile_phone', number);
-  await click(page, 'login-main-button');
+  await press(page, 'login-main-button');
   await fill(page, 'field-sms_token', SMS_CODE);
-  await click(page, 'login-main-button');
+  await press(page, 'login-main-button');
 }
 
 async function signInByPassword(page: Page, number: string, password: string) {
-  await click(page, 'home-login');
-  await click(page, 'welcome-login');
+  await press(page, 'home-login');
+  await press(page, 'welcome-login');
   await fill(page, 'field-mobile_phone', number);
-  await click(page, 'login-main-button');
+  await press(page, 'login-main-button');
   await fill(page, 'field-password', password);
-  await click(page, 'login-main-button');
+  await press(page, 'login-main-button');
   await byId(page, 'home-member-name').waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 
 async function openSettings(page: Page) {
-  await click(page, 'tab-MeTab');
-  await click(page, 'header-right');
+  await press(page, 'tab-MeTab');
+  await press(page, 'header-right');
 }
 
-test('a new member registers, lands on the home tab signed in, logs out and signs in by password', async () => {
-  const app = await openApp(browser);
-  const { page } = app;
-  lastPress.clear();
-  try {
+test('a new member registers, lands on the home tab signed in, logs out and signs in by password', (t) =>
+  withApp(t, browser, async ({ page }) => {
     await toRegistration(page);
     await proveNumber(page, '95550001');
-    await click(page, 'register-tnc-accept');
+    await press(page, 'register-tnc-accept');
 
     await choose(page, 'field-title', 0);
     await fill(page, 'field-first_name', 'Tai Man');
@@ -80,48 +67,36 @@ test('a new member registers, lands on the home tab signed in, logs out and sign
     await fill(page, 'field-email', 'taiman.chan@example.com');
     await fill(page, 'field-password', 'Passw0rd!');
     await fill(page, 'field-confirm_password', 'Passw0rd!');
-    await click(page, 'field-gender-option-0');
+    await press(page, 'field-gender-option-0');
     await choose(page, 'field-birthday_month', 3);
     await choose(page, 'field-age_range', 2);
     await choose(page, 'field-residential_country_region', 1);
     await choose(page, 'field-residential_district', 0);
-    await click(page, 'register-consent');
-    await click(page, 'register-submit');
+    await press(page, 'register-consent');
+    await press(page, 'register-submit');
 
     await seeText(page, 'Registered as member successfully');
-    await page.screenshot({ path: 'e2e/artifacts/register-complete.png' }).catch(() => undefined);
-    await click(page, 'register-complete-home');
+    await press(page, 'register-complete-home');
     const name = byId(page, 'home-member-name');
     await name.waitFor({ state: 'visible', timeout: TIMEOUT });
     assert.match(await name.innerText(), /Tai Man/);
 
     await openSettings(page);
-    await click(page, 'setting-logout');
-    await click(page, 'popup-confirm');
+    await press(page, 'setting-logout');
+    await press(page, 'popup-confirm');
     await byId(page, 'home-login').waitFor({ state: 'visible', timeout: TIMEOUT });
 
     await signInByPassword(page, '95550001', 'Passw0rd!');
     assert.match(await byId(page, 'home-member-name').innerText(), /Tai Man/);
-  } catch (error) {
-    await page
-      .screenshot({ path: `e2e/artifacts/failed-${Date.now()}.png` })
-      .catch(() => undefined);
-    throw error;
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a returning member of the earlier app completes the profile, sets a password and is signed in', async () => {
-  const app = await openApp(browser);
-  const { page } = app;
-  lastPress.clear();
-  try {
+test('a returning member of the earlier app completes the profile, sets a password and is signed in', (t) =>
+  withApp(t, browser, async ({ page }) => {
     await toRegistration(page);
     await proveNumber(page, '92345678');
     await seeText(page, 'You are existing Vesk APP member, please update your member profile');
-    await click(page, 'popup-confirm');
-    await click(page, 'register-tnc-accept');
+    await press(page, 'popup-confirm');
+    await press(page, 'register-tnc-accept');
 
     // Filled from the existing profile; no e-mail or password fields.
     await byId(page, 'field-first_name').waitFor({ state: 'visible', timeout: TIMEOUT });
@@ -134,42 +109,31 @@ test('a returning member of the earlier app completes the profile, sets a passwo
     await choose(page, 'field-age_range', 3);
     await choose(page, 'field-residential_country_region', 1);
     await choose(page, 'field-residential_district', 0);
-    await click(page, 'register-consent');
-    await click(page, 'register-submit');
+    await press(page, 'register-consent');
+    await press(page, 'register-submit');
 
     await seeText(page, 'Fill in your email to receive the latest offers and information.');
-    await click(page, 'popup-confirm');
+    await press(page, 'popup-confirm');
 
     await fill(page, 'field-newPassword', 'NewPassw0rd');
     await fill(page, 'field-confirmPassword', 'NewPassw0rd');
-    await click(page, 'register-password-confirm');
+    await press(page, 'register-password-confirm');
     await seeText(page, 'Update Member Profile Successfully');
-    await click(page, 'register-complete-home');
+    await press(page, 'register-complete-home');
     assert.match(await byId(page, 'home-member-name').innerText(), /Ka Ho/);
 
     // The new password works.
     await openSettings(page);
-    await click(page, 'setting-logout');
-    await click(page, 'popup-confirm');
+    await press(page, 'setting-logout');
+    await press(page, 'popup-confirm');
     await signInByPassword(page, '92345678', 'NewPassw0rd');
-  } catch (error) {
-    await page
-      .screenshot({ path: `e2e/artifacts/failed-${Date.now()}.png` })
-      .catch(() => undefined);
-    throw error;
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a member edits the profile name and sees it after a reload', async () => {
-  const app = await openApp(browser);
-  const { page } = app;
-  lastPress.clear();
-  try {
+test('a member edits the profile name and sees it after a reload', (t) =>
+  withApp(t, browser, async ({ page }) => {
     await signInByPassword(page, '91234567', 'Passw0rd!');
-    await click(page, 'tab-MeTab');
-    await click(page, 'me-profile');
+    await press(page, 'tab-MeTab');
+    await press(page, 'me-profile');
     await page.waitForFunction(
       () =>
         (document.querySelector('[data-testid="field-first_name"]') as HTMLInputElement | null)
@@ -180,12 +144,12 @@ test('a member edits the profile name and sees it after a reload', async () => {
     await choose(page, 'field-residential_country_region', 3);
     await choose(page, 'field-residential_district', 0);
     await fill(page, 'field-first_name', 'Meimei');
-    await click(page, 'member-profile-confirm');
+    await press(page, 'member-profile-confirm');
     await seeText(page, 'Member profile updated');
 
     await page.reload();
-    await click(page, 'tab-MeTab');
-    await click(page, 'me-profile');
+    await press(page, 'tab-MeTab');
+    await press(page, 'me-profile');
     await page.waitForFunction(
       () =>
         (document.querySelector('[data-testid="field-first_name"]') as HTMLInputElement | null)
@@ -193,45 +157,25 @@ test('a member edits the profile name and sees it after a reload', async () => {
       undefined,
       { timeout: TIMEOUT },
     );
-  } catch (error) {
-    await page
-      .screenshot({ path: `e2e/artifacts/failed-${Date.now()}.png` })
-      .catch(() => undefined);
-    throw error;
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a member requests the deletion of the account and ends as a guest', async () => {
-  const app = await openApp(browser);
-  const { page } = app;
-  lastPress.clear();
-  try {
+test('a member requests the deletion of the account and ends as a guest', (t) =>
+  withApp(t, browser, async ({ page }) => {
     await signInByPassword(page, '91234567', 'Passw0rd!');
     await openSettings(page);
-    await click(page, 'setting-delete-account');
-    await click(page, 'delete-account-next');
+    await press(page, 'setting-delete-account');
+    await press(page, 'delete-account-next');
     // The number with its prefix does not match.
     await fill(page, 'delete-account-mobile', '85291234567');
     assert.equal(await byId(page, 'delete-account-submit').getAttribute('aria-disabled'), 'true');
     await fill(page, 'delete-account-mobile', '91234567');
-    await click(page, 'delete-account-submit');
+    await press(page, 'delete-account-submit');
     await seeText(
       page,
       'Please note cancel Vesk APP member account does not delete your Zolo‧COINS account',
     );
-    await click(page, 'popup-confirm');
+    await press(page, 'popup-confirm');
     await seeText(page, 'Your request to delete Vesk APP account has been submitted.');
-    await page.screenshot({ path: 'e2e/artifacts/delete-success.png' }).catch(() => undefined);
-    await click(page, 'delete-account-home');
+    await press(page, 'delete-account-home');
     await byId(page, 'home-login').waitFor({ state: 'visible', timeout: TIMEOUT });
-  } catch (error) {
-    await page
-      .screenshot({ path: `e2e/artifacts/failed-${Date.now()}.png` })
-      .catch(() => undefined);
-    throw error;
-  } finally {
-    await app.close();
-  }
-});
+  }));

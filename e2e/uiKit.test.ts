@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { openApp, openBrowser } from './helpers';
+import { openBrowser, withApp } from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -13,62 +11,60 @@ before(async () => {
 });
 after(async () => browser?.close());
 
-const ARTIFACTS = join(__dirname, 'artifacts');
+test('the kit draws a screen in the theme, and its dialog runs the callback after hiding', (t) =>
+  withApp(
+    t,
+    browser,
+    async (app) => {
+      const { page } = app;
+      const title = page.getByText('UI kit', { exact: true });
+      await title.waitFor({ state: 'visible', timeout: 20_000 }).catch((error: Error) => {
+        throw new Error(`${error.message}\nconsole errors: ${app.consoleErrors.join('\n')}`);
+      });
 
-test('the kit draws a screen in the theme, and its dialog runs the callback after hiding', async () => {
-  const app = await openApp(browser, '/?kit=1');
-  const { page } = app;
-  try {
-    const title = page.getByText('UI kit', { exact: true });
-    await title.waitFor({ state: 'visible', timeout: 20_000 }).catch((error: Error) => {
-      throw new Error(`${error.message}\nconsole errors: ${app.consoleErrors.join('\n')}`);
-    });
-    mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: join(ARTIFACTS, 'uiKit.png') });
+      // header in the primary colour with a white bold title
+      const titleStyle = await title.evaluate((el) => {
+        const s = getComputedStyle(el);
+        let node: HTMLElement | null = el as HTMLElement;
+        while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
+          node = node.parentElement;
+        return {
+          color: s.color,
+          font: s.fontFamily,
+          ground: node ? getComputedStyle(node).backgroundColor : '',
+        };
+      });
+      assert.equal(titleStyle.color, 'rgb(255, 255, 255)');
+      assert.match(titleStyle.font, /NotoSansTC-Medium/);
+      assert.equal(titleStyle.ground, 'rgb(222, 95, 49)');
 
-    // header in the primary colour with a white bold title
-    const titleStyle = await title.evaluate((el) => {
-      const s = getComputedStyle(el);
-      let node: HTMLElement | null = el as HTMLElement;
-      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
-        node = node.parentElement;
-      return {
-        color: s.color,
-        font: s.fontFamily,
-        ground: node ? getComputedStyle(node).backgroundColor : '',
-      };
-    });
-    assert.equal(titleStyle.color, 'rgb(255, 255, 255)');
-    assert.match(titleStyle.font, /NotoSansTC-Medium/);
-    assert.equal(titleStyle.ground, 'rgb(222, 95, 49)');
+      // plain text is black in the light face
+      const plain = page.getByTestId('plain-text');
+      assert.equal(await plain.evaluate((el) => getComputedStyle(el).color), 'rgb(0, 0, 0)');
+      assert.match(
+        await plain.evaluate((el) => getComputedStyle(el).fontFamily),
+        /NotoSansTC-Light/,
+      );
 
-    // plain text is black in the light face
-    const plain = page.getByTestId('plain-text');
-    assert.equal(await plain.evaluate((el) => getComputedStyle(el).color), 'rgb(0, 0, 0)');
-    assert.match(await plain.evaluate((el) => getComputedStyle(el).fontFamily), /NotoSansTC-Light/);
+      // button labels are upper case by style; the coin amount is rounded and grouped
+      assert.equal(await page.getByTestId('open-popup').innerText(), 'CONFIRM');
+      await page.getByText('1,234,568', { exact: true }).waitFor();
+      await page.getByText('Zolo Coins', { exact: false }).first().waitFor();
 
-    // button labels are upper case by style; the coin amount is rounded and grouped
-    assert.equal(await page.getByTestId('open-popup').innerText(), 'CONFIRM');
-    await page.getByText('1,234,568', { exact: true }).waitFor();
-    await page.getByText('Zolo Coins', { exact: false }).first().waitFor();
+      // the barcode is drawn inside its maximum width
+      const barcodeWidth = await page
+        .getByTestId('barcode-symbol')
+        .evaluate((el) => el.getBoundingClientRect().width);
+      assert.ok(barcodeWidth > 100 && barcodeWidth <= 310, `barcode width ${barcodeWidth}`);
 
-    // the barcode is drawn inside its maximum width
-    const barcodeWidth = await page
-      .getByTestId('barcode-symbol')
-      .evaluate((el) => el.getBoundingClientRect().width);
-    assert.ok(barcodeWidth > 100 && barcodeWidth <= 310, `barcode width ${barcodeWidth}`);
+      // the dialog: confirm hides it, and only then the confirm callback runs
+      await page.getByTestId('open-popup').click();
+      await page.getByText('Dialog title', { exact: true }).waitFor({ state: 'visible' });
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByText('Dialog title', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText('confirmed', { exact: true }).waitFor();
 
-    // the dialog: confirm hides it, and only then the confirm callback runs
-    await page.getByTestId('open-popup').click();
-    await page.getByText('Dialog title', { exact: true }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: join(ARTIFACTS, 'uiKit-popup.png') });
-    await page.getByText('OK', { exact: true }).click();
-    await page.getByText('Dialog title', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByText('confirmed', { exact: true }).waitFor();
-
-    assert.deepEqual(app.consoleErrors, []);
-  } finally {
-    await app.close();
-  }
-});
+      assert.deepEqual(app.consoleErrors, []);
+    },
+    { path: '/?kit=1' },
+  ));

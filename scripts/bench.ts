@@ -1,11 +1,13 @@
 // Web start-up figures: initial JS size (raw and gzip) and the median time from navigation to
-// the first screen's text in headless chromium at 4x CPU throttling over 7 fresh loads.
+// the first screen's text in headless chromium at 4x CPU throttling over 7 fresh loads; and the
+// median time of grouping a wallet of 10,000 vouchers (the budget is 50 ms).
 // Prints one JSON line; it is a measurement, never a pass/fail check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from './lib/chromium';
+import { benchGrouping } from './lib/groupingBench';
 import { DIST, exportWeb } from './lib/exportWeb';
 import { startServedApp, WEB_URL } from './lib/stack';
 
@@ -24,6 +26,7 @@ function median(values: number[]): number {
 }
 
 async function main() {
+  const grouping = benchGrouping();
   exportWeb();
   let raw = 0;
   let gzip = 0;
@@ -75,6 +78,7 @@ async function main() {
       firstTextMs: times.map(Math.round),
       cpuSlowdown: CPU_SLOWDOWN,
       loads: LOADS,
+      ...grouping,
     }),
   );
 }

@@ -5,7 +5,7 @@ import type { Model } from '../model';
 import type { Router } from '../router';
 
 import { coinAccountOf, coinBalance, spendCoins } from './coins';
-import { issueVouchers, loyaltyState } from './loyalty';
+import { issueVouchers, loyaltyState, recordRedemption, redemptionRefusal } from './loyalty';
 import { escapeHtml, nowSeconds, requireMember, text } from './support';
 
 type CartItem = { loyalty_offer_id: string; redeem_store_id: string | null; quantity: number };
@@ -55,6 +55,11 @@ export function checkOut(model: Model, memberId: string): Reply {
   const cart = currentCart(model, memberId);
   if (cart.items.length === 0) return fail('4300', 'Shopping cart is empty');
   const loyalty = loyaltyState(model);
+  for (const item of cart.items) {
+    const offer = loyalty.offers.find((o) => o.id === item.loyalty_offer_id);
+    const refusal = redemptionRefusal(loyalty, memberId, offer, item.quantity);
+    if (refusal) return refusal;
+  }
   const state = cartState(model);
   const id = `T${String(20000 + state.counter)}`;
   state.counter += 1;
@@ -79,6 +84,7 @@ export function checkOut(model: Model, memberId: string): Reply {
   loyalty.transactions[memberId].unshift({
     id,
     parent_id: null,
+    shopping_cart_id: cart.id,
     type: '1',
     status: '1',
     channel_id: '3',
@@ -96,6 +102,9 @@ export function checkOut(model: Model, memberId: string): Reply {
   delete state.carts[memberId];
   return ok({ id, shopping_cart_id: cartId });
 }
+
+const isPaid = (transaction: Record<string, unknown>) =>
+  ['3', '4', '6'].includes(text(transaction.status));
 
 const APP_RETURN = /^(veskappdev|veskappuat|zazidav|https?):\/\/[^\s]*$/;
 
@@ -118,6 +127,39 @@ ${done}
 }
 
 export function registerCartRoutes(router: Router, model: Model): void {
+  /** Marks the transaction paid or failed; a paid one records its redemptions and vouchers. */
+  const settle = (transaction: Record<string, unknown>, session: PaymentSession, paid: boolean) => {
+    transaction.status = paid ? '3' : '8';
+    const payments = (transaction.payments ?? []) as Record<string, unknown>[];
+    payments.forEach((p) => (p.status = paid ? '1' : '2'));
+    if (!paid) return;
+    const loyalty = loyaltyState(model);
+    const items = (transaction.items ?? []) as Record<string, unknown>[];
+    for (const item of items) {
+      const offer = loyalty.offers.find((o) => o.id === text(item.loyalty_offer_id));
+      if (!offer) continue;
+      const quantity = Number(item.quantity ?? 1);
+      const itemCoins = Number(offer.redeem_sale_point ?? 0) * quantity;
+      recordRedemption(
+        loyalty,
+        session.member_id,
+        offer,
+        quantity,
+        itemCoins,
+        text(transaction.id),
+      );
+      const codes = issueVouchers(
+        loyalty,
+        session.member_id,
+        offer.id,
+        quantity,
+        item.redeem_store_id ? text(item.redeem_store_id) : null,
+        session.method,
+      );
+      item.vouchers_owned = codes.map((code) => ({ code }));
+    }
+  };
+
   const state = () => cartState(model);
   const transactionOf = (memberId: string, id: string) =>
     (loyaltyState(model).transactions[memberId] ?? []).find((t) => t.id === id);
@@ -139,7 +181,7 @@ export function registerCartRoutes(router: Router, model: Model): void {
     const offerId = text(ctx.body.loyalty_offer_id);
     const quantity = Number(ctx.body.quantity);
     if (!loyaltyState(model).offers.some((o) => o.id === offerId)) {
-      return fail('4501', 'Offer not found');
+      return fail('4000', 'Offer not found');
     }
     if (!Number.isInteger(quantity) || quantity < 1) return fail('4000', 'Invalid quantity');
     const storeId = ctx.body.redeem_store_id === undefined ? null : text(ctx.body.redeem_store_id);
@@ -169,7 +211,8 @@ export function registerCartRoutes(router: Router, model: Model): void {
     if (!method) return fail('4401', 'Unknown payment method');
     const transaction = transactionOf(who.memberId, text(ctx.query.get('transaction_id')));
     if (!transaction) return fail('4402', 'Transaction not found');
-    if (transaction.status !== '1') return fail('4403', 'Transaction is not awaiting payment');
+    // A failed payment may be tried again; a paid transaction may not be paid twice.
+    if (isPaid(transaction)) return fail('4403', 'Transaction is already paid');
     const callback = text(ctx.body.callback_url);
     const failUrl = text(ctx.body.fail_url);
     if (!APP_RETURN.test(callback) || !APP_RETURN.test(failUrl)) {
@@ -209,28 +252,17 @@ export function registerCartRoutes(router: Router, model: Model): void {
     if (!session) return { status: 404, text: 'Payment not found' };
     const paid = ctx.params.outcome === 'paid';
     if (!paid && ctx.params.outcome !== 'failed') return { status: 404, text: 'Unknown outcome' };
-    if (session.status === 'pending') {
-      session.status = paid ? 'paid' : 'failed';
-      const transaction = transactionOf(session.member_id, session.transaction_id);
-      if (transaction) {
-        transaction.status = paid ? '3' : '8';
-        const payments = (transaction.payments ?? []) as Record<string, unknown>[];
-        payments.forEach((p) => (p.status = paid ? '1' : '2'));
-        if (paid) {
-          spendCoins(model, session.member_id, Number(transaction.coins_total ?? 0));
-          for (const item of (transaction.items ?? []) as Record<string, unknown>[]) {
-            const codes = issueVouchers(
-              loyaltyState(model),
-              session.member_id,
-              text(item.loyalty_offer_id),
-              Number(item.quantity ?? 1),
-              item.redeem_store_id ? text(item.redeem_store_id) : null,
-              session.method,
-            );
-            item.vouchers_owned = codes.map((code) => ({ code }));
-          }
-        }
-      }
+    const transaction = transactionOf(session.member_id, session.transaction_id);
+    // A transaction is paid once: a second payment page of a paid one can only fail.
+    if (session.status === 'pending' && (!transaction || isPaid(transaction))) {
+      session.status = 'failed';
+    }
+    if (session.status === 'pending' && transaction) {
+      // The coins go with the cash: a balance spent elsewhere since the checkout fails it.
+      const coins = Number(transaction.coins_total ?? 0);
+      const settled = paid && spendCoins(model, session.member_id, coins);
+      session.status = settled ? 'paid' : 'failed';
+      settle(transaction, session, settled);
     }
     // The provider hands back to the address the app gave for this outcome.
     const target = session.status === 'paid' ? session.callback_url : session.fail_url;

@@ -5,8 +5,14 @@ import type { Model } from '../model';
 import type { RequestContext, Router } from '../router';
 
 import { checkOut } from './cart';
-import { coinAccountOf, coinBalance, customState, spendCoins } from './coins';
-import { activeRedemptions, issueVouchers, loyaltyState, voucherUsable } from './loyalty';
+import { coinAccountOf, customState, spendCoins } from './coins';
+import {
+  issueVouchers,
+  loyaltyState,
+  recordRedemption,
+  redemptionRefusal,
+  voucherUsable,
+} from './loyalty';
 import { members, nowSeconds, requireMember, text, UNAUTHORIZED } from './support';
 
 /** The custom API answers the linked checks in the envelope, with the outcome as its code. */
@@ -160,62 +166,15 @@ export function registerCustomRoutes(router: Router, model: Model): void {
     if (!bodyTokenMatches(ctx)) return UNAUTHORIZED();
     const loyalty = loyaltyState(model);
     const offer = loyalty.offers.find((o) => o.id === text(ctx.body.loyalty_offer_id));
-    if (!offer || offer.status !== '1') return fail('4501', 'Offer not found');
     const quantity = Number(ctx.body.quantity);
-    if (!Number.isInteger(quantity) || quantity < 1) return fail('4000', 'Invalid quantity');
-    const now = nowSeconds();
-    if (Number(offer.begin_time) > now || Number(offer.end_time) < now) {
-      return fail('4505', 'Offer is not open for redemption');
-    }
+    const refusal = redemptionRefusal(loyalty, who.memberId, offer, quantity);
+    if (refusal || !offer) return refusal ?? fail('4000', 'Offer not found');
     if (offer.redeem_sale_amount) return fail('4506', 'Offer needs payment');
-    const mine = (loyalty.redemptions[who.memberId] ??= []);
-    const ownCount = mine.filter((r) => r.loyalty_offer_id === offer.id).length;
-    if (
-      offer.total_quota &&
-      activeRedemptions(loyalty, offer.id) + quantity > Number(offer.total_quota)
-    ) {
-      return fail('4504', 'Redemption quota is full');
-    }
-    if (offer.customer_total_quota && ownCount + quantity > Number(offer.customer_total_quota)) {
-      return fail('4503', 'Member quota is reached');
-    }
-    const today = new Date().toDateString();
-    const todayCount = mine.filter(
-      (r) =>
-        r.loyalty_offer_id === offer.id &&
-        new Date(Number(r.updated_time) * 1000).toDateString() === today,
-    ).length;
-    if (offer.customer_daily_quota && todayCount + quantity > Number(offer.customer_daily_quota)) {
-      return fail('4507', 'Daily quota is reached');
-    }
     const coins = Number(offer.redeem_sale_point ?? 0) * quantity;
-    if (coins > coinBalance(coinAccountOf(model, who.memberId))) {
-      return fail('4502', 'Not enough Zolo Coins');
-    }
-    spendCoins(model, who.memberId, coins);
-    const id = `RD${randomBytes(4).toString('hex').toUpperCase()}`;
-    for (let i = 0; i < quantity; i += 1) {
-      mine.push({
-        id: `${id}-${i}`,
-        loyalty_offer_id: offer.id,
-        status: '1',
-        updated_time: String(now),
-      });
-    }
+    if (!spendCoins(model, who.memberId, coins)) return fail('4502', 'Not enough Zolo Coins');
+    const record = recordRedemption(loyalty, who.memberId, offer, quantity, coins);
     issueVouchers(loyalty, who.memberId, offer.id, quantity, null, 'point');
-    if (coins > 0) {
-      (loyalty.pointTransactions[who.memberId] ??= []).unshift({
-        transaction_id: id,
-        type: 'deduct',
-        trigger_method: '1',
-        point: String(-coins),
-        transaction_time: String(now),
-        created_time: String(now),
-        category: '303',
-        vouchers: [{ name: offer.name_en }],
-      });
-    }
-    return ok({ id, created_time: String(now) });
+    return ok(record);
   });
 
   router.add('custom', 'POST', '/Member/checkOutShoppingCart', (ctx) => {

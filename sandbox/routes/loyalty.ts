@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { fail, ok } from '../envelope';
+import { fail, ok, type Reply } from '../envelope';
 import type { Model } from '../model';
 import type { RequestContext, Router } from '../router';
 
@@ -45,6 +45,82 @@ export function activeRedemptions(state: LoyaltyState, offerId: string): number 
     .flat()
     .filter((r) => r.loyalty_offer_id === offerId && r.status === '1').length;
   return base + live;
+}
+
+type Offer = LoyaltyState['offers'][number];
+
+/**
+ * Why the offer cannot be redeemed in this quantity now, as the back end answers it, or null:
+ * unknown or inactive offer, outside its period, whole stock or the member's quotas used up.
+ * The codes are the ones the app has texts for where there is one.
+ */
+export function redemptionRefusal(
+  state: LoyaltyState,
+  memberId: string,
+  offer: Offer | undefined,
+  quantity: number,
+  now = nowSeconds(),
+): Reply | null {
+  if (!offer || offer.status !== '1') return fail('4000', 'Offer not found');
+  if (!Number.isInteger(quantity) || quantity < 1) return fail('4000', 'Invalid quantity');
+  if (offer.begin_time && Number(offer.begin_time) > now) {
+    return fail('4505', 'Offer is not open for redemption yet');
+  }
+  if (offer.end_time && Number(offer.end_time) < now) {
+    return fail('4557', 'Redemption period is over');
+  }
+  const total = Number(offer.total_quota);
+  if (offer.total_quota && activeRedemptions(state, offer.id) + quantity > total) {
+    return fail('4504', 'Redemption quota is full');
+  }
+  const mine = own(state.redemptions, memberId).filter((r) => r.loyalty_offer_id === offer.id);
+  if (offer.customer_total_quota && mine.length + quantity > Number(offer.customer_total_quota)) {
+    return fail('4500', 'Item has been redeemed');
+  }
+  const today = new Date(now * 1000).toDateString();
+  const todayCount = mine.filter(
+    (r) => new Date(Number(r.updated_time) * 1000).toDateString() === today,
+  ).length;
+  if (offer.customer_daily_quota && todayCount + quantity > Number(offer.customer_daily_quota)) {
+    return fail('4501', 'Daily redemption quota is full');
+  }
+  return null;
+}
+
+/**
+ * Records a member's redemption of an offer, one record per unit (the summary counts them, so
+ * the offer's stock falls), and the coins it took in the member's point history.
+ */
+export function recordRedemption(
+  state: LoyaltyState,
+  memberId: string,
+  offer: Offer,
+  quantity: number,
+  coins: number,
+  reference = newId('RD'),
+): { id: string; created_time: string } {
+  const now = String(nowSeconds());
+  for (let i = 0; i < quantity; i += 1) {
+    own(state.redemptions, memberId).push({
+      id: quantity === 1 ? reference : `${reference}-${i}`,
+      loyalty_offer_id: offer.id,
+      status: '1',
+      updated_time: now,
+    });
+  }
+  if (coins > 0) {
+    own(state.pointTransactions, memberId).unshift({
+      transaction_id: reference,
+      type: 'deduct',
+      trigger_method: '1',
+      point: String(-coins),
+      transaction_time: now,
+      created_time: now,
+      category: '303',
+      vouchers: [{ name: offer.name_en }],
+    });
+  }
+  return { id: reference, created_time: now };
 }
 
 /** A voucher is usable when issued, not expired and not used up. */

@@ -299,3 +299,50 @@ describe('paid redemption through the payment page', () => {
     expect(res.json.response.code).not.toBe('200');
   });
 });
+
+describe('redemption refusals', () => {
+  const redeem = (offerId: string, quantity = '1', token = member()) =>
+    call('custom', 'POST', '/Member/redeemRewardOffer', {
+      token,
+      kind: 'custom',
+      body: { loyalty_offer_id: offerId, access_token: token, quantity },
+    });
+
+  test.each([
+    ['whole stock taken', '5006', '1', '4504'],
+    ['not open yet', '5011', '1', '4505'],
+    ['needs payment', '5004', '1', '4506'],
+    ['inactive', '5010', '1', '4000'],
+    ['more coins than the member has', '5005', '2', '4502'],
+  ])('%s', async (_name, offerId, quantity, code) => {
+    expect((await redeem(offerId, quantity)).json.response.code).toBe(code);
+  });
+
+  test("the member's daily and total quotas", async () => {
+    const other = member('10004');
+    expect((await redeem('5002', '1', other)).json.response.code).toBe('200');
+    expect((await redeem('5002', '1', other)).json.response.code).toBe('4501');
+    expect((await redeem('5001', '1', other)).json.response.code).toBe('200');
+    expect((await redeem('5001', '1', other)).json.response.code).toBe('4500');
+  });
+
+  test('a checkout is refused by the same rules', async () => {
+    const token = member();
+    const cart = await call('core', 'POST', '/shopping-cart/current-cart?type=5', {
+      token,
+      body: { store_code: '8301', channel_number: 'mobile_app' },
+    });
+    await call(
+      'core',
+      'POST',
+      `/shopping-cart/item/set-redeem-offer?shopping_cart_token=${String(cart.json.payload.token)}`,
+      { token, body: { loyalty_offer_id: '5006', quantity: '1' } },
+    );
+    const checkout = await call('custom', 'POST', '/Member/checkOutShoppingCart', {
+      token,
+      kind: 'custom',
+      body: { access_token: token },
+    });
+    expect(checkout.json.response.code).toBe('4504');
+  });
+});

@@ -104,9 +104,6 @@ beforeEach(async () => {
   appStore.set(userAtom, null);
 });
 
-// Let animations that a test started finish inside act, before the next test.
-afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 300))));
-
 describe('the root', () => {
   test('an iOS build older than the store entry shows the force update and keeps the splash', async () => {
     mockPlatform.os = 'ios';

@@ -1,5 +1,6 @@
 import { CommonActions, NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -21,8 +22,12 @@ export type HeaderProps = {
   showLeftComponent?: boolean;
   leftComponent?: ReactNode;
   leftOnPress?: () => void;
+  /** The spoken name of the left button; "back" unless its icon says something else. */
+  leftLabel?: string;
   rightComponent?: ReactNode;
   rightOnPress?: () => void;
+  /** The spoken name of the right button, which shows an icon only. */
+  rightLabel?: string;
   showIconOnly?: boolean;
   showSection?: boolean;
   headerStyle?: StyleProp<ViewStyle>;
@@ -48,13 +53,16 @@ export function Header({
   showLeftComponent = true,
   leftComponent,
   leftOnPress,
+  leftLabel,
   rightComponent,
   rightOnPress,
+  rightLabel,
   showIconOnly = false,
   showSection = true,
   headerStyle,
 }: HeaderProps) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const defaultBack = useDefaultBack();
 
@@ -77,7 +85,7 @@ export function Header({
             <TouchableOpacity
               testID="header-left"
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={leftLabel ?? t('back')}
               hitSlop={HIT_SLOP}
               style={styles.left}
               onPress={() => (leftOnPress ? leftOnPress() : defaultBack())}
@@ -103,6 +111,7 @@ export function Header({
             <TouchableOpacity
               testID="header-right"
               accessibilityRole="button"
+              accessibilityLabel={rightLabel}
               hitSlop={HIT_SLOP}
               style={styles.right}
               onPress={() => rightOnPress?.()}

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useController, type Control, type FieldValues } from 'react-hook-form';
 
@@ -25,6 +26,7 @@ type Props = {
 /** The bottom sheet in which the member picks the country prefix of a mobile number. */
 export function MobilePrefixSheet({ control, visible, onClose, mobileNames }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const { field } = useController({
     control,
     name: MOBILE_PREFIX_NAME,
@@ -52,6 +54,7 @@ export function MobilePrefixSheet({ control, visible, onClose, mobileNames }: Pr
         <Pressable
           testID="prefix-sheet-close"
           accessibilityRole="button"
+          accessibilityLabel={t('accessibility.close')}
           hitSlop={10}
           onPress={onClose}
           style={styles.close}

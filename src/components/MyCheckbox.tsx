@@ -11,16 +11,26 @@ export type MyCheckboxProps = {
   label?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The box's spoken name; a text label is used when none is given. */
+  accessibilityLabel?: string;
 };
 
 /** A checkbox with a label; only the box reacts, so a label may hold links of its own. */
-export function MyCheckbox({ checked, onChange, label, style, testID }: MyCheckboxProps) {
+export function MyCheckbox({
+  checked,
+  onChange,
+  label,
+  style,
+  testID,
+  accessibilityLabel,
+}: MyCheckboxProps) {
   return (
     <Row style={[style, styles.row]}>
       <Pressable
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
         onPress={onChange}
       >
         {checked ? <IconCheckboxOn /> : <IconCheckboxOff />}

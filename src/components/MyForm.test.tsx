@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
+import { choosePickerOption } from '@/testing/choosePickerOption';
 import { FormHarness } from '@/testing/FormHarness';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { colors } from '@/theme/colors';
@@ -352,6 +353,7 @@ describe('field kinds', () => {
         form={[
           { field: { name: 'currentPassword', type: 'password' } },
           { field: { name: 'newPassword', type: 'password', passwordRole: 'new' } },
+          { field: { name: 'cvv', type: 'password', passwordRole: 'none' } },
         ]}
         schema={open}
         onValid={jest.fn()}
@@ -366,6 +368,12 @@ describe('field kinds', () => {
     expect(screen.getByTestId('field-newPassword').props).toMatchObject({
       autoComplete: 'new-password',
       textContentType: 'newPassword',
+    });
+    // A masked secret that is no password is neither offered nor kept by a password manager.
+    expect(screen.getByTestId('field-cvv').props).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'off',
+      textContentType: 'none',
     });
     expect(screen.queryByTestId('field-currentPassword-right')).toBeNull();
     fireEvent.changeText(current(), 'abc');
@@ -470,19 +478,15 @@ describe('field kinds', () => {
         onValid={onValid}
       />,
     );
-    const choose = (index: number) =>
-      fireEvent(screen.getByTestId('field-title'), 'change', {
-        nativeEvent: { newValue: index === 0 ? '' : String(index - 1), newIndex: index },
-      });
-    choose(2);
+    choosePickerOption('field-title', 1);
     await submit();
     expect(onValid.mock.lastCall[0]).toEqual({ title: '3' });
-    choose(0);
+    choosePickerOption('field-title', -1);
     await submit();
     expect(onValid).toHaveBeenCalledTimes(1);
     expect(screen.getByText(i18n.t('validation.title.required'))).toBeTruthy();
     expect(flatStyle(screen.getByTestId('field-title-box')).borderColor).toBe(colors.RED.MAIN);
-    expect(screen.getByTestId('field-title').props.selectedIndex).toBe(0);
+    expect(screen.getByTestId('field-title-box')).toHaveTextContent('Please select');
   });
 
   test('plain fields take textInputProps over their own value props, but not height or disable', () => {
@@ -545,5 +549,69 @@ describe('entries and labels', () => {
     expect(screen.queryAllByText('* ')).toHaveLength(1);
     const hints = screen.getAllByText(/^hint /).map((t) => t.props.children);
     expect(hints).toEqual(['hint one', 'hint two']);
+  });
+});
+
+describe('names for assistive technology', () => {
+  test('every control is named by its label (the placeholder when it has none), choices by their own', () => {
+    renderWithProviders(
+      <FormHarness
+        form={[
+          ...loginForm(true),
+          { field: { name: 'note', placeholder: 'Say something' } },
+          { field: { name: 'store', type: 'select', label: 'Store', rightOnPress: jest.fn() } },
+          {
+            field: {
+              name: 'title',
+              type: 'picker-select',
+              label: 'Salutation',
+              placeholder: 'Please select',
+              options: [{ label: 'Mr', value: '1' }],
+            },
+          },
+          {
+            field: {
+              name: 'gender',
+              type: 'radio',
+              label: 'Gender',
+              options: [{ label: 'Female', value: 'F' }],
+            },
+          },
+          {
+            field: {
+              name: 'optin',
+              type: 'checkbox',
+              label: 'News by',
+              options: [{ label: 'SMS', value: 'sms' }],
+            },
+          },
+        ]}
+        schema={yup.object({})}
+        defaultValues={{ mobile_phone_prefix: '852' }}
+        onValid={jest.fn()}
+      />,
+    );
+    for (const [name, testID] of [
+      ['Mobile Number', 'field-mobile_phone'],
+      ['Login Password', 'field-password'],
+      ['Code', 'field-sms_token'],
+      ['Say something', 'field-note'],
+      ['Store', 'field-store'],
+    ]) {
+      expect(screen.getByLabelText(name)).toBe(screen.getByTestId(testID));
+    }
+    expect(screen.getByRole('button', { name: 'Salutation' })).toBe(
+      screen.getByTestId('field-title-box'),
+    );
+    expect(screen.getByRole('radio', { name: 'Female', checked: false })).toBe(
+      screen.getByTestId('field-gender-option-0'),
+    );
+    expect(screen.getByRole('checkbox', { name: 'SMS', checked: false })).toBe(
+      screen.getByTestId('field-optin-option-0'),
+    );
+    // The eye shows once there is something to show, and says which way it turns.
+    fireEvent.changeText(screen.getByTestId('field-password'), 'abc');
+    fireEvent.press(screen.getByRole('button', { name: i18n.t('accessibility.showPassword') }));
+    expect(screen.getByRole('button', { name: i18n.t('accessibility.hidePassword') })).toBeTruthy();
   });
 });

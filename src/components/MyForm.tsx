@@ -163,5 +163,6 @@ const makeStyles = ({ colors, typography }: AppTheme) =>
     block: { marginTop: 20 },
     label: { fontSize: typography.fontSize.H5, color: colors.COMMON.BLACK, marginBottom: 10 },
     required: { color: colors.RED.MAIN },
-    hint: { color: 'rgba(0,0,0,0.5)', marginTop: 5 },
+    // Half-black on white falls just short of a readable contrast (4.5:1); 0.55 reaches it.
+    hint: { color: 'rgba(0,0,0,0.55)', marginTop: 5 },
   });

@@ -29,6 +29,10 @@ export type MyFormControlProps = {
 
 export const fieldTestID = (field: MyFormField) => field.testID ?? `field-${field.name}`;
 
+/** What assistive technology calls a field: its label, or its placeholder when it has none. */
+export const fieldName = (field: Pick<MyFormField, 'label' | 'placeholder'>) =>
+  field.label || field.placeholder || undefined;
+
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
@@ -69,6 +73,7 @@ function ControlByKind(props: BoundProps) {
   const { t } = useTranslation();
   const testID = fieldTestID(field);
   const errorBorder = hasError ? styles.errorBorder : null;
+  const name = fieldName(field);
 
   switch (field.type) {
     case 'picker-select':
@@ -77,6 +82,7 @@ function ControlByKind(props: BoundProps) {
       return (
         <MyTextInput
           testID={testID}
+          accessibilityLabel={name}
           editable={false}
           value={asText(value)}
           placeholder={field.placeholder}
@@ -92,6 +98,7 @@ function ControlByKind(props: BoundProps) {
           <View style={styles.otpInput}>
             <MyTextInput
               testID={testID}
+              accessibilityLabel={name}
               keyboardType="number-pad"
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
@@ -125,6 +132,7 @@ function ControlByKind(props: BoundProps) {
       return (
         <MyTextInput
           testID={testID}
+          accessibilityLabel={name}
           keyboardType="number-pad"
           value={asText(value)}
           onChangeText={onChange}
@@ -148,13 +156,14 @@ function ControlByKind(props: BoundProps) {
       return <PasswordInput {...props} />;
     case 'radio':
       return (
-        <Row>
+        <View role="radiogroup" aria-label={name} style={styles.radioGroup}>
           {(field.options ?? []).map((option, index) => (
             <Row key={`${index}:${String(option.value)}`} style={styles.radioItem}>
               <Pressable
                 testID={`${testID}-option-${index}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: option.value === value }}
+                role="radio"
+                aria-checked={option.value === value}
+                aria-label={option.label}
                 onPress={() => onChange(option.value)}
               >
                 {option.value === value ? (
@@ -166,11 +175,11 @@ function ControlByKind(props: BoundProps) {
               <MyText style={styles.optionLabel}>{option.label}</MyText>
             </Row>
           ))}
-        </Row>
+        </View>
       );
     case 'checkbox':
       return (
-        <View style={styles.checkboxes}>
+        <View style={styles.checkboxes} role="group" aria-label={name}>
           {(field.options ?? []).map((option, index) => (
             <MyCheckbox
               key={`${index}:${String(option.value)}`}
@@ -187,6 +196,7 @@ function ControlByKind(props: BoundProps) {
       return (
         <MyTextInput
           testID={testID}
+          accessibilityLabel={name}
           value={asText(value)}
           onChangeText={onChange}
           passRootStyle={errorBorder}
@@ -214,25 +224,35 @@ function pressCheckbox(field: MyFormField, value: unknown, option: MyFormOptionV
   return list.includes(option) ? list.filter((item) => item !== option) : [...list, option];
 }
 
+const PASSWORD_AUTOCOMPLETE = {
+  current: 'current-password',
+  new: 'new-password',
+  none: 'off',
+} as const;
+const PASSWORD_CONTENT_TYPE = { current: 'password', new: 'newPassword', none: 'none' } as const;
+
 function PasswordInput({ field, value, onChange, onBlur, hasError }: BoundProps) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   const text = asText(value);
   // Tells password managers whether to offer the saved password or to suggest a new one.
-  const isNew = field.passwordRole === 'new';
+  const role = field.passwordRole ?? 'current';
   return (
     <MyTextInput
       testID={fieldTestID(field)}
+      accessibilityLabel={fieldName(field)}
       value={text}
       onChangeText={onChange}
       onBlur={onBlur}
       secureTextEntry={!shown}
-      autoComplete={isNew ? 'new-password' : 'current-password'}
-      textContentType={isNew ? 'newPassword' : 'password'}
+      autoComplete={PASSWORD_AUTOCOMPLETE[role]}
+      textContentType={PASSWORD_CONTENT_TYPE[role]}
       autoCapitalize="none"
       autoCorrect={false}
       rightIcon={text === '' ? undefined : shown ? <IconEyeHide /> : <IconEyeShow />}
       rightOnPress={() => setShown((current) => !current)}
+      rightLabel={shown ? t('accessibility.hidePassword') : t('accessibility.showPassword')}
       passRootStyle={hasError ? styles.errorBorder : null}
       passTextInputStyle={Platform.OS === 'android' ? styles.noFontPadding : null}
     />
@@ -248,6 +268,7 @@ const makeStyles = ({ colors, typography }: AppTheme) =>
     centred: { textAlign: 'center' },
     prefixText: { fontSize: typography.fontSize.H5, color: colors.COMMON.BLACK },
     prefixIcon: { marginLeft: 5 },
+    radioGroup: { flexDirection: 'row', alignItems: 'center' },
     radioItem: { paddingRight: 30 },
     optionLabel: {
       fontSize: typography.fontSize.H5,

@@ -22,10 +22,11 @@ export type MyFormFieldType =
 
 /**
  * What a password field asks the platform's password manager for: the saved password (sign-in,
- * the current password of a change) or a new one (registration, reset, the new password and its
- * confirmation).
+ * the current password of a change), a new one (registration, reset, the new password and its
+ * confirmation), or nothing at all ("none": a masked secret that is no password, such as a
+ * card's security code, which no manager may offer or keep).
  */
-export type MyFormPasswordRole = 'current' | 'new';
+export type MyFormPasswordRole = 'current' | 'new' | 'none';
 
 /** The descriptor of one form field; properties a kind does not use are ignored by it. */
 export type MyFormField = {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -57,6 +58,7 @@ export function MyFullScreenModal({
   onConfirmPress,
 }: MyFullScreenModalProps) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const { onHidden, presenterKey } = useAfterHide(visible, SHEET_ANIMATION_MS, () =>
@@ -83,7 +85,7 @@ export function MyFullScreenModal({
             <TouchableOpacity
               testID="fullscreen-close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={t('accessibility.close')}
               onPress={onClosePress}
               hitSlop={10}
               style={[styles.side, closeButtonStyle]}

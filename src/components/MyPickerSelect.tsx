@@ -5,39 +5,41 @@ import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
 import { IconArrowDownBlack } from './icons';
-import type { MyFormField, MyFormOptionValue } from './MyFormField';
+import {
+  PLACEHOLDER_VALUE,
+  entryValue,
+  makePickerBoxStyles,
+  optionAtEntry,
+  pickerTestID,
+  type MyPickerSelectProps,
+} from './pickerSelect';
 
-// The placeholder entry's own value: never a real choice, and never written to the form.
-const PLACEHOLDER_VALUE = '';
+export type { MyPickerSelectProps } from './pickerSelect';
 
-export type MyPickerSelectProps = {
-  field: Pick<MyFormField, 'name' | 'options' | 'placeholder' | 'disable' | 'testID'>;
-  value?: unknown;
-  onChange: (value: MyFormOptionValue | undefined) => void;
-  error?: boolean;
-};
-
-/** A drop-down choice over a field's options, headed by its placeholder entry. */
+/**
+ * A drop-down choice over a field's options, headed by its placeholder entry: the platform's
+ * own picker (a drop-down on Android, a select on the web) drawn inside the box. iOS has its
+ * own twin, since its picker is a wheel.
+ */
 export function MyPickerSelect({ field, value, onChange, error = false }: MyPickerSelectProps) {
+  const box = useThemedStyles(makePickerBoxStyles);
   const styles = useThemedStyles(makeStyles);
   const options = field.options ?? [];
-  const chosen = options.findIndex((option) => option.value === value);
   const disabled = field.disable === true;
+  const testID = pickerTestID(field);
 
   return (
     <View
-      testID={`${field.testID ?? `field-${field.name}`}-box`}
-      style={[styles.box, error ? styles.error : null, disabled ? styles.disabled : null]}
+      testID={`${testID}-box`}
+      style={[box.box, error ? box.error : null, disabled ? box.disabled : null]}
     >
       <Picker
-        testID={field.testID ?? `field-${field.name}`}
-        // Items are addressed by position: the platforms hand back values as they like (the web
-        // as text), and the placeholder must map to "no value" rather than to its label.
-        selectedValue={chosen >= 0 ? String(chosen) : PLACEHOLDER_VALUE}
+        testID={testID}
+        accessibilityLabel={field.label || field.placeholder || undefined}
+        selectedValue={entryValue(options, value)}
         onValueChange={(_value, index) => {
-          const option = index > 0 ? options[index - 1] : undefined;
           // The placeholder clears the field, so that a required rule reports it.
-          onChange(option ? option.value : undefined);
+          onChange(optionAtEntry(options, index)?.value);
         }}
         enabled={!disabled}
         mode="dropdown"
@@ -55,7 +57,7 @@ export function MyPickerSelect({ field, value, onChange, error = false }: MyPick
           />
         ))}
       </Picker>
-      <View style={styles.icon}>
+      <View style={box.icon}>
         <IconArrowDownBlack />
       </View>
     </View>
@@ -64,17 +66,6 @@ export function MyPickerSelect({ field, value, onChange, error = false }: MyPick
 
 const makeStyles = ({ colors, typography }: AppTheme) =>
   StyleSheet.create({
-    box: {
-      borderWidth: 1,
-      borderColor: 'rgba(0, 0, 0, 0.25)',
-      borderRadius: 5,
-      minHeight: 40,
-      justifyContent: 'center',
-      backgroundColor: colors.COMMON.WHITE,
-      ...(Platform.OS === 'ios' ? { paddingBottom: 2 } : null),
-    },
-    error: { borderColor: colors.RED.MAIN },
-    disabled: { backgroundColor: colors.DISABLE.LIGHT },
     picker: {
       minHeight: 40,
       paddingHorizontal: 15,
@@ -82,6 +73,7 @@ const makeStyles = ({ colors, typography }: AppTheme) =>
       fontSize: typography.fontSize.H5,
       borderWidth: 0,
       backgroundColor: 'transparent',
+      // Android draws the entry in the box's style rather than the system's own picker look.
       ...(Platform.OS === 'android'
         ? {
             color: colors.COMMON.BLACK,
@@ -90,13 +82,5 @@ const makeStyles = ({ colors, typography }: AppTheme) =>
             paddingTop: 2,
           }
         : null),
-    },
-    icon: {
-      position: 'absolute',
-      right: 5,
-      top: 0,
-      bottom: 0,
-      justifyContent: 'center',
-      pointerEvents: 'none',
     },
   });

@@ -34,6 +34,8 @@ export type MyTextInputProps = Omit<TextInputProps, 'editable' | 'style'> & {
   rightText?: string;
   rightIcon?: ReactElement;
   rightOnPress?: () => void;
+  /** The spoken name of the right press area, when its icon alone says what it does. */
+  rightLabel?: string;
   rightDisabled?: boolean;
   rightComponentStyle?: StyleProp<ViewStyle>;
   rightTextStyle?: StyleProp<TextStyle>;
@@ -59,6 +61,7 @@ export function MyTextInput({
   rightText,
   rightIcon,
   rightOnPress,
+  rightLabel,
   rightDisabled,
   rightComponentStyle,
   rightTextStyle,
@@ -141,6 +144,8 @@ export function MyTextInput({
       {rightText || rightIcon ? (
         <Pressable
           testID={testID ? `${testID}-right` : undefined}
+          accessibilityRole={rightPressDisabled ? undefined : 'button'}
+          accessibilityLabel={rightLabel}
           disabled={rightPressDisabled}
           onPress={rightOnPress}
         >

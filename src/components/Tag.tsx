@@ -6,6 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -50,6 +51,7 @@ export function Tag({
   index,
 }: TagProps) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
 
   let chip;
   if (type === 'filter') {
@@ -130,7 +132,7 @@ export function Tag({
         {deletable ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="delete"
+            accessibilityLabel={t('accessibility.delete')}
             style={{ marginLeft: 5 }}
             onPress={() => onPressDelete?.(index)}
           >

@@ -5,52 +5,9 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { colors } from '@/theme/colors';
 
 import { MyCheckbox } from './MyCheckbox';
-import { MyPickerSelect } from './MyPickerSelect';
 import { RenderError } from './RenderError';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
-
-describe('MyPickerSelect', () => {
-  test('without options shows the placeholder alone; an error draws a red border', () => {
-    renderWithProviders(
-      <MyPickerSelect
-        field={{ name: 'p', placeholder: 'Please select' }}
-        onChange={jest.fn()}
-        error
-      />,
-    );
-    expect(screen.getByTestId('field-p').props.items).toEqual([
-      { label: 'Please select', value: '' },
-    ]);
-    expect(flat(screen.getByTestId('field-p-box').props.style).borderColor).toBe(colors.RED.MAIN);
-  });
-
-  test('shows the chosen option, hands back its own value, and greys out when disabled', () => {
-    const onChange = jest.fn();
-    renderWithProviders(
-      <MyPickerSelect
-        field={{
-          name: 'age',
-          placeholder: 'Please select',
-          disable: true,
-          options: [
-            { label: '18-25', value: '18 - 25' },
-            { label: 'Two', value: 2 },
-          ],
-        }}
-        value={2}
-        onChange={onChange}
-      />,
-    );
-    const picker = screen.getByTestId('field-age');
-    expect(picker.props.selectedIndex).toBe(2);
-    expect(flat(screen.getByTestId('field-age-box').props.style).backgroundColor).toBe(
-      colors.DISABLE.LIGHT,
-    );
-    fireEvent(picker, 'change', { nativeEvent: { newValue: '0', newIndex: 1 } });
-    expect(onChange).toHaveBeenLastCalledWith('18 - 25');
-  });
-});
 
 describe('MyCheckbox', () => {
   test.each([true, false])(

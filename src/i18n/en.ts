@@ -1,5 +1,12 @@
 /** The English message table. Its shape is the key set of every text the app shows. */
 export const en = {
+  accessibility: {
+    close: 'Close',
+    delete: 'Delete',
+    hidePassword: 'Hide password',
+    memberQrCode: 'Member QR code',
+    showPassword: 'Show password',
+  },
   all: 'All',
   back: 'Back',
   biometric: 'Biometric Authentication',
@@ -83,6 +90,7 @@ export const en = {
     title: 'Fill in Delivery Address',
   },
   detail: 'Details',
+  done: 'Done',
   eGift: {
     soldOut: 'Sold Out',
     title: 'Gift Voucher',

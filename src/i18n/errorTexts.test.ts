@@ -44,6 +44,9 @@ describe('errorTexts', () => {
     ['en', '4000', 'voucher', 'Voucher already used', ''],
     ['tc', '4579', 'voucher', '密碼錯誤', ''],
     ['en', 'sys-error', 'voucher', 'System Error', ''],
+    // A use refused with a code of the server's own shows the general title, never a key.
+    ['en', '4599', 'voucher', 'System Error', ''],
+    ['en', '4000.title', 'voucher', 'System Error', ''],
     ['tc', '', 'voucher', '系統錯誤', ''],
   ] as const)('%s %j (%s)', async (lang, code, family, title, message) => {
     await inLang(lang);

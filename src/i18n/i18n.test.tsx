@@ -28,10 +28,10 @@ describe('message tables', () => {
   const enTexts = flatten(en);
   const tcTexts = flatten(tc);
 
-  test('both hold the same 476 keys under 62 top-level entries', () => {
-    expect(enTexts.size).toBe(476);
+  test('both hold the same 482 keys under 64 top-level entries', () => {
+    expect(enTexts.size).toBe(482);
     expect([...tcTexts.keys()].sort()).toEqual([...enTexts.keys()].sort());
-    expect(Object.keys(en)).toHaveLength(62);
+    expect(Object.keys(en)).toHaveLength(64);
   });
 
   test('every key has the same placeholders in both languages', () => {

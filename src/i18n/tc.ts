@@ -2,6 +2,13 @@ import type { MessageTable } from './en';
 
 /** The Traditional Chinese message table, also the fallback for any lookup. */
 export const tc: MessageTable = {
+  accessibility: {
+    close: '關閉',
+    delete: '刪除',
+    hidePassword: '隱藏密碼',
+    memberQrCode: '會員二維碼',
+    showPassword: '顯示密碼',
+  },
   all: '全部',
   back: '返回',
   biometric: '生物認證',
@@ -82,6 +89,7 @@ export const tc: MessageTable = {
     title: '填寫送貨地址',
   },
   detail: '詳情',
+  done: '完成',
   eGift: {
     soldOut: '已售罄',
     title: '購買禮券',

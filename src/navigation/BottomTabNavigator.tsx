@@ -56,7 +56,7 @@ function AppTabBar({ selected, onPress }: BarProps) {
   const geometry = tabBarGeometry(insets.bottom);
   const width = tabButtonWidth();
   return (
-    <View style={[styles.bar, geometry]} testID="tab-bar">
+    <View style={[styles.bar, geometry]} testID="tab-bar" role="tablist">
       {BAR_ORDER.map((tab) => {
         const title = TITLES[tab];
         const centre = tab === 'QrCodeTab';
@@ -67,6 +67,7 @@ function AppTabBar({ selected, onPress }: BarProps) {
             onPress={() => onPress(tab)}
             selected={!centre && selected === tab}
             title={title ? t(title) : undefined}
+            label={centre ? t('accessibility.memberQrCode') : undefined}
             selectedIcon={<View style={centre ? styles.centre : null}>{tabIcons[tab].on}</View>}
             unselectedIcon={<View style={centre ? styles.centre : null}>{tabIcons[tab].off}</View>}
             activeOpacity={centre ? 1 : undefined}

@@ -6,13 +6,15 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
+import { I18nextProvider } from 'react-i18next';
 
+import { i18n } from '@/i18n/i18n';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
 import { MyThemeContext } from '@/theme/MyThemeContext';
 
-import { RootStack, rootScreenOptions } from './RootStack';
-import { NO_SWIPE_BACK_ROUTES, ROOT_ROUTES } from './routes';
+import { RootStack } from './RootStack';
+import { ROOT_ROUTES } from './routes';
 import type { RootStackParamList } from './types';
 
 function renderRoot(token = '') {
@@ -21,11 +23,13 @@ function renderRoot(token = '') {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
     <Provider store={store}>
-      <MyThemeContext.Provider value={appTheme}>
-        <NavigationContainer ref={ref}>
-          <RootStack />
-        </NavigationContainer>
-      </MyThemeContext.Provider>
+      <I18nextProvider i18n={i18n}>
+        <MyThemeContext.Provider value={appTheme}>
+          <NavigationContainer ref={ref}>
+            <RootStack />
+          </NavigationContainer>
+        </MyThemeContext.Provider>
+      </I18nextProvider>
     </Provider>,
   );
   return { ref, store };
@@ -53,23 +57,32 @@ describe('root stack', () => {
     expect(focusedPath(state)).toEqual(['Landing']);
   });
 
-  test('shows no navigator header and turns swipe-back off on exactly the nine listed routes', () => {
-    const off = ROOT_ROUTES.filter((r) => !rootScreenOptions(r).gestureEnabled);
-    expect(off.sort()).toEqual(
-      [
-        'Landing',
-        'Tabs',
-        'EShopView',
-        'StampRewardRedeemSuccess',
-        'ResetPasswordSuccess',
-        'DeleteAccountSuccess',
-        'PaymentFailPage',
-        'FillInFormSuccess',
-        'ContactUsSuccessPage',
-      ].sort(),
-    );
-    expect(NO_SWIPE_BACK_ROUTES.size).toBe(9);
-    for (const r of ROOT_ROUTES) expect(rootScreenOptions(r).headerShown).toBe(false);
+  // What the member can do on the screen drawn for a route: swipe it away (iOS back gesture)
+  // or not, and whether a navigator header is drawn above the screen's own.
+  type Element = ReturnType<typeof screen.getByTestId>;
+  function drawnScreenOf(element: Element): Element {
+    let node: Element | null = element;
+    while (node && node.type !== 'RNSScreen') node = node.parent;
+    if (!node) throw new Error('no native screen around the element');
+    return node;
+  }
+
+  test.each([
+    ['the landing screen', false, null, 'landing-splash'],
+    ['the tab bar', false, 'Tabs', 'tab-bar'],
+    ['a payment-failure result', false, 'PaymentFailPage', 'screen-PaymentFailPage'],
+    ['a form-sent result', false, 'FillInFormSuccess', 'screen-FillInFormSuccess'],
+    ['the e-shop view', false, 'EShopView', 'screen-EShopView'],
+    ['the store list', true, 'StoreList', 'screen-StoreList'],
+    ['the wallet', true, 'MyWallet', 'screen-MyWallet'],
+  ] as const)('%s: swiped back %s, no navigator header', (_what, swipes, route, testID) => {
+    const { ref } = renderRoot();
+    if (route === 'Tabs') act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
+    else if (route === 'PaymentFailPage') act(() => ref.navigate(route, { prevPage: 'eGift' }));
+    else if (route) act(() => ref.navigate(route));
+    const drawn = drawnScreenOf(screen.getByTestId(testID, { includeHiddenElements: true }));
+    expect(drawn.props.gestureEnabled).toBe(swipes);
+    expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
 
   test('a placeholder route opens with its parameters and names them', () => {
@@ -106,15 +119,20 @@ describe('tab bar', () => {
     ['guest', 'QrCodeTab', 'WelcomePage', ''],
     ['guest', 'MeTab', 'WelcomePage', ''],
     ['member', 'QrCodeTab', 'QrCodeView', 'tok'],
-  ])('a %s pressing %s gets %s above the bar, the highlight stays', (_who, tab, route, token) => {
-    const { ref } = openTabs(token);
-    fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
-    fireEvent.press(screen.getByTestId(`tab-${tab}`));
-    expect(focusedPath(ref.getRootState())).toEqual([route]);
-    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Landing', 'Tabs', route]);
-    expect(selected('RedeemRewardTab')).toBe(true);
-    expect(selected('QrCodeTab')).toBe(false);
-  });
+  ])(
+    'a %s pressing %s gets %s above the bar, the highlight stays',
+    async (_who, tab, route, token) => {
+      const { ref } = openTabs(token);
+      fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      // The welcome page's code loads when it is first opened.
+      await screen.findByTestId(route === 'WelcomePage' ? 'welcome-login' : `screen-${route}`);
+      expect(focusedPath(ref.getRootState())).toEqual([route]);
+      expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Landing', 'Tabs', route]);
+      expect(selected('RedeemRewardTab')).toBe(true);
+      expect(selected('QrCodeTab')).toBe(false);
+    },
+  );
 
   test.each([
     ['guest', 'RedeemRewardTab', 'RedeemReward', ''],
@@ -135,6 +153,23 @@ describe('tab bar', () => {
     expect(selected('OfferTab')).toBe(true);
     act(() => ref.navigate('Tabs', undefined, { pop: true }));
     expect(selected('OfferTab')).toBe(true);
+  });
+
+  test('to assistive technology the bar is a list of five tabs, the open one selected', () => {
+    openTabs();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.testID)).toEqual([
+      'tab-HomeTab',
+      'tab-RedeemRewardTab',
+      'tab-QrCodeTab',
+      'tab-OfferTab',
+      'tab-MeTab',
+    ]);
+    expect(screen.getByRole('tab', { selected: true })).toBe(tabs[0]);
+    // The centre button has no title: its name says where it leads.
+    expect(screen.getByRole('tab', { name: i18n.t('accessibility.memberQrCode') })).toBe(tabs[2]);
+    fireEvent.press(screen.getByRole('tab', { name: i18n.t('offer.title') }));
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab-OfferTab'));
   });
 
   test('a tab left and opened again starts at its first screen', () => {

@@ -10,6 +10,8 @@ export type TabButtonProps = {
   onPress: () => void;
   selected: boolean;
   title?: string;
+  /** The spoken name of a button without a title. */
+  label?: string;
   selectedIcon: ReactNode;
   unselectedIcon: ReactNode;
   activeOpacity?: number;
@@ -19,11 +21,15 @@ export type TabButtonProps = {
   testID?: string;
 };
 
-/** One button of the bottom bar: its icon for the state it is in, and the title under it. */
+/**
+ * One button of the bottom bar: its icon for the state it is in, and the title under it. To
+ * assistive technology it is a tab of the bar, selected while its tab shows.
+ */
 export function TabButton({
   onPress,
   selected,
   title,
+  label,
   selectedIcon,
   unselectedIcon,
   activeOpacity,
@@ -34,9 +40,10 @@ export function TabButton({
   const styles = useThemedStyles(makeStyles);
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // TouchableOpacity hands on `accessibilityRole` but drops `role`.
+      accessibilityRole="tab"
       aria-selected={selected}
+      aria-label={label}
       activeOpacity={activeOpacity}
       onPress={onPress}
       style={[styles.button, { width, paddingBottom: hasBottomInset ? 0 : 8 }]}

@@ -22,6 +22,13 @@ const RegisterResetPassword = lazyScreen(() => loadDeferred().then((m) => m.Regi
 const RegisterTnC = lazyScreen(() => loadDeferred().then((m) => m.RegisterTnC));
 const ResetPasswordSuccess = lazyScreen(() => loadDeferred().then((m) => m.ResetPasswordSuccess));
 const Setting = lazyScreen(() => loadDeferred().then((m) => m.Setting));
+const TransactionHistory = lazyScreen(() => loadDeferred().then((m) => m.TransactionHistory));
+const TransactionDetail = lazyScreen(() => loadDeferred().then((m) => m.TransactionDetail));
+const PointHistory = lazyScreen(() => loadDeferred().then((m) => m.PointHistory));
+const PaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.PaymentMethod));
+const SelectPaymentMethodAddNew = lazyScreen(() =>
+  loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
+);
 
 /**
  * The screen of every root-stack route but "Tabs" (the tab bar). Screens read their route and
@@ -53,22 +60,22 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   SelectPaymentMethod: PlaceholderScreen,
   StampCard: PlaceholderScreen,
   StampCardDetail: PlaceholderScreen,
-  SelectPaymentMethodAddNew: PlaceholderScreen,
+  SelectPaymentMethodAddNew,
   EGift: PlaceholderScreen,
   EGiftDetail: PlaceholderScreen,
   EGiftDetailPurchase: PlaceholderScreen,
   EGiftPurchaseSuccess: PlaceholderScreen,
   StampRewardRedeemDetail: PlaceholderScreen,
   StampRewardRedeemSuccess: PlaceholderScreen,
-  TransactionHistory: PlaceholderScreen,
-  TransactionDetail: PlaceholderScreen,
+  TransactionHistory,
+  TransactionDetail,
   FAQ: PlaceholderScreen,
   TNC: PlaceholderScreen,
   PrivacyPolicy: PlaceholderScreen,
-  PaymentMethod: PlaceholderScreen,
+  PaymentMethod,
   ChangePw,
   EShopView: PlaceholderScreen,
-  PointHistory: PlaceholderScreen,
+  PointHistory,
   ResetPasswordSuccess,
   RegisterTnC,
   Promotion: PlaceholderScreen,

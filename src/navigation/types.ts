@@ -4,17 +4,18 @@ import type { CmsPage, InboxMessage } from '@/services/contentTypes';
 import type { RedemptionInfo } from '@/services/customTypes';
 import type {
   LoyaltyOffer,
+  PointTransaction,
   StampCardOffer,
   StampCardRecord,
   StampRedemptionResult,
   Store,
   Transaction,
 } from '@/services/loyaltyTypes';
-import type { PaymentMethodRecord } from '@/services/paymentTypes';
+import type { PaymentHandOver, RedeemOffer } from '@/screens/loyalty/redeem/redeemTypes';
 
 /**
  * Route parameters of every navigator. Server records carry their service types; values that
- * the screens build themselves (redeem offers, wallet groups and the like) are `unknown` here
+ * the screens build themselves (wallet groups and the like) are `unknown` here
  * until the screens that make them give them a type.
  */
 
@@ -83,25 +84,24 @@ export type RootStackParamList = {
   OfferDetail: { item: LoyaltyOffer; redemptionSummary?: unknown };
   OfferSuccess: { item: LoyaltyOffer };
   RewardDetail: { item: LoyaltyOffer; redemptionSummary?: unknown };
-  RedeemDetail: { redeemOffer: unknown };
-  RedeemSuccess: { redeemOffer: unknown; redemptionInfo?: RedemptionInfo; transactionId?: string };
-  SelectPaymentMethod: {
-    redeemOffer: unknown;
-    prevPage?: string;
-    paymentMethod?: PaymentMethodRecord[];
+  RedeemDetail: { redeemOffer: RedeemOffer };
+  RedeemSuccess: {
+    redeemOffer: RedeemOffer;
+    redemptionInfo?: RedemptionInfo;
     transactionId?: string;
   };
+  SelectPaymentMethod: PaymentHandOver;
   StampCard: undefined;
   StampCardDetail: { stampCard: StampCardRecord };
   SelectPaymentMethodAddNew: undefined;
   EGift: undefined;
   EGiftDetail: { item: LoyaltyOffer };
   EGiftDetailPurchase: { item: LoyaltyOffer; qty: number };
-  EGiftPurchaseSuccess: { redeemOffer: unknown; transactionId?: string };
+  EGiftPurchaseSuccess: { redeemOffer: RedeemOffer; transactionId?: string };
   StampRewardRedeemDetail: { offer: StampCardOffer; stampCard: StampCardRecord };
   StampRewardRedeemSuccess: { offer: StampCardOffer; stampRedemption: StampRedemptionResult };
   TransactionHistory: undefined;
-  TransactionDetail: { selectedTransaction: Transaction; pointHistory?: unknown };
+  TransactionDetail: { selectedTransaction: Transaction; pointHistory?: PointTransaction[] };
   FAQ: undefined;
   TNC: undefined;
   PrivacyPolicy: undefined;

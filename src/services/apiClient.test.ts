@@ -1,13 +1,11 @@
 import { APP_ID, API_BASE_URL, getConfig } from './config';
 import {
   createAxios,
-  customApiHeaders,
   formDataFormation,
-  formDataHeaders,
   getMediaURL,
   handleApiResponse,
   handleObjectToArrayConversion,
-  jsonBodyHeaders,
+  type CreateAxiosOptions,
 } from './apiClient';
 import environments from './environments.json';
 
@@ -44,35 +42,40 @@ describe('getConfig', () => {
   });
 });
 
-describe('header kinds', () => {
-  test.each([
-    ['abc', `Bearer ${APP_ID}:abc`, 'Bearer abc'],
-    ['', `Bearer ${APP_ID}:guest`, 'Bearer guest'],
-    [null, `Bearer ${APP_ID}:guest`, 'Bearer guest'],
-    [undefined, `Bearer ${APP_ID}:guest`, 'Bearer guest'],
-  ])('token %p', (token, core, custom) => {
-    expect(jsonBodyHeaders(token)).toEqual({
-      'Content-Type': 'application/json',
-      Authorization: core,
-    });
-    expect(formDataHeaders(token)).toEqual({
-      'Content-Type': 'multipart/form-data',
-      Authorization: core,
-    });
-    expect(customApiHeaders(token)).toEqual({
-      'Content-Type': 'application/json',
-      Authorization: custom,
-    });
+describe('a client for one call', () => {
+  const headersOf = (options: CreateAxiosOptions) => createAxios(options).defaults.headers;
+  const auth = (options: CreateAxiosOptions) => String(headersOf(options).Authorization);
+
+  test.each(['json', 'formData', 'custom'])(
+    'the %s kind sends an empty, null or missing token as the guest, and a member token in its place',
+    (headerType) => {
+      const guest = auth({ token: 'guest', headerType });
+      for (const token of ['', null, undefined]) expect(auth({ token, headerType })).toBe(guest);
+      expect(auth({ headerType })).toBe(guest);
+      expect(auth({ token: 'tok-1', headerType })).toBe(guest.replace(/guest$/, 'tok-1'));
+    },
+  );
+
+  test('the core kinds name the app to the server; the custom API gets the token alone', () => {
+    expect(auth({ token: 'tok-1', headerType: 'json' })).toContain(APP_ID);
+    expect(auth({ token: 'tok-1', headerType: 'formData' })).toContain(APP_ID);
+    expect(auth({ token: 'tok-1', headerType: 'custom' })).not.toContain(APP_ID);
   });
 
-  test('createAxios picks the base and treats an unknown kind as json', () => {
-    const client = createAxios({ token: 't1', headerType: 'weird', customDomain: false });
-    expect(client.defaults.baseURL).toBe(API_BASE_URL);
-    expect(client.defaults.headers.Authorization).toBe(`Bearer ${APP_ID}:t1`);
-    expect(client.defaults.headers['Content-Type']).toBe('application/json');
-    const custom = createAxios({ customDomain: true, headerType: 'custom' });
-    expect(custom.defaults.baseURL).toBe(getConfig('dev').CUSTOM_API_BASE_URL);
-    expect(custom.defaults.headers.Authorization).toBe('Bearer guest');
+  test('an unknown kind sends what the json kind sends', () => {
+    const unknown = headersOf({ token: 'tok-1', headerType: 'weird' });
+    const json = headersOf({ token: 'tok-1', headerType: 'json' });
+    expect(unknown.Authorization).toBe(json.Authorization);
+    expect(unknown['Content-Type']).toBe(json['Content-Type']);
+  });
+
+  test("one call's client leaves nothing behind for the next", () => {
+    const member = createAxios({ token: 'tok-1', headerType: 'formData', customDomain: true });
+    member.defaults.headers.common['X-Left-Over'] = 'yes';
+    const next = createAxios();
+    expect(member.defaults.baseURL).toBe(getConfig('dev').CUSTOM_API_BASE_URL);
+    expect(next.defaults.baseURL).toBe(API_BASE_URL);
+    expect(JSON.stringify(next.defaults.headers)).not.toMatch(/tok-1|multipart|X-Left-Over/);
   });
 });
 

@@ -1,6 +1,6 @@
 /** Records of the shopping-cart calls of the core API. */
 
-export type ShoppingCart = { [field: string]: unknown } & { token: string };
+export type ShoppingCart = { [field: string]: unknown } & { token: string; id?: string | null };
 
 export type SetOfferItemBody = {
   loyalty_offer_id: string;

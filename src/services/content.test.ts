@@ -42,6 +42,7 @@ describe('getCmsBannerRequest', () => {
     const result = await getCmsBannerRequest('tok-1', {
       cms_location_code: 'app-main-banner',
       lang: 'en',
+      status: '1',
     });
     expect(result.result?.map((b) => b.title)).toEqual(['two', 'ten', 'none']);
     expect(result.time).toBe('1750000000');
@@ -72,7 +73,12 @@ describe('getCmsPageRequest', () => {
       '0': { title: 'A', call_to_actions: { '1': { title: 'b' }, '0': { title: 'a' } } },
       '1': { title: 'B' },
     });
-    const result = await getCmsPageRequest('', { url_slug: 'terms-conditions', lang: 'en' });
+    // Callers name the status they ask for, as the link resolver does.
+    const result = await getCmsPageRequest('', {
+      url_slug: 'terms-conditions',
+      lang: 'en',
+      status: '1',
+    });
     expect(result.result).toEqual([
       { title: 'A', call_to_actions: [{ title: 'a' }, { title: 'b' }] },
       { title: 'B', call_to_actions: [] },

@@ -47,11 +47,14 @@ export type ReferralRecord = Extra & {
   loyalty_point_transactions?: ({ point?: Text } & Extra)[];
 };
 
-export type CmsBannerParams = { cms_location_code: string; lang: string };
+/** Only active entries are ever asked for: a `status` given by the caller is always "1". */
+type ActiveOnly = { status?: '1' };
+
+export type CmsBannerParams = { cms_location_code: string; lang: string } & ActiveOnly;
 
 export type CmsPageParams = ({ url_slug: string } | { cms_location_code: string }) & {
   lang?: string;
-};
+} & ActiveOnly;
 
 export type CmsDataParams = { name: string };
 

@@ -42,8 +42,12 @@ export type ZoloCoinUpdateResult = {
   data?: unknown;
 };
 
+/**
+ * One coin-balance record of the coin programme, as the reply gives it and as the session keeps
+ * it: `coins` may be missing (read through the coin totals, where it counts 0).
+ */
 export type ZoloCoinRecord = Extra & {
-  coins?: number;
+  coins?: number | null;
   /** Valid until this calendar date ("YYYY-MM-DD"). */
   effdtto?: Text;
 };

@@ -312,6 +312,31 @@ describe('getTransactionRequest', () => {
     expect(backend.calls[0].headers['content-type']).toMatch(/^multipart\/form-data/);
   });
 
+  // Local times: the window starts six calendar months before the server's time, to the second.
+  test.each([
+    ['the middle of a month', new Date(2025, 2, 15, 9, 30), new Date(2024, 8, 15, 9, 30)],
+    ['the end of a long month', new Date(2025, 7, 31, 23, 59), new Date(2025, 1, 28, 23, 59)],
+    ['a leap year', new Date(2024, 7, 31, 0, 0), new Date(2024, 1, 29, 0, 0)],
+    ['across the new year', new Date(2026, 1, 1, 12, 0), new Date(2025, 7, 1, 12, 0)],
+  ])('the window at %s keeps what is newer than its start', async (_name, server, start) => {
+    const at = (date: Date, offset = 0) => String(date.getTime() / 1000 + offset);
+    backend.replyEnvelope(
+      'GET',
+      '/transaction/',
+      '200',
+      [
+        { id: 'now', transaction_time: at(server) },
+        { id: 'just-inside', transaction_time: at(start, 1) },
+        { id: 'at-start', transaction_time: at(start) },
+        { id: 'a-day-older', transaction_time: at(start, -86400) },
+        { id: 'no-time' },
+      ],
+      { time: at(server) },
+    );
+    const { result } = await getTransactionRequest('tok-1');
+    expect(result?.map((transaction) => transaction.id)).toEqual(['now', 'just-inside']);
+  });
+
   test.each([
     ['a server failure', json(envelope('4001', { error_code: '4001' }))],
     ['a payload that is no list', json(envelope('200', { '0': { id: '1' } }))],

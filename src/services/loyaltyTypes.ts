@@ -8,12 +8,15 @@ type Extra = { [field: string]: unknown };
 
 export type MetadataEntry = { [key: string]: unknown };
 
+/** Id lists of a product: a list of ids, or one text of ids joined by commas (read with `hasId`). */
+export type IdList = unknown[] | string | number | null;
+
 export type LoyaltyProduct = Extra & {
   use_expiry_time?: Text;
   use_expiry_time_offset?: Text;
-  tags?: unknown[];
-  store_tags?: unknown[];
-  store_ids?: unknown;
+  tags?: IdList;
+  store_tags?: IdList;
+  store_ids?: IdList;
   metadata?: MetadataEntry[];
 };
 
@@ -84,8 +87,8 @@ export type VoucherProduct = Extra & {
   description?: Text;
   description_en?: Text;
   description_tc?: Text;
-  tags?: unknown[];
-  store_tags?: unknown[];
+  tags?: IdList;
+  store_tags?: IdList;
   metadata?: { name: string; value: unknown }[];
 };
 
@@ -121,6 +124,8 @@ export type TagRecord = Extra & {
 
 export type TransactionItem = Extra & {
   type?: Text;
+  loyalty_offer_id?: Text;
+  quantity?: Text;
   vouchers_owned?: ({ code: string } & Extra)[];
 };
 
@@ -133,6 +138,8 @@ export type TransactionPayment = Extra & {
 export type Transaction = Extra & {
   id: string;
   parent_id?: Text;
+  /** The cart the transaction was checked out from. */
+  shopping_cart_id?: Text;
   type?: Text;
   status?: Text;
   channel_id?: Text;

@@ -7,7 +7,9 @@ export const colors = {
   PINK: { MAIN: '#F6B5D2' },
   BLUE: { MAIN: '#3164AE', LIGHT: '#BEDCEF' },
   GREEN: { MAIN: '#548800', LIGHT: '#EEF3E5' },
-  GREY: { MAIN: '#797979', LIGHT: '#F2F2F2' },
+  // The lightest grey whose text on white stays readable (4.5:1), a shade under the brand's
+  // #797979, which falls just short.
+  GREY: { MAIN: '#767676', LIGHT: '#F2F2F2' },
   DISABLE: { MAIN: '#D9D9D9', LIGHT: '#F2F2F2', DARK: '#797979' },
 } as const;
 

@@ -22,7 +22,7 @@ test('the palette and type scale', () => {
     PINK: { MAIN: '#F6B5D2' },
     BLUE: { MAIN: '#3164AE', LIGHT: '#BEDCEF' },
     GREEN: { MAIN: '#548800', LIGHT: '#EEF3E5' },
-    GREY: { MAIN: '#797979', LIGHT: '#F2F2F2' },
+    GREY: { MAIN: '#767676', LIGHT: '#F2F2F2' },
     DISABLE: { MAIN: '#D9D9D9', LIGHT: '#F2F2F2', DARK: '#797979' },
   });
   expect(typography.fontFamily).toEqual({

@@ -13,7 +13,10 @@ export type IconProps = {
 
 export type IconComponent = ((props: IconProps) => ReactNode) & { displayName: string };
 
-/** An icon drawn on a 24 x 24 canvas, scaled to the width and height asked for. */
+/**
+ * An icon drawn on a 24 x 24 canvas, scaled to the width and height asked for. Icons are
+ * pictures only: a button drawn with one carries its own spoken name.
+ */
 export function makeIcon(
   name: string,
   defaultColor: string,
@@ -21,14 +24,7 @@ export function makeIcon(
   defaultSize = 24,
 ): IconComponent {
   const Icon = ({ width = defaultSize, height = defaultSize, style, color, testID }: IconProps) => (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 24 24"
-      style={style}
-      testID={testID ?? name}
-      accessibilityLabel={name}
-    >
+    <Svg width={width} height={height} viewBox="0 0 24 24" style={style} testID={testID ?? name}>
       {draw(color ?? defaultColor)}
     </Svg>
   );

@@ -116,6 +116,7 @@ export function DeleteAccount() {
           <TouchableOpacity
             testID="delete-account-close"
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
             onPress={() => setSheetOpen(false)}
           >
             <IconTopbarClose />
@@ -133,6 +134,7 @@ export function DeleteAccount() {
           </MyText>
           <MyTextInput
             testID="delete-account-mobile"
+            accessibilityLabel={t('deleteAccount.confirmMobile')}
             value={typed}
             onChangeText={setTyped}
             keyboardType="number-pad"

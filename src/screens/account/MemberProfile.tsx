@@ -17,6 +17,7 @@ import { SYS_ERROR_CODE } from '@/services/apiClient';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { emailSchema, userInfoSchema } from '@/validation/formSchemas';
 import { usePredefinedList } from '@/validation/usePredefinedList';
+import { useDistrictFollowsRegion } from '@/validation/useDistrictFollowsRegion';
 
 import {
   EARLIER_APP_STORE_CODE,
@@ -26,7 +27,6 @@ import {
 import type { ProfileFormValues } from './profileFields';
 import { profileFormEntries } from './profileFormEntries';
 import { EMPTY_PROFILE_VALUES, profileFormValuesOf } from './profileFormValues';
-import { useDistrictFollowsRegion } from './useDistrictFollowsRegion';
 
 type MemberProfileValues = ProfileFormValues & {
   mobile_phone: string;
@@ -65,7 +65,7 @@ export function MemberProfile() {
   const { control, watch, handleSubmit, reset, setValue, setError, formState } = form;
   const region = useWatch({ control, name: 'residential_country_region' });
   const isOldMember = useWatch({ control, name: 'isOldMember' });
-  useDistrictFollowsRegion(form, region, lists);
+  useDistrictFollowsRegion(form, region, lists, 'residential_district');
 
   // Refilled whenever the session's profile changes, a save included.
   useEffect(() => {

@@ -13,10 +13,10 @@ import { MyPopup } from '@/components/MyPopup';
 import type { RootStackParamList } from '@/navigation/types';
 import { openExternal } from '@/platform/urlHandling';
 import { logger } from '@/services/logger';
+import { ZOLO_COINS_DOWNLOAD_URL } from '@/services/settings';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { ZOLO_COINS_DOWNLOAD_URL } from './registrationSettings';
 import { useBiometric } from './useBiometric';
 
 /** The last page of registration, for a new member or a returning member of the earlier app. */

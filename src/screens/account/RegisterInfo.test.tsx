@@ -4,6 +4,7 @@ import { createStore } from 'jotai';
 import { changeLanguage } from '@/i18n/changeLanguage';
 import { i18n } from '@/i18n/i18n';
 import { registrationTempTokenAtom } from '@/state/registrationAtoms';
+import { choosePickerOption } from '@/testing/choosePickerOption';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { EMPTY_PROFILE_VALUES, loadReturningProfile } from './profileFormValues';
@@ -68,10 +69,7 @@ function open(tempToken = '') {
 const type = (name: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`field-${name}`), text);
 /** Chooses the option at `index` (0 = first option after the placeholder). */
-const choose = (name: string, index: number) =>
-  fireEvent(screen.getByTestId(`field-${name}`), 'change', {
-    nativeEvent: { newValue: String(index), newIndex: index + 1 },
-  });
+const choose = (name: string, index: number) => choosePickerOption(`field-${name}`, index);
 
 async function fillProfile({ withPasswords }: { withPasswords: boolean }) {
   choose('title', 0);

@@ -28,6 +28,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { registerInfoSchema } from '@/validation/formSchemas';
 import { emailPattern } from '@/validation/patterns';
 import { usePredefinedList } from '@/validation/usePredefinedList';
+import { useDistrictFollowsRegion } from '@/validation/useDistrictFollowsRegion';
 
 import { profileFormEntries } from './profileFormEntries';
 import { EMPTY_PROFILE_VALUES, loadReturningProfile } from './profileFormValues';
@@ -39,7 +40,6 @@ import {
   type RegistrationOutcome,
 } from './registerSubmit';
 import { useCmsPage } from './useCmsPage';
-import { useDistrictFollowsRegion } from './useDistrictFollowsRegion';
 
 export const PRIVACY_POLICY_SLUG = 'privacy-policy';
 
@@ -75,7 +75,7 @@ export function RegisterInfo() {
   });
   const { control, watch, handleSubmit, reset, getValues, setError, formState } = form;
   const region = useWatch({ control, name: 'residential_country_region' });
-  useDistrictFollowsRegion(form, region, lists);
+  useDistrictFollowsRegion(form, region, lists, 'residential_district');
 
   const privacy = useCmsPage(PRIVACY_POLICY_SLUG);
   const [consent, setConsent] = useState(false);
@@ -228,6 +228,7 @@ export function RegisterInfo() {
           <Divider style={styles.divider} />
           <MyCheckbox
             testID="register-consent"
+            accessibilityLabel={`${t('register.agreeTnc1')}${t('register.agreeTnc2')}${t('register.agreeTnc3')}`}
             checked={consent}
             onChange={() => setConsent((ticked) => !ticked)}
             label={
@@ -306,11 +307,13 @@ function EmailInput({
   control: ReturnType<typeof useForm<RegisterInfoValues>>['control'];
   message: string | undefined;
 }) {
+  const { t } = useTranslation();
   const { field } = useController({ control, name: 'email' });
   return (
     <View style={styles.emailBox}>
       <MyTextInput
         testID="register-email-popup-input"
+        accessibilityLabel={t('userField.email')}
         value={field.value ?? ''}
         onChangeText={field.onChange}
         keyboardType="email-address"

@@ -159,7 +159,12 @@ export function Setting() {
 
       <MyPopup visible={languageSheet} showFromBottom onClosePress={() => setLanguageSheet(false)}>
         <View style={styles.sheetTop}>
-          <TouchableOpacity testID="language-close" onPress={() => setLanguageSheet(false)}>
+          <TouchableOpacity
+            testID="language-close"
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
+            onPress={() => setLanguageSheet(false)}
+          >
             <IconTopbarClose width={20} height={20} />
           </TouchableOpacity>
           <MyText variant="h3" bold>

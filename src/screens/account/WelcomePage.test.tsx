@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 
+import { i18n } from '@/i18n/i18n';
 import { RootStack } from '@/navigation/RootStack';
 import type { RootStackParamList } from '@/navigation/types';
 import { appTheme } from '@/theme/AppTheme';
@@ -69,7 +70,9 @@ describe('welcome page', () => {
 
   test('closing goes back to the tab that was showing', async () => {
     const ref = await openWelcome();
-    fireEvent.press(screen.getByTestId('header-left'));
+    // The icon buttons say what they do: close, and settings.
+    expect(screen.getByRole('button', { name: i18n.t('setting.title') })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: i18n.t('accessibility.close') }));
     await act(async () => undefined);
     expect(ref.getCurrentRoute()?.name).toBe('Offer');
   });

@@ -42,7 +42,9 @@ export function WelcomePage() {
       <Header
         headerStyle={styles.header}
         leftComponent={<IconTopbarCloseWithOval />}
+        leftLabel={t('accessibility.close')}
         rightComponent={<IconSetting color="#000" />}
+        rightLabel={t('setting.title')}
         rightOnPress={() => navigation.navigate('Setting')}
       />
       <View style={styles.spacer} />

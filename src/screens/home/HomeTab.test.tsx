@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { I18nextProvider } from 'react-i18next';
 import { BackHandler } from 'react-native';
 
 import { linkNavigator, navigationRef } from '@/app/appLinks';
@@ -9,6 +10,7 @@ import { langAtom, notificationDataAtom, paymentLinkAtom } from '@/state/appAtom
 import { accessTokenAtom, userAtom, zoloCoinAtom } from '@/state/sessionAtoms';
 import { appStore } from '@/state/store';
 import { getUser } from '@/storage/user';
+import { i18n } from '@/i18n/i18n';
 import { appTheme } from '@/theme/AppTheme';
 import { MyThemeContext } from '@/theme/MyThemeContext';
 
@@ -52,11 +54,13 @@ const settle = async () => {
 function renderHome() {
   render(
     <Provider store={appStore}>
-      <MyThemeContext.Provider value={appTheme}>
-        <NavigationContainer ref={navigationRef} onReady={linkNavigator.flush}>
-          <RootStack />
-        </NavigationContainer>
-      </MyThemeContext.Provider>
+      <I18nextProvider i18n={i18n}>
+        <MyThemeContext.Provider value={appTheme}>
+          <NavigationContainer ref={navigationRef} onReady={linkNavigator.flush}>
+            <RootStack />
+          </NavigationContainer>
+        </MyThemeContext.Provider>
+      </I18nextProvider>
     </Provider>,
   );
   act(() => navigationRef.navigate('Tabs', { screen: 'HomeTab' }));
@@ -70,9 +74,6 @@ beforeEach(() => {
   appStore.set(langAtom, 'en');
 });
 
-// Let animations that a test started finish inside act, before the next test.
-afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 300))));
-
 describe('home tab', () => {
   test('follows the notification that opened the app and clears it', async () => {
     appStore.set(notificationDataAtom, 'veskappdev://navigation=EGift');
@@ -85,6 +86,7 @@ describe('home tab', () => {
   test('a guest sees the log-in button, which opens the welcome page', async () => {
     renderHome();
     fireEvent.press(await screen.findByTestId('home-login'));
+    expect(await screen.findByTestId('welcome-login')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('WelcomePage');
   });
 
@@ -97,6 +99,7 @@ describe('home tab', () => {
     expect(await getUser()).toMatchObject({ last_name: 'Chan-tok' });
     expect(screen.getByTestId('home-member-name')).toHaveTextContent('Mei Chan-tok');
     fireEvent.press(screen.getByTestId('home-qr'));
+    expect(await screen.findByTestId('screen-QrCodeView')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('QrCodeView');
   });
 

@@ -42,6 +42,7 @@ export function HomeTab() {
             <TouchableOpacity
               testID="home-qr"
               accessibilityRole="button"
+              accessibilityLabel={t('accessibility.memberQrCode')}
               onPress={() => navigation.navigate('QrCodeView')}
             >
               <IconNavQrCode width={40} height={40} />

@@ -1,8 +1,11 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 
 import { getZoloCoinBalanceRequest } from '@/services/custom';
-import { getLoyaltyPointRequest } from '@/services/loyalty';
+import type { ZoloCoinRecord } from '@/services/customTypes';
+import { getLoyaltyPointRequest, getLoyaltyPointRuleRequest } from '@/services/loyalty';
+import type { PointRule } from '@/services/loyaltyTypes';
+import type { AtomStore } from '@/state/atomStore';
 import {
   loyaltyPointAtom,
   pointAtom,
@@ -10,51 +13,88 @@ import {
   zoloCoinRecordsAtom,
 } from '@/state/sessionAtoms';
 
-const sumFloor = (values: unknown[]) =>
-  Math.floor(
-    values.reduce<number>((total, v) => {
-      const n = typeof v === 'number' ? v : Number.parseFloat(String(v));
-      return Number.isFinite(n) ? total + n : total;
-    }, 0),
-  );
+import { groupPoints, groupZoloCoin } from './pointTotals';
+import { sentWithCurrentToken } from './sentWithCurrentToken';
 
-/** Loads the member's point and coin totals into the balance atoms. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Loads the point balance into the session; a failure or a stale reply changes nothing. */
+export async function loadUserPoints(store: AtomStore, token: string): Promise<void> {
+  const reply = await getLoyaltyPointRequest(token);
+  if (!sentWithCurrentToken(store, token)) return;
+  if (!reply.success || !Array.isArray(reply.result)) return;
+  const list = reply.result.filter(isRecord) as typeof reply.result;
+  store.set(loyaltyPointAtom, list);
+  store.set(pointAtom, groupPoints(list));
+}
+
+/** How a coin load ended: written, failed, or dropped because the session changed. */
+export type CoinLoad = 'loaded' | 'failed' | 'stale';
+
+/**
+ * Loads the coin balance into the session. A successful reply with a list (an empty one sets
+ * the total to 0) is written; a failed call, or a success whose data is no list, keeps the old
+ * totals, since a reply that cannot be read says nothing about the member's coins.
+ */
+export async function loadZoloCoin(store: AtomStore, token: string): Promise<CoinLoad> {
+  const reply = await getZoloCoinBalanceRequest(token);
+  if (!sentWithCurrentToken(store, token)) return 'stale';
+  if (!reply.success || !Array.isArray(reply.data)) return 'failed';
+  const records = reply.data.filter(isRecord) as ZoloCoinRecord[];
+  store.set(zoloCoinAtom, groupZoloCoin(records));
+  store.set(zoloCoinRecordsAtom, records);
+  return 'loaded';
+}
+
+/**
+ * The member's points and coins for the screens: the balance loads write the session atoms,
+ * while the point rules and the coin load's flags belong to the calling screen.
+ */
 export function usePointController() {
   const store = useStore();
-  const [isLoadingCoin, setIsLoadingCoin] = useState(false);
-  const [coinError, setCoinError] = useState(false);
+  const zoloCoinsList = useAtomValue(zoloCoinRecordsAtom);
+  const [pointRules, setPointRules] = useState<PointRule[]>([]);
+  const [zoloCoinError, setZoloCoinError] = useState(false);
+  const [zoloCoinLoading, setZoloCoinLoading] = useState(false);
 
-  const getUserPoints = useCallback(
-    async (token: string) => {
-      const reply = await getLoyaltyPointRequest(token);
-      if (!reply.success || !reply.result) return;
-      store.set(loyaltyPointAtom, reply.result);
-      store.set(pointAtom, sumFloor(reply.result.map((b) => b.balance)));
-    },
-    [store],
-  );
+  const getUserPoints = useCallback((token: string) => loadUserPoints(store, token), [store]);
 
   const getZoloCoin = useCallback(
     async (token: string) => {
-      setIsLoadingCoin(true);
-      const reply = await getZoloCoinBalanceRequest(token);
-      setIsLoadingCoin(false);
-      const records = reply.success && Array.isArray(reply.data) ? reply.data : null;
-      if (records && records.length > 0) {
-        setCoinError(false);
-        const entries = records.map((r) => ({
-          ...r,
-          coins: typeof r.coins === 'number' ? r.coins : 0,
-          effdtto: typeof r.effdtto === 'string' ? r.effdtto : '',
-        }));
-        store.set(zoloCoinRecordsAtom, entries);
-        store.set(zoloCoinAtom, sumFloor(entries.map((r) => r.coins)));
-      } else if (!reply.success && token) {
-        setCoinError(true);
+      setZoloCoinLoading(true);
+      try {
+        const load = await loadZoloCoin(store, token);
+        if (load === 'loaded') setZoloCoinError(false);
+        // A guest's failed load is no error to show.
+        else if (load === 'failed') setZoloCoinError(token !== '');
+      } finally {
+        setZoloCoinLoading(false);
       }
     },
     [store],
   );
 
-  return { getUserPoints, getZoloCoin, isLoadingCoin, coinError };
+  const getPointRules = useCallback(
+    async (token: string) => {
+      const reply = await getLoyaltyPointRuleRequest(token);
+      if (!sentWithCurrentToken(store, token)) return;
+      if (reply.success && Array.isArray(reply.result)) {
+        setPointRules(reply.result.filter(isRecord) as PointRule[]);
+      }
+    },
+    [store],
+  );
+
+  return {
+    getUserPoints,
+    getZoloCoin,
+    getPointRules,
+    groupPoints,
+    groupZoloCoin,
+    zoloCoinsList,
+    pointRules,
+    zoloCoinError,
+    zoloCoinLoading,
+  };
 }

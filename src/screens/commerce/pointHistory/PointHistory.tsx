@@ -1,0 +1,40 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { Container } from '@/components/Container';
+import { Divider } from '@/components/Divider';
+import { ListEmptyView } from '@/components/ListEmptyView';
+import { PointTransactionItem } from '@/screens/home/PointTransactionItem';
+import type { PointTransactionWithTag } from '@/screens/home/tagDetail';
+
+import { usePointHistory } from './usePointHistory';
+
+const keyOf = (row: PointTransactionWithTag, index: number) =>
+  `${String(row.transaction_id)}:${String(row.transaction_time)}:${index}`;
+
+/** Every coin movement of the member, newest first. */
+export function PointHistory() {
+  const { t } = useTranslation();
+  const { rows, pointRules } = usePointHistory();
+  const renderItem = useCallback<ListRenderItem<PointTransactionWithTag>>(
+    ({ item }) => <PointTransactionItem item={item} pointRules={pointRules} />,
+    [pointRules],
+  );
+  return (
+    <Container title={t('pointHistory.history')}>
+      <FlatList
+        testID="point-history-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={pointRules}
+        ItemSeparatorComponent={Divider}
+        ListEmptyComponent={<ListEmptyView emptyText={t('pointHistory.noData')} />}
+        contentContainerStyle={styles.content}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({ content: { flexGrow: 1 } });

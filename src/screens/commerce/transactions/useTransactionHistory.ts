@@ -1,0 +1,81 @@
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { getLoyaltyPointTransactionRequest, getTransactionRequest } from '@/services/loyalty';
+import type { PointTransaction, Transaction } from '@/services/loyaltyTypes';
+import { usePointController } from '@/screens/loyalty/usePointController';
+import { accessTokenAtom } from '@/state/sessionAtoms';
+import { sortAll } from '@/utils/sortAll';
+
+const TRANSACTION_PARAMS = { include_items: '1', include_payments: '1', include_store: '1' };
+
+const NO_RECORDS: PointTransaction[] = [];
+
+/** The point records of each transaction, by transaction id. */
+export function groupByTransaction(records: readonly PointTransaction[]) {
+  const groups = new Map<string, PointTransaction[]>();
+  for (const record of records) {
+    const id = record?.transaction_id;
+    if (typeof id !== 'string') continue;
+    const group = groups.get(id);
+    if (group) group.push(record);
+    else groups.set(id, [record]);
+  }
+  return groups;
+}
+
+/**
+ * The member's transactions (newest first), their point records and the point rules, loaded
+ * together when the history opens and again on each pull. Each load keeps what it had when it
+ * fails, and a reply for a token that is no longer current is dropped.
+ */
+export function useTransactionHistory() {
+  const store = useStore();
+  const { getPointRules, pointRules } = usePointController();
+  const [transactions, setTransactions] = useState<Transaction[]>([]);
+  const [pointTransactions, setPointTransactions] = useState<PointTransaction[]>([]);
+  // The first load starts as the history mounts, so the spinner shows from the first frame.
+  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const callApi = useCallback(
+    async (sentWith: string) => {
+      const current = () => store.get(accessTokenAtom) === sentWith;
+      const getTxn = async () => {
+        const reply = await getTransactionRequest(sentWith, TRANSACTION_PARAMS);
+        if (current() && Array.isArray(reply.result)) {
+          setTransactions(sortAll(reply.result, 'desc', 'transaction_time'));
+        }
+      };
+      const queryPointTransaction = async () => {
+        const reply = await getLoyaltyPointTransactionRequest(sentWith);
+        if (current() && reply.success && Array.isArray(reply.result)) {
+          setPointTransactions(reply.result);
+        }
+      };
+      await Promise.all([getTxn(), queryPointTransaction(), getPointRules(sentWith)]);
+    },
+    [store, getPointRules],
+  );
+
+  useEffect(() => {
+    // Once, with the token the history opened with; a later token change does not reload it.
+    void callApi(store.get(accessTokenAtom)).finally(() => setIsFirstLoading(false));
+  }, [callApi, store]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void callApi(store.get(accessTokenAtom)).finally(() => setRefreshing(false));
+  }, [callApi, store]);
+
+  const recordsByTransaction = useMemo(
+    () => groupByTransaction(pointTransactions),
+    [pointTransactions],
+  );
+  const pointHistoryOf = useCallback(
+    (transaction: Transaction) => recordsByTransaction.get(transaction.id) ?? NO_RECORDS,
+    [recordsByTransaction],
+  );
+
+  return { transactions, pointHistoryOf, pointRules, isFirstLoading, refreshing, onRefresh };
+}

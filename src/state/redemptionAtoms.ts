@@ -1,0 +1,30 @@
+import { atom } from 'jotai';
+
+/**
+ * A redemption or checkout whose reply never came: the server may or may not have done it.
+ * The next attempt at the same offer looks the outcome up before it sends anything again, so a
+ * lost reply never makes a second order or takes the coins twice. Held in memory only; it
+ * applies only to the session (token) it was made in.
+ */
+export type UnsettledRedemption =
+  | {
+      kind: 'redeem';
+      token: string;
+      offerId: string;
+      qty: string;
+      /** Device time (ms) when the call was sent. */
+      sentAt: number;
+    }
+  | {
+      kind: 'checkout';
+      token: string;
+      offerId: string;
+      qty: string;
+      storeId: string | null;
+      /** The cart that was being checked out: a new cart after it means the checkout went through. */
+      cartToken: string;
+      cartId: string | null;
+      sentAt: number;
+    };
+
+export const unsettledRedemptionAtom = atom<UnsettledRedemption | null>(null);
