@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Image,
@@ -28,6 +29,7 @@ export type BannerPopUpProps = {
 
 /** The home pop-up: its banners as pages over the screen, until closed or followed. */
 export function BannerPopUp({ banners, basis = NO_POP_UP_BASIS }: BannerPopUpProps) {
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const { getDetail } = useBannerUtil();
   const [visible, setVisible] = useState(false);
@@ -58,6 +60,7 @@ export function BannerPopUp({ banners, basis = NO_POP_UP_BASIS }: BannerPopUpPro
         <TouchableOpacity
           testID="banner-pop-up-close"
           accessibilityRole="button"
+          accessibilityLabel={t('accessibility.close')}
           style={styles.close}
           onPress={hide}
         >
