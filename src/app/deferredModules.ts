@@ -23,5 +23,6 @@ export { SelectPaymentMethodAddNew } from '@/screens/commerce/savedCards/SelectP
 export { TransactionDetail } from '@/screens/commerce/transactions/TransactionDetail';
 export { TransactionHistory } from '@/screens/commerce/transactions/TransactionHistory';
 export { FormShowcase } from '@/screens/dev/FormShowcase';
+export { MeTab } from '@/screens/home/MeTab';
 export { KitShowcase } from '@/screens/dev/KitShowcase';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

@@ -198,7 +198,8 @@ describe('home tab for a member', () => {
     expect(appStore.get(userAtom)).toMatchObject({ last_name: 'Chan-tok' });
     expect(await getUser()).toMatchObject({ last_name: 'Chan-tok' });
     expect(appStore.get(zoloCoinAtom)).toBe(30);
-    expect(screen.getByTestId('home-member-name')).toHaveTextContent('Mei Chan-tok | V0000001');
+    expect(screen.getByTestId('home-member-name')).toHaveTextContent('Mei Chan-tok');
+    expect(screen.getByTestId('home-member-no')).toHaveTextContent('| V0000001');
     expect(screen.getByTestId('home-coins')).toHaveTextContent('30 Zolo Coins');
     fireEvent.press(screen.getByTestId('home-qr'));
     expect(route()?.name).toBe('QrCodeView');
@@ -209,7 +210,8 @@ describe('home tab for a member', () => {
     mockApi.coins = () => 'fail';
     signIn();
     await renderHome();
-    expect(screen.getByTestId('home-member-name')).toHaveTextContent('Ka Ho', { exact: true });
+    expect(screen.getByTestId('home-member-name')).toHaveTextContent('Ka Ho');
+    expect(screen.queryByTestId('home-member-no')).toBeNull();
     expect(screen.getByTestId('home-coins')).toHaveTextContent('Temporarily unavailable');
     fireEvent.press(screen.getByTestId('home-action-wallet'));
     expect(route()?.name).toBe('MyWallet');

@@ -139,10 +139,16 @@ export function HomeTab() {
   const memberCard = token ? (
     <View style={styles.memberRow}>
       <View style={styles.memberText}>
-        <MyText variant="h4" bold testID="home-member-name">
-          {displayName(lang, user)}
-          {user?.member_no ? ` | ${user.member_no}` : ''}
-        </MyText>
+        <View style={styles.nameLine}>
+          <MyText variant="h4" bold testID="home-member-name">
+            {displayName(lang, user)}
+          </MyText>
+          {user?.member_no ? (
+            <MyText variant="h4" bold testID="home-member-no">
+              {` | ${user.member_no}`}
+            </MyText>
+          ) : null}
+        </View>
         <View style={styles.coinLine} testID="home-coins">
           {zoloCoinLoading ? (
             <ActivityIndicator color={colors.PRIMARY.MAIN} testID="home-coins-loading" />
@@ -260,6 +266,7 @@ const makeStyles = ({ colors }: AppTheme) =>
     card: { padding: 15 },
     memberRow: { flexDirection: 'row', alignItems: 'center' },
     memberText: { flex: 1 },
+    nameLine: { flexDirection: 'row', flexWrap: 'wrap' },
     coinLine: { marginTop: 6, alignItems: 'flex-start' },
     coins: { justifyContent: 'flex-start' },
     loginButton: { marginTop: 12 },
