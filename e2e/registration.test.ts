@@ -55,27 +55,31 @@ async function openSettings(page: Page) {
   await press(page, 'header-right');
 }
 
+/** A new number through the code, the terms and the profile form, up to the complete page. */
+async function registerNewMember(page: Page, number: string, firstName: string) {
+  await toRegistration(page);
+  await proveNumber(page, number);
+  await press(page, 'register-tnc-accept');
+
+  await choose(page, 'field-title', 0);
+  await fill(page, 'field-first_name', firstName);
+  await fill(page, 'field-last_name', 'Chan');
+  await fill(page, 'field-email', `${number}@example.com`);
+  await fill(page, 'field-password', 'Passw0rd!');
+  await fill(page, 'field-confirm_password', 'Passw0rd!');
+  await press(page, 'field-gender-option-0');
+  await choose(page, 'field-birthday_month', 3);
+  await choose(page, 'field-age_range', 2);
+  await choose(page, 'field-residential_country_region', 1);
+  await choose(page, 'field-residential_district', 0);
+  await press(page, 'register-consent');
+  await press(page, 'register-submit');
+  await seeText(page, 'Registered as member successfully');
+}
+
 test('a new member registers, lands on the home tab signed in, logs out and signs in by password', (t) =>
   withApp(t, browser, async ({ page }) => {
-    await toRegistration(page);
-    await proveNumber(page, '95550001');
-    await press(page, 'register-tnc-accept');
-
-    await choose(page, 'field-title', 0);
-    await fill(page, 'field-first_name', 'Tai Man');
-    await fill(page, 'field-last_name', 'Chan');
-    await fill(page, 'field-email', 'taiman.chan@example.com');
-    await fill(page, 'field-password', 'Passw0rd!');
-    await fill(page, 'field-confirm_password', 'Passw0rd!');
-    await press(page, 'field-gender-option-0');
-    await choose(page, 'field-birthday_month', 3);
-    await choose(page, 'field-age_range', 2);
-    await choose(page, 'field-residential_country_region', 1);
-    await choose(page, 'field-residential_district', 0);
-    await press(page, 'register-consent');
-    await press(page, 'register-submit');
-
-    await seeText(page, 'Registered as member successfully');
+    await registerNewMember(page, '95550001', 'Tai Man');
     await press(page, 'register-complete-home');
     const name = byId(page, 'home-member-name');
     await name.waitFor({ state: 'visible', timeout: TIMEOUT });
@@ -88,6 +92,21 @@ test('a new member registers, lands on the home tab signed in, logs out and sign
 
     await signInByPassword(page, '95550001', 'Passw0rd!');
     assert.match(await byId(page, 'home-member-name').innerText(), /Tai Man/);
+  }));
+
+test("after the complete page's home button, the browser's back button does not return to the registration", (t) =>
+  withApp(t, browser, async ({ page }) => {
+    await registerNewMember(page, '95550002', 'Siu Ming');
+    await press(page, 'register-complete-home');
+    await byId(page, 'home-member-name').waitFor({ state: 'visible', timeout: TIMEOUT });
+
+    // The tab bar that registration started from is returned to, so going back from it leaves
+    // the app (as the hardware back button does on the home tab), never into the registration.
+    const home = page.url();
+    await page.goBack();
+    await page.waitForURL((url) => url.href !== home, { timeout: TIMEOUT });
+    assert.doesNotMatch(page.url(), /Register/);
+    assert.equal(await page.getByText('Registered as member successfully').count(), 0);
   }));
 
 test('a returning member of the earlier app completes the profile, sets a password and is signed in', (t) =>

@@ -8,6 +8,7 @@ import {
   openBrowser,
   press,
   resetSandbox,
+  setFault,
   storedToken,
   text,
   textGone,
@@ -151,8 +152,58 @@ test('logout from settings returns to guest mode', (t) =>
     await text(page, 'Confirm logout?');
     await press(page, 'popup-confirm');
     await expectGuest(page);
+    // Nothing of the member's is left behind the home tab for the back button to return to.
+    const home = page.url();
+    await page.goBack();
+    await page.waitForURL((url) => url.href !== home, { timeout: 10_000 });
+    assert.doesNotMatch(page.url(), /Setting|MeTab/);
+    await page.goForward();
+    await page.waitForURL(home, { timeout: 10_000 });
     // The me tab is a guest's again: it opens the welcome page instead of the member's card.
     await press(page, 'tab-MeTab');
     await visible(page, 'welcome-login');
     assert.equal(await byId(page, 'me-profile').count(), 0);
+  }));
+
+test('a profile reply that lands after logout is not written back to the device', (t) =>
+  withApp(t, browser, async ({ page }) => {
+    await signIn(page, '91234567', 'Passw0rd!');
+    // The next start-up's profile loads (the session's and the home tab's) answer late.
+    const LATE_MS = 12_000;
+    await setFault({
+      api: 'core',
+      method: 'GET',
+      path: '/user/profile',
+      kind: 'delay',
+      ms: LATE_MS,
+    });
+    const isProfile = (url: string) => new URL(url).pathname.endsWith('/user/profile');
+    let sent = 0;
+    let answered = 0;
+    page.on('request', (request) => {
+      if (isProfile(request.url())) sent += 1;
+    });
+    page.on('response', (reply) => {
+      if (isProfile(reply.url())) answered += 1;
+    });
+    await page.reload();
+    await visible(page, 'home-member-name');
+
+    await openMemberSettings(page);
+    await press(page, 'setting-logout');
+    await text(page, 'Confirm logout?');
+    await press(page, 'popup-confirm');
+    await visible(page, 'home-login');
+    assert.equal(sent, 2, 'both loads were sent before the logout');
+    assert.equal(answered, 0, 'the logout came before their replies');
+
+    while (answered < sent) {
+      await page.waitForResponse((reply) => isProfile(reply.url()), { timeout: LATE_MS + 10_000 });
+    }
+    // What the replies would have written lands at once after them.
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('user')), null);
+    assert.equal(await storedToken(page), null);
+    await press(page, 'tab-MeTab');
+    await visible(page, 'welcome-login');
   }));

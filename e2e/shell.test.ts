@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { CORE_URL, openApp, openBrowser, resetSandbox } from './helpers';
+import { CORE_URL, openApp, openBrowser, resetSandbox, setFault } from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -60,6 +60,44 @@ test('no popup when the entry is not newer', async () => {
     assert.equal(
       await app.page.getByText('Latest version is released, please update now!').count(),
       0,
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('a start-up whose force-update call is never answered still reaches the home tab', async () => {
+  await setFault({ api: 'core', path: '/cms/data', kind: 'stall' });
+  const app = await openApp(browser);
+  try {
+    await visible(app.page, 'home-login');
+    assert.equal(await byId(app.page, 'tab-HomeTab').getAttribute('aria-selected'), 'true');
+    assert.equal(
+      await app.page.getByText('Latest version is released, please update now!').count(),
+      0,
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('a force-update entry that answers after the start-up wait is not acted on', async () => {
+  // Newer than the app, but later than start-up waits for it.
+  await setAppUpdate({ ios_build_number: '99', android_build_number: '99' });
+  await setFault({ api: 'core', path: '/cms/data', kind: 'delay', ms: 8_000 });
+  const app = await openApp(browser);
+  try {
+    const lateEntry = app.page.waitForResponse((r) => r.url().includes('/cms/data'), {
+      timeout: 20_000,
+    });
+    await visible(app.page, 'home-login');
+    await lateEntry;
+    // Absence can only be shown over a window: the popup would be drawn within it (its code
+    // loads on demand from this machine).
+    await assert.rejects(
+      app.page
+        .getByText('Latest version is released, please update now!')
+        .waitFor({ state: 'visible', timeout: 3_000 }),
     );
   } finally {
     await app.close();

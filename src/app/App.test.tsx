@@ -152,4 +152,16 @@ describe('the root', () => {
     await settle();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Landing', 'EGift']);
   });
+
+  test.each(['__proto__', 'constructor', 'toString'])(
+    'a cold-start link "navigation=%s" opens nothing and does not break the start',
+    async (value) => {
+      mockPlatform.os = 'android';
+      mockUrls.initial = `veskappdev://navigation=${value}`;
+      render(<App />);
+      await settle();
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Landing']);
+      expect(mockSplash.hidden).toBe(1);
+    },
+  );
 });

@@ -15,7 +15,9 @@ import { createPushRouting } from './pushRouting';
 /** The navigation container's reference; links and notifications navigate through it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-export const linkNavigator = createLinkNavigator(navigationRef);
+export const linkNavigator = createLinkNavigator(navigationRef, (message) =>
+  logger.error(`>>>> ${message}`),
+);
 
 /**
  * The app's one scheme-link handler. It reads the language and session when a link arrives,

@@ -1,11 +1,12 @@
 import type { CmsPage } from '@/services/contentTypes';
 import type { Lang } from '@/state/appAtoms';
 
+import { isHttpsAddress, isOnOrigin, isWebAddress } from '@/utils/safeLinks';
+
 import type { NavTarget } from './navTarget';
 import {
-  isHttpsAddress,
-  isOnOrigin,
-  isWebAddress,
+  isPayChannelReturnLink,
+  isPaymentStatusLink,
   linkTextOf,
   mendLinkValue,
   paymentReturnAddress,
@@ -27,13 +28,14 @@ export type UrlHandlerDeps = {
   log?: (message: string) => void;
 };
 
-const NAVIGATION_VALUES: Record<string, NavTarget> = {
-  OfferTab: { name: 'Tabs', params: { screen: 'OfferTab' } },
-  RedeemRewardTab: { name: 'Tabs', params: { screen: 'RedeemRewardTab' } },
-  MyWallet: { name: 'MyWallet' },
-  EGift: { name: 'EGift' },
-  StoreList: { name: 'StoreList' },
-};
+// A Map, not a plain object: a value such as "__proto__" or "toString" must find nothing.
+const NAVIGATION_VALUES = new Map<string, NavTarget>([
+  ['OfferTab', { name: 'Tabs', params: { screen: 'OfferTab' } }],
+  ['RedeemRewardTab', { name: 'Tabs', params: { screen: 'RedeemRewardTab' } }],
+  ['MyWallet', { name: 'MyWallet' }],
+  ['EGift', { name: 'EGift' }],
+  ['StoreList', { name: 'StoreList' }],
+]);
 
 /**
  * Handles one link on the app's scheme. Payment returns are parked for the screens that wait
@@ -43,18 +45,17 @@ const NAVIGATION_VALUES: Record<string, NavTarget> = {
 export function createUrlHandler(deps: UrlHandlerDeps) {
   const refuse = (kind: string) => deps.log?.(`link of kind "${kind}" refused`);
 
-  return async function handleUrl(url: string, isColdStart: boolean): Promise<void> {
+  const follow = async (url: string, isColdStart: boolean): Promise<void> => {
     const text = linkTextOf(url, deps.scheme);
     if (!text) return;
     const { kind, value } = splitRedirectLink(text);
-    const lowerKind = kind.toLowerCase();
 
-    if (lowerKind.includes('in-app-payment-status')) {
+    if (isPaymentStatusLink(text)) {
       deps.setPaymentLink(text);
       return;
     }
 
-    if (lowerKind.includes('paychannelreturn')) {
+    if (isPayChannelReturnLink(text)) {
       const address = paymentReturnAddress(text);
       if (address === null) return;
       if (!isOnOrigin(address, deps.eShopUrl)) return refuse(kind);
@@ -80,7 +81,7 @@ export function createUrlHandler(deps: UrlHandlerDeps) {
         deps.navigate({ name: 'PromotionDetail', params: { url: target } });
         return;
       case 'navigation': {
-        const route = NAVIGATION_VALUES[target];
+        const route = NAVIGATION_VALUES.get(target);
         if (route) deps.navigate(route);
         return;
       }
@@ -95,6 +96,15 @@ export function createUrlHandler(deps: UrlHandlerDeps) {
       }
       default:
         return;
+    }
+  };
+
+  // Links come from anywhere: whatever one holds, following it never throws or rejects.
+  return async function handleUrl(url: string, isColdStart: boolean): Promise<void> {
+    try {
+      await follow(url, isColdStart);
+    } catch (error) {
+      deps.log?.(`link not followed: ${(error as Error)?.name ?? 'unknown'}`);
     }
   };
 }

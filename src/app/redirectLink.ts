@@ -1,14 +1,17 @@
 /**
  * Reading the links that steer the app: scheme links (the app's own URL scheme), their kind and
- * value, and the checks that keep outside input from pointing the app at other sites or apps.
+ * value. Which addresses they may lead to is decided in '@/utils/safeLinks'.
  */
+import { isOwnSchemeLink } from '@/utils/safeLinks';
 
-/** What follows the first occurrence of the scheme, up to a further occurrence if there is one. */
+/**
+ * The link text of a scheme link: what follows the scheme, up to a further occurrence of it if
+ * there is one. Only a URL that begins with the scheme is a scheme link; a web address that
+ * carries one somewhere in its query is not.
+ */
 export function linkTextOf(url: string, scheme: string): string {
-  if (!scheme) return '';
-  const start = url.indexOf(scheme);
-  if (start < 0) return '';
-  const rest = url.slice(start + scheme.length);
+  if (!isOwnSchemeLink(url, scheme)) return '';
+  const rest = url.slice(scheme.length);
   const again = rest.indexOf(scheme);
   return again < 0 ? rest : rest.slice(0, again);
 }
@@ -36,6 +39,25 @@ export function mendLinkValue(value: string): string {
   return mended.endsWith('/') ? mended.slice(0, -1) : mended;
 }
 
+const PAYMENT_STATUS_KIND = 'in-app-payment-status';
+const PAYMENT_STATUSES = new Set(['success', 'fail']);
+const PAY_CHANNEL_RETURN_KIND = 'paychannelreturn';
+
+/**
+ * A payment-status link text ("in-app-payment-status=success?transactionId=..." or
+ * "...=fail"): the kind, in any letter case, and a status of "success" or "fail" before any "?".
+ */
+export function isPaymentStatusLink(text: string): boolean {
+  const { kind, value } = splitRedirectLink(text);
+  return kind.toLowerCase() === PAYMENT_STATUS_KIND && PAYMENT_STATUSES.has(value.split('?')[0]);
+}
+
+/** An e-shop payment-return link text ("paychannelreturn?url=..."): its kind before any "?". */
+export function isPayChannelReturnLink(text: string): boolean {
+  const { kind } = splitRedirectLink(text);
+  return kind.split('?')[0].toLowerCase() === PAY_CHANNEL_RETURN_KIND;
+}
+
 /** The return address of an e-shop payment return: after its first "url=", up to a further one. */
 export function paymentReturnAddress(text: string): string | null {
   const at = text.indexOf('url=');
@@ -43,39 +65,6 @@ export function paymentReturnAddress(text: string): string | null {
   const rest = text.slice(at + 4);
   const again = rest.indexOf('url=');
   return again < 0 ? rest : rest.slice(0, again);
-}
-
-type ParsedWebUrl = { scheme: 'http' | 'https'; origin: string };
-
-/**
- * The scheme and origin of an http(s) address, or null for anything else. Authorities with
- * credentials ("user@host") or unusual characters are refused, so that no address can pass for
- * one origin while a browser would load another.
- */
-export function parseWebUrl(address: string): ParsedWebUrl | null {
-  const match = /^(https?):\/\/([^/?#\\]*)([/?#].*)?$/i.exec(address);
-  if (!match) return null;
-  const authority = match[2];
-  if (!authority || !/^[A-Za-z0-9.\-:[\]]+$/.test(authority)) return null;
-  const scheme = match[1].toLowerCase() as 'http' | 'https';
-  return { scheme, origin: `${scheme}://${authority.toLowerCase()}` };
-}
-
-/** An address the app may open inside its own web page: https only. */
-export function isHttpsAddress(address: string): boolean {
-  return parseWebUrl(address)?.scheme === 'https';
-}
-
-/** An address the app may hand to the system browser: http or https, never another app's scheme. */
-export function isWebAddress(address: string): boolean {
-  return parseWebUrl(address) !== null;
-}
-
-/** An address on the given site's own origin (the e-shop view carries the member's sign-on). */
-export function isOnOrigin(address: string, site: string): boolean {
-  const target = parseWebUrl(address);
-  const own = parseWebUrl(site);
-  return target !== null && own !== null && target.origin === own.origin;
 }
 
 /**

@@ -34,20 +34,28 @@ export async function requestPushAuthorization(): Promise<PushAuthorization> {
   return answer.granted ? 'authorized' : 'denied';
 }
 
+/**
+ * The notification permission: "denied" while the system would still ask the member again,
+ * "blocked" once it no longer asks (only the system settings can turn it on then).
+ */
+export type NotificationPermission = 'granted' | 'denied' | 'blocked' | 'undetermined';
+
+function permissionOf(status: Notifications.NotificationPermissionsStatus): NotificationPermission {
+  if (status.granted) return 'granted';
+  if (status.status === 'denied') return status.canAskAgain ? 'denied' : 'blocked';
+  return 'undetermined';
+}
+
 /** The system's notification permission, read without asking the member. */
-export async function getNotificationPermission(): Promise<'granted' | 'denied' | 'undetermined'> {
-  const status = await Notifications.getPermissionsAsync();
-  return status.granted ? 'granted' : status.status === 'denied' ? 'denied' : 'undetermined';
+export async function getNotificationPermission(): Promise<NotificationPermission> {
+  return permissionOf(await Notifications.getPermissionsAsync());
 }
 
 /** Asks for notification permission (the member is prompted when no choice was made yet). */
-export async function requestNotificationPermission(): Promise<
-  'granted' | 'denied' | 'undetermined'
-> {
-  const status = await Notifications.requestPermissionsAsync({
-    ios: { allowAlert: true, allowSound: true },
-  });
-  return status.granted ? 'granted' : status.status === 'denied' ? 'denied' : 'undetermined';
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
+  return permissionOf(
+    await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } }),
+  );
 }
 
 /** This device's push-messaging token, or null when there is none. */

@@ -9,13 +9,18 @@ export async function requestPushAuthorization(): Promise<PushAuthorization> {
   return 'denied';
 }
 
-export async function getNotificationPermission(): Promise<'granted' | 'denied' | 'undetermined'> {
+/**
+ * The notification permission: "denied" while the system would still ask the member again,
+ * "blocked" once it no longer asks (only the system settings can turn it on then).
+ */
+export type NotificationPermission = 'granted' | 'denied' | 'blocked' | 'undetermined';
+
+// Never "blocked": a browser tab has no system settings page to send the member to.
+export async function getNotificationPermission(): Promise<NotificationPermission> {
   return 'denied';
 }
 
-export async function requestNotificationPermission(): Promise<
-  'granted' | 'denied' | 'undetermined'
-> {
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
   return 'denied';
 }
 

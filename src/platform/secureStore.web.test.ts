@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { secureStore as webStore } from './secureStore.web';
+import { authenticatedSecureStore, secureStore as webStore } from './secureStore.web';
 
 describe('secure store web twin', () => {
   beforeEach(() => window.localStorage.clear());
@@ -11,6 +11,16 @@ describe('secure store web twin', () => {
     expect(await webStore.getItem('access_token')).toBe('tok-1');
     await webStore.removeItem('access_token');
     expect(await webStore.getItem('access_token')).toBeNull();
+  });
+
+  test('cannot keep a value behind a biometric check: the enrolment key is plain localStorage', async () => {
+    expect(authenticatedSecureStore.canRequireAuthentication()).toBe(false);
+    await authenticatedSecureStore.setItem('member_no', 'k', {
+      requireAuthentication: false,
+      prompt: '',
+    });
+    expect(window.localStorage.getItem('member_no')).toBe('k');
+    expect(await authenticatedSecureStore.getItem('member_no', 'prompt')).toBe('k');
   });
 
   test('a browser that refuses storage reads as nothing stored instead of throwing', async () => {

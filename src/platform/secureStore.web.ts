@@ -1,4 +1,4 @@
-import type { SecureStoreAdapter } from './secureStoreTypes';
+import type { AuthenticatedStoreAdapter, SecureStoreAdapter } from './secureStoreTypes';
 
 /**
  * The browser has no secure credential store: the web build keeps these values in
@@ -24,5 +24,13 @@ export const secureStore: SecureStoreAdapter = {
   },
 };
 
-/** The browser has no passcode-bound store either: the same localStorage. */
-export const passcodeSecureStore: SecureStoreAdapter = secureStore;
+/**
+ * The browser cannot keep a value behind a biometric check either: the same localStorage, and
+ * reading never asks anything.
+ */
+export const authenticatedSecureStore: AuthenticatedStoreAdapter = {
+  canRequireAuthentication: () => false,
+  getItem: (key: string) => secureStore.getItem(key),
+  setItem: (key: string, value: string) => secureStore.setItem(key, value),
+  removeItem: (key: string) => secureStore.removeItem(key),
+};

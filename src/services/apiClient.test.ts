@@ -160,6 +160,7 @@ describe('handleApiResponse', () => {
     ['null payload', { response: { code: '200' }, payload: null }],
     ['no response', { payload: {} }],
     ['response without code', { response: { message: 'x' }, payload: {} }],
+    ['response with a null code', { response: { code: null, message: 'x' }, payload: {} }],
     ['a text body', '<html></html>'],
     ['null body', null],
   ])('%s is not an envelope', (_name, body) => {

@@ -72,7 +72,10 @@ export type CreateAxiosOptions = {
   customDomain?: boolean;
 };
 
-/** A fresh client for one call: no time-out, retry, interceptor or shared state. */
+/**
+ * A fresh client for one call: no retry, interceptor or shared state. Its time limit is set per
+ * call by the request pattern (`sendRequestWithStatus`).
+ */
 export function createAxios({
   token = 'guest',
   headerType = 'json',
@@ -146,11 +149,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Checks that a reply body is an envelope with a response code and a payload; throws if not. */
+/**
+ * Checks that a reply body is an envelope with a response code and a payload; throws if not.
+ * A code sent as null is no code: the reply says neither success nor which failure.
+ */
 export function asEnvelope(body: unknown): ApiEnvelope {
   if (!isRecord(body)) throw new InvalidReplyError('reply is not an envelope');
   const response = body.response;
-  if (!isRecord(response) || !('code' in response) || response.code === undefined) {
+  if (!isRecord(response) || response.code === undefined || response.code === null) {
     throw new InvalidReplyError('reply has no response code');
   }
   if (body.payload === undefined || body.payload === null) {

@@ -147,6 +147,8 @@ describe('coin-programme checks', () => {
     ['the same code with HTTP 500', json(envelope('999', {}), 500)],
     ['no reply', networkError],
     ['a body without response', json({ payload: {} })],
+    ['a response without code', json({ response: { message: 'x' }, payload: {} })],
+    ['a response code sent as null', json({ response: { code: null }, payload: {} })],
   ])('%s is no reply', async (_name, reply) => {
     backend.reply('POST', '/custom/zazidav/customer/zolocoin-check-linked', reply, custom);
     expect(await checkZoloCoinLinkedRequest(number, 't')).toEqual({

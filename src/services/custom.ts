@@ -135,7 +135,10 @@ function coinCheck(spec: RequestSpec, withResult: boolean): Promise<ZoloCoinChec
     spec.name,
     async () => {
       const body = await sendRequest(spec);
-      if (!isRecord(body) || !isRecord(body.response)) throw new UnreadableReplyError();
+      // A response without a code (or with null) answers nothing the check can act on.
+      if (!isRecord(body) || !isRecord(body.response) || body.response.code == null) {
+        throw new UnreadableReplyError();
+      }
       const result: ZoloCoinCheckResult = {
         success: true,
         code: textField(body.response.code) ?? '',

@@ -81,6 +81,10 @@ describe('requestSingle', () => {
     ['a body that is not JSON', text('<html>down</html>')],
     ['an envelope without payload', json({ response: { code: '200' } })],
     ['a body without response code', json({ payload: { a: 1 } })],
+    [
+      'a response code sent as null',
+      json({ response: { code: null, message: 'x' }, payload: { error_code: '4011' } }),
+    ],
     ['a dropped connection', networkError],
   ])('%s gives the catch-all result and logs no token', async (_name, reply) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -56,16 +56,52 @@ export type RawReply = { status: number; data: unknown };
 
 export type SysErrorResult = ReturnType<typeof sysErrorResult>;
 
+/**
+ * The longest a call waits for its reply. The network layer alone may wait for ever on a
+ * server that accepted the call and never answers, and a loading popup would wait with it.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** A call that got no reply within the time limit; it ends like any failed call. */
+export class RequestTimeLimitError extends Error {
+  readonly code = 'ETIMEDOUT';
+  constructor() {
+    super(`no reply within ${REQUEST_TIME_LIMIT_MS / 1000} s`);
+    this.name = 'RequestTimeLimitError';
+  }
+}
+
+/** Runs a call with the time limit; when it runs out, the call is cancelled and rejects. */
+async function withTimeLimit<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeLimitError());
+      // Frees the connection; the call has already ended for the caller.
+      controller.abort();
+    }, REQUEST_TIME_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([send(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Sends one call on a fresh client and resolves to the reply's status and body. */
 export async function sendRequestWithStatus(spec: RequestSpec): Promise<RawReply> {
   const headerType = spec.headerType ?? 'json';
   const client = api(spec.token, headerType, spec.customDomain ?? false);
-  const reply = await client.request<unknown>({
-    method: spec.method,
-    url: spec.path,
-    params: spec.query,
-    data: requestData(spec, headerType),
-  });
+  const reply = await withTimeLimit((signal) =>
+    client.request<unknown>({
+      method: spec.method,
+      url: spec.path,
+      params: spec.query,
+      data: requestData(spec, headerType),
+      signal,
+    }),
+  );
   return { status: reply.status, data: reply.data };
 }
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import type { UserProfile } from '@/services/accountTypes';
-import { __clear as clearKeychain } from '@/testing/secureStoreMock';
+import { authentication, __clear as clearKeychain } from '@/testing/secureStoreMock';
 
 import { getAccessToken, removeAccessToken, storeAccessToken } from './accessToken';
 import {
@@ -13,7 +13,7 @@ import {
 import { getBannerTime, storeBannerTime } from './bannerTime';
 import { getLanguage, storeLanguage } from './language';
 import { getLinkUpTime, storeLinkUpTime } from './linkUpTime';
-import { getMemberNo, removeMemberNo, storeMemberNo } from './memberNo';
+import { getEnrolledMember, getMemberNo, removeMemberNo, storeMemberNo } from './memberNo';
 import { getStartTime, removeStartTime, storeStartTime } from './startTime';
 import { getUser, removeUser, storeUser } from './user';
 
@@ -60,17 +60,6 @@ const entries: [string, Entry][] = [
       write: storeAccessToken,
       read: getAccessToken,
       remove: removeAccessToken,
-    },
-  ],
-  [
-    'member_no',
-    {
-      key: 'member_no',
-      store: 'secure',
-      value: '10001::1700000000',
-      write: storeMemberNo,
-      read: getMemberNo,
-      remove: removeMemberNo,
     },
   ],
   [
@@ -142,6 +131,45 @@ describe('device storage', () => {
       await e.remove();
       expect(await e.read()).toBeNull();
     }
+  });
+
+  test.each([
+    ['keeps it behind the check, so reading it is the prompt', true],
+    ['cannot keep it behind the check, stores it plainly', false],
+  ])(
+    'the enrolment key: a device that %s; the marker names the member without a prompt',
+    async (_name, offered) => {
+      authentication.setAvailable(offered);
+      await storeMemberNo('10001::1700000000.ab', 'Use pass code');
+      expect(authentication.isProtected('member_no', 'biometric')).toBe(offered);
+      expect(await AsyncStorage.getItem('member_no')).toBeNull();
+      await expect(getEnrolledMember()).resolves.toEqual({
+        customerId: '10001',
+        protected: offered,
+      });
+      expect(authentication.prompts()).toEqual([]);
+
+      await expect(getMemberNo('Use pass code')).resolves.toBe('10001::1700000000.ab');
+      expect(authentication.prompts()).toEqual(offered ? ['Use pass code'] : []);
+
+      await removeMemberNo();
+      await expect(getEnrolledMember()).resolves.toBeNull();
+      await expect(getMemberNo()).resolves.toBeNull();
+    },
+  );
+
+  test.each([
+    ['broken JSON', '{"customer_id'],
+    ['no customer id', '{"protected":true}'],
+    ['an empty customer id', '{"customer_id":"","protected":true}'],
+  ])('an enrolment marker of %s reads as none', async (_name, text) => {
+    await AsyncStorage.setItem('biometric_member', text);
+    await expect(getEnrolledMember()).resolves.toBeNull();
+  });
+
+  test('a marker that does not say the key is protected counts as not protected', async () => {
+    await AsyncStorage.setItem('biometric_member', '{"customer_id":"10001","protected":"yes"}');
+    await expect(getEnrolledMember()).resolves.toEqual({ customerId: '10001', protected: false });
   });
 
   test('secure items are kept for this device only and read while unlocked', async () => {

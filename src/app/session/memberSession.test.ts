@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
 import { langAtom } from '@/state/appAtoms';
+import { pendingRegistrationAtom, registrationTempTokenAtom } from '@/state/registrationAtoms';
 import {
   accessTokenAtom,
   loyaltyPointAtom,
@@ -17,7 +18,7 @@ import { storeLanguage } from '@/storage/language';
 import { getMemberNo, storeMemberNo } from '@/storage/memberNo';
 import { getUser, storeUser } from '@/storage/user';
 import type { UserProfile } from '@/services/accountTypes';
-import { setupMockBackend } from '@/testing/mockBackend';
+import { envelope, json, setupMockBackend } from '@/testing/mockBackend';
 
 import { loadMemberForToken, logOutOnDevice } from './memberSession';
 
@@ -30,6 +31,7 @@ describe('loading the member of a token', () => {
   test('fills the profile and point balances, stores nothing', async () => {
     backend.replyEnvelope('GET', '/user/profile', '200', profile);
     const store = createStore();
+    store.set(accessTokenAtom, 'tok');
     const balances = [{ balance: '12.5' }];
     await loadMemberForToken(store, 'tok', async () => ({
       success: true,
@@ -41,6 +43,36 @@ describe('loading the member of a token', () => {
     expect(store.get(loyaltyPointAtom)).toEqual(balances);
     expect(store.get(pointAtom)).toBe(0);
     expect(await getUser()).toBeNull();
+  });
+
+  test.each([
+    ['a logout', ''],
+    ['the next member signing in', 'tok-b'],
+  ])('a reply that lands after %s writes nothing', async (_name, nextToken) => {
+    let arrived = () => undefined as void;
+    let release = () => undefined as void;
+    const sent = new Promise<void>((resolve) => (arrived = resolve));
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.reply('GET', '/user/profile', async () => {
+      arrived();
+      await held;
+      return json(envelope('200', profile));
+    });
+    const store = createStore();
+    store.set(accessTokenAtom, 'tok-a');
+    const loading = loadMemberForToken(store, 'tok-a', async () => ({
+      success: true,
+      error_code: '',
+      error_message: '',
+      result: [{ balance: '12' }],
+    }));
+    await sent;
+    if (nextToken) store.set(accessTokenAtom, nextToken);
+    else logOutOnDevice(store, async () => undefined);
+    release();
+    await loading;
+    expect(store.get(userAtom)).toBeNull();
+    expect(store.get(loyaltyPointAtom)).toEqual([]);
   });
 
   test('an expired token leaves the atoms as they were and the token in place', async () => {
@@ -60,7 +92,7 @@ describe('loading the member of a token', () => {
 });
 
 describe('logging out on the device', () => {
-  test('clears the session and its stored copies at once and keeps key, language and push marker', async () => {
+  test('clears the session, a half-done registration and the stored copies at once; keeps key, language and push marker', async () => {
     await storeAccessToken('tok');
     await storeUser(profile);
     await storeMemberNo('c1::1700000000');
@@ -74,6 +106,13 @@ describe('logging out on the device', () => {
     store.set(zoloCoinAtom, 40);
     store.set(zoloCoinRecordsAtom, [{ coins: 40, effdtto: '2030-01-01' }]);
     store.set(langAtom, 'en');
+    store.set(registrationTempTokenAtom, 'earlier-app-tok');
+    store.set(pendingRegistrationAtom, {
+      mobile_phone: '95550000',
+      mobile_phone_prefix: '852',
+      token: 'new-member-tok',
+      linkCode: '999',
+    });
     let unbound = false;
 
     logOutOnDevice(store, async () => {
@@ -89,7 +128,19 @@ describe('logging out on the device', () => {
       coins: store.get(zoloCoinAtom),
       records: store.get(zoloCoinRecordsAtom),
       lang: store.get(langAtom),
-    }).toEqual({ token: '', user: null, points: [], point: 0, coins: 0, records: [], lang: 'en' });
+      tempToken: store.get(registrationTempTokenAtom),
+      pending: store.get(pendingRegistrationAtom),
+    }).toEqual({
+      token: '',
+      user: null,
+      points: [],
+      point: 0,
+      coins: 0,
+      records: [],
+      lang: 'en',
+      tempToken: '',
+      pending: null,
+    });
     await new Promise((r) => setImmediate(r));
     expect(unbound).toBe(true);
     expect(await getAccessToken()).toBeNull();

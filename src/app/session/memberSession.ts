@@ -11,6 +11,8 @@ import {
   type PointBalanceEntry,
 } from '@/state/sessionAtoms';
 import type { appStore } from '@/state/store';
+import { isCurrentToken } from '@/state/currentToken';
+import { pendingRegistrationAtom, registrationTempTokenAtom } from '@/state/registrationAtoms';
 import { removeAccessToken } from '@/storage/accessToken';
 import { removeUser } from '@/storage/user';
 
@@ -20,7 +22,8 @@ export type PointBalanceRequest = (token: string) => Promise<ApiListResult<Point
 
 /**
  * Loads the member of a token into the session: the profile, then the point balances. A failed
- * call leaves its atom as it was; nothing is stored on the device.
+ * call leaves its atom as it was; nothing is stored on the device. Replies that come back after
+ * the token stopped being the session's (a logout meanwhile) are dropped.
  */
 export async function loadMemberForToken(
   store: AtomStore,
@@ -29,13 +32,14 @@ export async function loadMemberForToken(
 ): Promise<void> {
   const profile = await getProfileRequest(token);
   const points = await getPointBalance(token);
+  if (!isCurrentToken(store, token)) return;
   if (profile.success && profile.data) store.set(userAtom, profile.data);
   if (points.success && Array.isArray(points.result)) store.set(loyaltyPointAtom, points.result);
 }
 
 /**
- * Logs the member out on this device at once: the session atoms go back to a guest's and the
- * stored token and profile are removed, while the server unbinding runs on in the background
+ * Logs the member out on this device at once: the session atoms go back to a guest's, the
+ * tokens of an unfinished registration are dropped, and the stored token and profile are removed, while the server unbinding runs on in the background
  * with the leaving member's token. The biometric key, language and push marker stay.
  */
 export function logOutOnDevice(store: AtomStore, unbindPush: () => Promise<void>): void {
@@ -50,4 +54,7 @@ export function logOutOnDevice(store: AtomStore, unbindPush: () => Promise<void>
   store.set(zoloCoinAtom, 0);
   store.set(zoloCoinRecordsAtom, []);
   store.set(pointAtom, 0);
+  // A registration left half-way holds a member's token too.
+  store.set(registrationTempTokenAtom, '');
+  store.set(pendingRegistrationAtom, null);
 }

@@ -24,24 +24,43 @@ function setup(platform: Partial<PushPlatform> = {}) {
   return { binding, recorded };
 }
 
-const listing = (...accounts: { id: string; platform_uid: string }[]) =>
+const listing = (...accounts: { id: string | number; platform_uid: string }[]) =>
   backend.replyEnvelope('GET', ACCOUNTS, '200', Object.fromEntries(accounts.map((a, i) => [i, a])));
 const okFor = (path: string) => backend.replyEnvelope('POST', path, '200', {});
 const posted = () => backend.calls.filter((c) => c.method === 'POST');
 
 describe('push binding', () => {
-  test('logout removes this device binding, not merely the first, and records nothing', async () => {
-    listing({ id: '7', platform_uid: 'device-B' }, { id: '8', platform_uid: 'device-A' });
+  test.each([
+    [
+      'one of this device among others',
+      [
+        { id: '7', platform_uid: 'device-B' },
+        { id: '8', platform_uid: 'device-A' },
+      ],
+      ['8'],
+    ],
+    [
+      'two of this device (a returning member), ids sent as numbers',
+      [
+        { id: 7, platform_uid: 'device-A' },
+        { id: '8', platform_uid: 'device-B' },
+        { id: 9, platform_uid: 'device-A' },
+      ],
+      ['7', '9'],
+    ],
+    ['none of this device', [{ id: '7', platform_uid: 'device-B' }], []],
+  ])('logout with %s removes every binding of this device', async (_n, accounts, removed) => {
+    listing(...accounts);
     okFor('/user/customer-account/delete');
     const { binding, recorded } = setup();
     await binding.logoutAppPush();
-    expect(posted().map((c) => c.json)).toEqual([{ customer_account_id: '8' }]);
-    expect(posted()[0].headers.authorization).toContain('member-tok');
+    expect(posted().map((c) => c.json)).toEqual(removed.map((id) => ({ customer_account_id: id })));
+    expect(posted().every((c) => c.headers.authorization.includes('member-tok'))).toBe(true);
     expect(recorded).toEqual([]);
   });
 
-  test('logout removes the first binding when none is this device', async () => {
-    listing({ id: '7', platform_uid: 'device-B' }, { id: '9', platform_uid: 'device-C' });
+  test('logout removes the first binding when the device cannot tell its token', async () => {
+    listing({ id: 7, platform_uid: 'device-B' }, { id: '9', platform_uid: 'device-C' });
     okFor('/user/customer-account/delete');
     const { binding } = setup({ getMessagingToken: async () => null });
     await binding.logoutAppPush();
@@ -105,11 +124,12 @@ describe('push binding', () => {
     expect(recorded).toEqual([]);
   });
 
-  test('disabling removes the first binding and records no', async () => {
-    listing({ id: '7', platform_uid: 'device-A' });
+  test('disabling removes the first binding, whose id came as a number, and records no', async () => {
+    listing({ id: 7, platform_uid: 'device-A' });
     okFor('/user/customer-account/delete');
     const { binding, recorded } = setup();
     await binding.disableAppPush();
+    expect(posted().map((c) => c.json)).toEqual([{ customer_account_id: '7' }]);
     expect(recorded).toEqual([false]);
   });
 

@@ -4,27 +4,44 @@ import {
   removeCustomerAccountRequest,
   updateCustomerAccountRequest,
 } from '@/services/account';
+import type { NotificationPermission } from '@/platform/pushMessaging';
 import { PUSH_PLATFORM_ID, type CustomerAccount } from '@/services/accountTypes';
 
 export type PushPlatform = {
   requestPushAuthorization: () => Promise<'authorized' | 'provisional' | 'denied'>;
-  getNotificationPermission: () => Promise<'granted' | 'denied' | 'undetermined'>;
-  requestNotificationPermission: () => Promise<'granted' | 'denied' | 'undetermined'>;
+  getNotificationPermission: () => Promise<NotificationPermission>;
+  requestNotificationPermission: () => Promise<NotificationPermission>;
   getMessagingToken: () => Promise<string | null>;
 };
 
+/** An id or uid as the server may send it (text or a number), as text; anything else is none. */
+function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
 /**
  * The member's push bindings (customer accounts of the push platform whose uid is a device's
- * messaging token). A listing that failed is never read as a list of accounts: after one,
- * nothing is changed or recorded.
+ * messaging token), with ids and uids as text. A listing that failed is never read as a list
+ * of accounts: after one, nothing is changed or recorded.
  */
 async function listBindings(token: string): Promise<CustomerAccount[] | null> {
   const listing = await queryCustomerAccountRequest(token, PUSH_PLATFORM_ID);
   if (!listing.success) return null;
-  return (listing.result ?? []).filter(
-    (account): account is CustomerAccount =>
-      typeof account === 'object' && account !== null && typeof account.id === 'string',
-  );
+  const bindings: CustomerAccount[] = [];
+  for (const account of (listing.result ?? []) as unknown[]) {
+    if (typeof account !== 'object' || account === null) continue;
+    const { id, platform_uid } = account as Record<string, unknown>;
+    const idText = asText(id);
+    if (idText === null) continue;
+    bindings.push({
+      ...(account as CustomerAccount),
+      id: idText,
+      platform_uid: asText(platform_uid) ?? undefined,
+    });
+  }
+  return bindings;
 }
 
 /**
@@ -97,16 +114,22 @@ export function createPushBinding(
     },
 
     /**
-     * Removes this device's binding as part of a log-out: the one whose uid is this device's
-     * messaging token, else the first. The outcome is not recorded; the marker keeps its value
+     * Removes this device's bindings as part of a log-out: every one whose uid is this device's
+     * messaging token (a member can hold it twice), so no message for the member who left
+     * reaches this device. Other devices' bindings stay. Only when the device cannot tell its
+     * token is the first listed removed. The outcome is not recorded; the marker keeps its value
      * so the next log-in binds again.
      */
     async logoutAppPush(): Promise<void> {
       const bindings = await listBindings(hookToken);
       if (!bindings || bindings.length === 0) return;
       const deviceToken = await platform.getMessagingToken().catch(() => null);
-      const own = bindings.find((b) => deviceToken && b.platform_uid === deviceToken);
-      await removeCustomerAccountRequest(hookToken, (own ?? bindings[0]).id);
+      const own = deviceToken
+        ? bindings.filter((b) => b.platform_uid === deviceToken)
+        : bindings.slice(0, 1);
+      for (const binding of own) {
+        await removeCustomerAccountRequest(hookToken, binding.id);
+      }
     },
   };
 }

@@ -14,6 +14,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyForm } from '@/components/MyForm';
 import type { MyFormEntry } from '@/components/MyFormField';
 import { MyPopup } from '@/components/MyPopup';
+import { onlyHomeTabAction } from '@/navigation/homeTabActions';
 import type { RootStackParamList } from '@/navigation/types';
 import { changePasswordRequest } from '@/services/account';
 import { accessTokenAtom } from '@/state/sessionAtoms';
@@ -101,7 +102,7 @@ export function ChangePw() {
         confirmButtonOnPress={popups.closeError}
         confirmCallback={() => {
           popups.clearError();
-          if (succeeded) navigation.popTo('Tabs', { screen: 'HomeTab' });
+          if (succeeded) navigation.dispatch((state) => onlyHomeTabAction(state));
         }}
       />
     </Container>

@@ -16,6 +16,7 @@ import { MyText } from '@/components/MyText';
 import { MyTextInput } from '@/components/MyTextInput';
 import { Row } from '@/components/Row';
 import { errorTexts, type ErrorTexts } from '@/i18n/errorTexts';
+import { onlyHomeTabAction } from '@/navigation/homeTabActions';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Campaign, CmsPage } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -67,7 +68,10 @@ export function DeleteAccount() {
         setSheetOpen(false);
         void forgetBiometricEnrolment(token, user.id);
         removeUserInfo();
-        navigation.navigate('DeleteAccountSuccess');
+        // The success page is seen as a guest: nothing of the member's stays beneath it.
+        navigation.dispatch((state) =>
+          onlyHomeTabAction(state, [{ name: 'DeleteAccountSuccess' }]),
+        );
       } else {
         setFailure(errorTexts(outcome.code));
         setFailureShown(true);

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { GenericConfirmPage } from '@/components/GenericConfirmPage';
 import { MyButton } from '@/components/MyButton';
+import { backToHomeTabAction } from '@/navigation/homeTabActions';
 import type { RootStackParamList } from '@/navigation/types';
 
 /** Confirms a submitted deletion request; the member is a guest by now. */
@@ -21,7 +22,7 @@ export function DeleteAccountSuccess() {
         title={t('register.goToHome')}
         variant="contained"
         color="primary"
-        onPress={() => navigation.navigate('Tabs', { screen: 'HomeTab' })}
+        onPress={() => navigation.dispatch(backToHomeTabAction)}
       />
     </GenericConfirmPage>
   );

@@ -14,7 +14,7 @@ import { storeAppPushPermission } from '@/storage/appPush';
 import { storeMemberNo } from '@/storage/memberNo';
 import { getUser } from '@/storage/user';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { __clear as clearKeychain } from '@/testing/secureStoreMock';
+import { authentication, __clear as clearKeychain } from '@/testing/secureStoreMock';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { Login } from './Login';
@@ -425,10 +425,12 @@ describe('biometric login', () => {
     await storeMemberNo('10001::1700000000.ab');
   });
 
-  test("a confirmed prompt logs in with the key's customer id and signs in", async () => {
+  test("the device's check that opens the key is the only prompt; the login sends the key's customer id", async () => {
     const { store } = renderLogin();
     fireEvent.press(await screen.findByTestId('login-biometric-button'));
     await screen.findByTestId('route-Tabs');
+    expect(authentication.prompts()).toEqual(['Use pass code for verification']);
+    expect(confirmWithBiometrics).not.toHaveBeenCalled();
     expect(api.biometricLoginRequest).toHaveBeenCalledWith({
       type: '80001',
       platform_uid: 'dev-1-10001::1700000000.ab',
@@ -437,10 +439,8 @@ describe('biometric login', () => {
     expect(store.get(accessTokenAtom)).toBe('tok-bio');
   });
 
-  test('a cancelled prompt shows "biometricFail" with a back button; a later status check opens no popup', async () => {
-    jest
-      .mocked(confirmWithBiometrics)
-      .mockResolvedValueOnce({ success: false, error: 'user_cancel' });
+  test('a cancelled check shows "biometricFail" with a back button; a later status check opens no popup', async () => {
+    authentication.answer('cancel');
     renderLogin();
     fireEvent.press(await screen.findByTestId('login-biometric-button'));
     expect(await screen.findByText('Biometric Login Fail')).toBeTruthy();

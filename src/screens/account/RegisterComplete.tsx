@@ -10,6 +10,7 @@ import { GenericConfirmPage } from '@/components/GenericConfirmPage';
 import { IconLargeFaceID } from '@/components/icons';
 import { MyButton } from '@/components/MyButton';
 import { MyPopup } from '@/components/MyPopup';
+import { backToHomeTabAction } from '@/navigation/homeTabActions';
 import type { RootStackParamList } from '@/navigation/types';
 import { openExternal } from '@/platform/urlHandling';
 import { logger } from '@/services/logger';
@@ -63,7 +64,7 @@ export function RegisterComplete() {
         title={t('register.goToHome')}
         variant="contained"
         color="primary"
-        onPress={() => navigation.navigate('Tabs', { screen: 'HomeTab' })}
+        onPress={() => navigation.dispatch(backToHomeTabAction)}
       />
       <MyButton
         testID="register-complete-coins"

@@ -11,6 +11,7 @@ import { EMPTY_PROFILE_VALUES, loadReturningProfile } from './profileFormValues'
 import { RegisterInfo } from './RegisterInfo';
 import {
   checkEmailStatus,
+  hasUnstoredSession,
   submitNewMember,
   submitReturningMember,
   type RegistrationOutcome,
@@ -22,6 +23,7 @@ jest.mock('./useCmsPage', () => ({
 }));
 jest.mock('./registerSubmit', () => ({
   checkEmailStatus: jest.fn(),
+  hasUnstoredSession: jest.fn(),
   submitNewMember: jest.fn(),
   submitReturningMember: jest.fn(),
 }));
@@ -33,6 +35,7 @@ jest.mock('./profileFormValues', () => ({
 const newMember = jest.mocked(submitNewMember);
 const returning = jest.mocked(submitReturningMember);
 const emailStatus = jest.mocked(checkEmailStatus);
+const unstored = jest.mocked(hasUnstoredSession);
 const loadProfile = jest.mocked(loadReturningProfile);
 
 const mobileInfo = { mobile_phone: '95556666', mobile_phone_prefix: '852', sms_token: '123456' };
@@ -43,6 +46,7 @@ beforeEach(() => {
   newMember.mockReset().mockResolvedValue({ kind: 'done', next: 'RegisterComplete' });
   returning.mockReset().mockResolvedValue({ kind: 'done', next: 'RegisterResetPassword' });
   emailStatus.mockReset().mockResolvedValue('free');
+  unstored.mockReset().mockReturnValue(false);
   loadProfile.mockReset();
 });
 afterEach(() => jest.useRealTimers());
@@ -160,6 +164,7 @@ describe('RegisterInfo, new member', () => {
     ['duplicate registration', { kind: 'duplicate' }, 'The email address is already registered'],
     ['check without answer', { kind: 'systemError' }, 'System Error'],
     ['profile not saved', { kind: 'updateFailed', code: 'sys-error' }, 'Fail to update profile'],
+    ['session not stored on the device', { kind: 'storeFailed' }, 'System Error'],
   ])('a %s shows its popup and stays', async (_name, outcome, title) => {
     newMember.mockResolvedValue(outcome);
     open();
@@ -297,6 +302,24 @@ describe('RegisterInfo, returning member', () => {
     await settle();
     expect(emailStatus).not.toHaveBeenCalled();
     expect(returning.mock.calls[0][1].email).toBe('kaho@example.com');
+  });
+
+  test('a session signed in but not stored yet is stored on the next submit without the e-mail popup', async () => {
+    returning.mockResolvedValueOnce({ kind: 'storeFailed' });
+    await openReturning();
+    await submitToPopup();
+    fireEvent.press(screen.getByTestId('popup-confirm'));
+    await settle();
+    expect(screen.getByText('System Error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('popup-backdrop'));
+    await settle();
+
+    unstored.mockReturnValue(true);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await settle();
+    expect(screen.queryByText(i18n.t('register.fillInEmail'))).toBeNull();
+    expect(returning).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('route-RegisterResetPassword')).toBeTruthy();
   });
 
   test('a tap outside the e-mail popup goes no further', async () => {

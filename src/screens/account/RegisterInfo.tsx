@@ -34,6 +34,7 @@ import { profileFormEntries } from './profileFormEntries';
 import { EMPTY_PROFILE_VALUES, loadReturningProfile } from './profileFormValues';
 import {
   checkEmailStatus,
+  hasUnstoredSession,
   submitNewMember,
   submitReturningMember,
   type RegisterInfoValues,
@@ -124,6 +125,8 @@ export function RegisterInfo() {
         showError({ title: t('error.emailFound'), message: '' });
         return;
       case 'systemError':
+      case 'storeFailed':
+        // After `storeFailed` the member is signed in; submitting again stores what is missing.
         showError(errorTexts(SYS_ERROR_CODE));
         return;
       case 'registerRefused':
@@ -155,6 +158,20 @@ export function RegisterInfo() {
 
   const onSubmit = () =>
     handleSubmit(async (values) => {
+      // Signed in already, with only the device's copy missing: nothing to ask again.
+      if (isOldMember && hasUnstoredSession(store, mobileInfo)) {
+        await run(() =>
+          submitReturningMember(store, {
+            mobileInfo,
+            tempToken,
+            values,
+            email: values.email,
+            lang,
+            loadedProfile,
+          }),
+        );
+        return;
+      }
       if (isOldMember) {
         emailChoice.current = null;
         setEmailPopupShown(true);

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { useAppPush } from '@/app/session/useAppPush';
+import { SWITCH_ANIMATION_MS } from '@/components/MtSwitch';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { i18n } from '@/i18n/i18n';
-import { getBiometricSensor } from '@/platform/biometrics';
+import { confirmWithBiometrics, getBiometricSensor } from '@/platform/biometrics';
+import { getNotificationPermission } from '@/platform/pushMessaging';
 import * as account from '@/services/account';
 import type { UserProfile } from '@/services/accountTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -15,7 +17,7 @@ import { storeAppPushPermission } from '@/storage/appPush';
 import { getLanguage } from '@/storage/language';
 import { getMemberNo, storeMemberNo } from '@/storage/memberNo';
 import { renderInStack } from '@/testing/renderInStack';
-import { __clear as clearKeychain } from '@/testing/secureStoreMock';
+import { authentication, __clear as clearKeychain } from '@/testing/secureStoreMock';
 
 import { Setting } from './Setting';
 
@@ -26,7 +28,7 @@ jest.mock('@/platform/biometrics', () => ({
   biometricDeviceId: jest.fn(async () => 'dev-1'),
 }));
 jest.mock('@/platform/pushMessaging', () => ({
-  requestNotificationPermission: jest.fn(async () => 'granted'),
+  getNotificationPermission: jest.fn(async () => 'granted'),
 }));
 jest.mock('@/app/session/useAppPush', () => ({ useAppPush: jest.fn() }));
 jest.mock('@/app/session/useFetchMemberInfo', () => ({ useFetchMemberInfo: jest.fn() }));
@@ -115,10 +117,15 @@ describe('rows', () => {
 });
 
 describe('biometric switch', () => {
+  // Let the switch's slide finish inside act, before the next test.
+  afterEach(() =>
+    act(() => new Promise<void>((done) => setTimeout(done, SWITCH_ANIMATION_MS + 50))),
+  );
+
   test.each([
     ['the member who enabled it', '10001', true],
     ['another member on the same device', '10002', false],
-  ])('shows on only for %s', async (_name, id, on) => {
+  ])('shows on only for %s, without asking for the device check', async (_name, id, on) => {
     await storeMemberNo('10001::1700000000.aa');
     renderSetting({ id });
     await screen.findByTestId('setting-biometric');
@@ -128,6 +135,33 @@ describe('biometric switch', () => {
         expect.objectContaining({ checked: on }),
       ),
     );
+    expect(authentication.prompts()).toEqual([]);
+  });
+
+  test('a second tap while the enrolment is under way starts nothing; a later one does', async () => {
+    let confirmPrompt = () => undefined as void;
+    jest
+      .mocked(confirmWithBiometrics)
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => (confirmPrompt = () => resolve({ success: true, error: null }))),
+      );
+    renderSetting();
+    const toggle = await screen.findByTestId('setting-biometric-switch');
+    fireEvent.press(toggle);
+    fireEvent.press(toggle);
+    await waitFor(() => expect(confirmWithBiometrics).toHaveBeenCalledTimes(1));
+    await act(async () => confirmPrompt());
+    await waitFor(() =>
+      expect(screen.getByTestId('setting-biometric-switch')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ checked: true }),
+      ),
+    );
+    expect(api.registerBiometricRequest).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('setting-biometric-switch'));
+    await waitFor(() => expect(api.unregisterBiometricRequest).toHaveBeenCalledTimes(1));
   });
 
   test("switching on for another member replaces the first member's key", async () => {
@@ -162,6 +196,30 @@ describe('push', () => {
   });
 
   test.each([
+    ['blocked', 'false', 'the system settings'],
+    ['blocked', 'true', 'enableAppPush'],
+    ['blocked', null, 'enableAppPush'],
+    ['denied', 'false', 'enableAppPush'],
+    ['undetermined', 'false', 'enableAppPush'],
+  ] as const)(
+    'a press with permission %s and "app_push" %p goes to %s',
+    async (permission, marker, goesTo) => {
+      jest.mocked(getNotificationPermission).mockResolvedValue(permission);
+      if (marker) await storeAppPushPermission(marker);
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+      renderSetting();
+      fireEvent.press(await screen.findByTestId('setting-push-switch'));
+      if (goesTo === 'the system settings') {
+        await waitFor(() => expect(openSettings).toHaveBeenCalledTimes(1));
+        expect(push.enableAppPush).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() => expect(push.enableAppPush).toHaveBeenCalledTimes(1));
+        expect(openSettings).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  test.each([
     [false, 'enableAppPush'],
     [true, 'disableAppPush'],
   ] as const)('pressing the switch while it shows %p calls %s', async (enabled, call) => {
@@ -190,13 +248,12 @@ test('choosing English relabels at once, stores "language" and keeps the sheet o
 });
 
 describe('logout', () => {
-  test('confirm signs out and replaces settings by the home tab', async () => {
+  test('confirm signs out and leaves only the tab bar, on the home tab', async () => {
     const { store, ref } = renderSetting();
     fireEvent.press(await screen.findByTestId('setting-logout'));
     fireEvent.press(await screen.findByTestId('popup-confirm'));
-    await waitFor(() =>
-      expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Tabs', 'Tabs']),
-    );
+    await waitFor(() => expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Tabs']));
+    expect(ref.getRootState()!.routes[0].params).toEqual({ screen: 'HomeTab' });
     expect(store.get(accessTokenAtom)).toBe('');
   });
 

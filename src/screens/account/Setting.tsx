@@ -11,12 +11,14 @@ import { Divider } from '@/components/Divider';
 import { IconTopbarClose } from '@/components/icons';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
+import { onlyHomeTabAction } from '@/navigation/homeTabActions';
 import type { RootStackParamList } from '@/navigation/types';
 import { versionText } from '@/platform/deviceInfo';
 import { langAtom, type Lang } from '@/state/appAtoms';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { useOneAtATime } from '../shared/useOneAtATime';
 import { MySettingSection, type SettingItem } from './MySettingSection';
 import { chooseLanguage, LANGUAGE_NAMES } from './settingLanguage';
 import { useBiometric } from './useBiometric';
@@ -59,14 +61,16 @@ export function Setting() {
   const [languageSheet, setLanguageSheet] = useState(false);
   const [logoutPopup, setLogoutPopup] = useState(false);
 
-  const updateBiometric = async () => {
+  // One enrolment or removal at a time: a second tap while the prompt or the request is under
+  // way would start another one with a key of its own.
+  const updateBiometric = useOneAtATime(async () => {
     if (!user) return;
     if (biometricOn) {
       if (await disableBiometric()) setBiometricOn(false);
     } else if (await enableBiometric(String(user.id))) {
       setBiometricOn(true);
     }
-  };
+  });
 
   const rows: SettingItem[] = [
     {
@@ -207,7 +211,7 @@ export function Setting() {
         }}
         onModalHide={() => {
           if (store.get(accessTokenAtom) === '') {
-            navigation.replace('Tabs', { screen: 'HomeTab' });
+            navigation.dispatch((state) => onlyHomeTabAction(state));
           }
         }}
       />

@@ -2,7 +2,13 @@ import type { BiometricPromptTexts, BiometricVerdict } from '@/platform/biometri
 import { registerBiometricRequest, unregisterBiometricRequest } from '@/services/account';
 import type { BiometricLoginParams, CrmBiometricType } from '@/services/accountTypes';
 import { logger } from '@/services/logger';
-import { getMemberNo, removeMemberNo, storeMemberNo } from '@/storage/memberNo';
+import {
+  getEnrolledMember,
+  getMemberNo,
+  removeMemberNo,
+  storeMemberNo,
+  type EnrolledMember,
+} from '@/storage/memberNo';
 
 import { customerIdOfKey, makeEnrolmentKey, platformUidOf } from './enrolmentKey';
 
@@ -30,26 +36,67 @@ export type BiometricLoginPrompt =
 
 const describe = (error: unknown) => (error instanceof Error ? error.name : String(error));
 
-/** The stored key, or null; a store that cannot be read counts as no key. */
-export async function readEnrolmentKey(): Promise<string | null> {
+/** This device's enrolment, from its marker (no prompt); null when there is none or it is unreadable. */
+export async function readEnrolledMember(): Promise<EnrolledMember | null> {
   try {
-    const key = await getMemberNo();
-    return key ? key : null;
+    return await getEnrolledMember();
   } catch (error) {
-    logger.error('>>>> readEnrolmentKey error:', describe(error));
+    logger.error('>>>> readEnrolledMember error:', describe(error));
     return null;
   }
 }
 
 /**
+ * The stored key as the store gives it:
+ * - `none`: nothing enrolled on this device;
+ * - `gone`: the marker was left but the system dropped the key (the enrolled fingers or faces
+ *   changed); the enrolment on the device is ended;
+ * - `refused`: the device's check was cancelled or failed;
+ * - `key`, with `confirmed` when reading it was the device's check.
+ */
+export type StoredKey =
+  | { kind: 'none' }
+  | { kind: 'gone' }
+  | { kind: 'refused'; error: unknown }
+  | { kind: 'key'; key: string; confirmed: boolean };
+
+/** Reads the stored key; for a protected key, the read is the device's prompt. */
+export async function openStoredKey(prompt: string): Promise<StoredKey> {
+  const enrolled = await readEnrolledMember();
+  if (!enrolled) return { kind: 'none' };
+  let key: string | null;
+  try {
+    key = await getMemberNo(enrolled.protected ? prompt : '');
+  } catch (error) {
+    return { kind: 'refused', error };
+  }
+  if (!key) {
+    await removeMemberNo().catch(() => undefined);
+    return { kind: 'gone' };
+  }
+  return { kind: 'key', key, confirmed: enrolled.protected };
+}
+
+/**
  * Enrolment and login by biometrics for one member token and one sensor type. The key is
- * secret: it never goes to a log.
+ * secret: it never goes to a log. Where the key is kept behind the device's biometric check,
+ * reading it is the member's confirmation and no second prompt is shown; otherwise the app
+ * shows the device's prompt itself.
  */
 export function createBiometricActions(
   token: string,
   biometricType: CrmBiometricType | null,
   platform: BiometricPlatform,
 ) {
+  const platformUidFor = async (key: string): Promise<string> => {
+    try {
+      const deviceId = await platform.deviceId();
+      return deviceId ? platformUidOf(deviceId, key) : '';
+    } catch {
+      return '';
+    }
+  };
+
   const createBiometricPrompt = async (key: string): Promise<BiometricPromptResult> => {
     try {
       const deviceId = await platform.deviceId();
@@ -64,8 +111,20 @@ export function createBiometricActions(
     }
   };
 
-  const confirmed = (prompt: BiometricPromptResult): boolean =>
-    prompt.success && biometricType !== null && prompt.platformUID !== '';
+  /** The stored key, confirmed by the member, with its platform uid ("" when unknown). */
+  const unlockStoredKey = async (): Promise<
+    Exclude<StoredKey, { kind: 'key' }> | { kind: 'key'; key: string; platformUID: string }
+  > => {
+    const stored = await openStoredKey(platform.promptTexts().promptMessage);
+    if (stored.kind !== 'key') return stored;
+    if (stored.confirmed) {
+      return { kind: 'key', key: stored.key, platformUID: await platformUidFor(stored.key) };
+    }
+    const prompt = await createBiometricPrompt(stored.key);
+    return prompt.success
+      ? { kind: 'key', key: stored.key, platformUID: prompt.platformUID }
+      : { kind: 'refused', error: prompt.error };
+  };
 
   const enableBiometric = async (customerId: string): Promise<boolean> => {
     let key: string;
@@ -75,13 +134,24 @@ export function createBiometricActions(
       logger.error('>>>> enableBiometric error:', describe(error));
       return false;
     }
-    const prompt = await createBiometricPrompt(key);
-    if (!confirmed(prompt) || !biometricType) return false;
-    const deviceUidPrefix = prompt.platformUID.slice(0, prompt.platformUID.length - key.length);
+    // The key being replaced is needed to drop its binding; when it is protected, reading it
+    // is the member's confirmation of this enrolment too.
+    const old = await openStoredKey(platform.promptTexts().promptMessage);
+    if (old.kind === 'refused') return false;
+    let platformUID: string;
+    if (old.kind === 'key' && old.confirmed) {
+      platformUID = await platformUidFor(key);
+    } else {
+      const prompt = await createBiometricPrompt(key);
+      if (!prompt.success) return false;
+      platformUID = prompt.platformUID;
+    }
+    if (!biometricType || platformUID === '') return false;
+    const deviceUidPrefix = platformUID.slice(0, platformUID.length - key.length);
 
     // A device holds one enrolment: the binding of the key being replaced (this member's or an
     // earlier member's) is dropped first, so no stale uid stays usable on the server.
-    const oldKey = await readEnrolmentKey();
+    const oldKey = old.kind === 'key' ? old.key : null;
     let oldDropped = false;
     if (oldKey) {
       const dropped = await unregisterBiometricRequest(token, {
@@ -93,7 +163,7 @@ export function createBiometricActions(
 
     const registered = await registerBiometricRequest(token, {
       type: biometricType,
-      platform_uid: prompt.platformUID,
+      platform_uid: platformUID,
     });
     if (!registered.success) {
       // The old key no longer opens anything: keep no button that can only fail.
@@ -101,7 +171,7 @@ export function createBiometricActions(
       return false;
     }
     try {
-      await storeMemberNo(key);
+      await storeMemberNo(key, platform.promptTexts().promptMessage);
       return true;
     } catch (error) {
       logger.error('>>>> enableBiometric error:', describe(error));
@@ -110,13 +180,15 @@ export function createBiometricActions(
   };
 
   const disableBiometric = async (): Promise<boolean> => {
-    const key = await readEnrolmentKey();
-    if (!key) return false;
-    const prompt = await createBiometricPrompt(key);
-    if (!confirmed(prompt) || !biometricType) return false;
+    const unlocked = await unlockStoredKey();
+    // Nothing (any more) enrolled on this device: off is already the truth.
+    if (unlocked.kind === 'none' || unlocked.kind === 'gone') return true;
+    if (unlocked.kind === 'refused' || !biometricType || unlocked.platformUID === '') {
+      return false;
+    }
     const dropped = await unregisterBiometricRequest(token, {
       type: biometricType,
-      platform_uid: prompt.platformUID,
+      platform_uid: unlocked.platformUID,
     });
     if (!dropped.success) return false;
     await removeMemberNo().catch(() => undefined);
@@ -125,16 +197,16 @@ export function createBiometricActions(
 
   /** The device prompt for a login with the stored key, and the login call's values. */
   const promptBiometricLogin = async (): Promise<BiometricLoginPrompt> => {
-    const key = await readEnrolmentKey();
-    if (!key || !biometricType) return { kind: 'unavailable' };
-    const prompt = await createBiometricPrompt(key);
-    if (!confirmed(prompt)) return { kind: 'failed' };
+    if (!biometricType) return { kind: 'unavailable' };
+    const unlocked = await unlockStoredKey();
+    if (unlocked.kind === 'none') return { kind: 'unavailable' };
+    if (unlocked.kind !== 'key' || unlocked.platformUID === '') return { kind: 'failed' };
     return {
       kind: 'confirmed',
       params: {
         type: biometricType,
-        platform_uid: prompt.platformUID,
-        customer_id: customerIdOfKey(key),
+        platform_uid: unlocked.platformUID,
+        customer_id: customerIdOfKey(unlocked.key),
       },
     };
   };

@@ -15,11 +15,7 @@ export function makeEnrolmentKey(customerId: string, nowMs: number, randomHex: s
   return `${customerId}${SEPARATOR}${Math.floor(nowMs / 1000)}.${randomHex}`;
 }
 
-/** The customer id of a stored key: the text before the first "::". */
-export function customerIdOfKey(key: string): string {
-  const at = key.indexOf(SEPARATOR);
-  return at < 0 ? key : key.slice(0, at);
-}
+export { customerIdOfKey } from '@/storage/memberNo';
 
 /** The platform uid of a binding: the device's unique id, "-" and the key. */
 export function platformUidOf(deviceId: string, key: string): string {

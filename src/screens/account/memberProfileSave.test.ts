@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { createStore } from 'jotai';
 
-import { json, networkError, setupMockBackend } from '@/testing/mockBackend';
-import { userAtom } from '@/state/sessionAtoms';
+import { envelope, json, networkError, setupMockBackend } from '@/testing/mockBackend';
+import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { getUser, removeUser } from '@/storage/user';
 
 import { loadCustomFieldValues, saveMemberProfile } from './memberProfileSave';
@@ -32,6 +32,7 @@ describe('saveMemberProfile', () => {
   test('an unchanged e-mail is not checked; the saved profile replaces the session copy and the stored one', async () => {
     backend.replyEnvelope('POST', '/user/profile', '200', saved);
     const store = createStore();
+    store.set(accessTokenAtom, 'member-token');
     const outcome = await saveMemberProfile(store, 'member-token', values, false);
     expect(outcome).toEqual({ kind: 'saved', profile: saved });
     expect(backend.calls.map((c) => c.path)).toEqual(['/user/profile']);
@@ -69,6 +70,22 @@ describe('saveMemberProfile', () => {
     expect(onEmailCheck).toHaveBeenCalledTimes(1);
     expect(backend.calls.map((c) => c.path)).toEqual(['/api/Member/CheckEmail/']);
     expect(store.get(userAtom)).toBeNull();
+  });
+
+  test('a save answered after logout is not written back into the session or the device', async () => {
+    let loggedOut = false;
+    const store = createStore();
+    store.set(accessTokenAtom, 'member-token');
+    backend.reply('POST', '/user/profile', () => {
+      store.set(accessTokenAtom, '');
+      loggedOut = true;
+      return json(envelope('200', saved));
+    });
+    const outcome = await saveMemberProfile(store, 'member-token', values, false);
+    expect(loggedOut).toBe(true);
+    expect(outcome).toEqual({ kind: 'saved', profile: saved });
+    expect(store.get(userAtom)).toBeNull();
+    expect(await getUser()).toBeNull();
   });
 
   test('a changed, free e-mail is saved; a refused save keeps the session copy', async () => {

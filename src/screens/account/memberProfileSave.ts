@@ -1,6 +1,7 @@
 import { getProfileCustomFieldRequest, updateProfileRequest } from '@/services/account';
 import type { UpdateProfileFields, UserProfile } from '@/services/accountTypes';
 import type { AtomStore } from '@/state/atomStore';
+import { isCurrentToken } from '@/state/currentToken';
 import { userAtom } from '@/state/sessionAtoms';
 import { storeUser } from '@/storage/user';
 
@@ -58,7 +59,10 @@ export async function saveMemberProfile(
   if (!update.success || !update.data) {
     return { kind: 'updateFailed', code: update.success ? 'sys-error' : update.error_code };
   }
-  store.set(userAtom, update.data);
-  await storeUser(update.data);
+  // Saved on the server either way; the session's copy only while it is still this member's.
+  if (isCurrentToken(store, token)) {
+    store.set(userAtom, update.data);
+    await storeUser(update.data);
+  }
   return { kind: 'saved', profile: update.data };
 }

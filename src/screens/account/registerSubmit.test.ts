@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { createStore } from 'jotai';
 
 import {
@@ -14,7 +16,12 @@ import { getAccessToken, removeAccessToken } from '@/storage/accessToken';
 import { getUser, removeUser } from '@/storage/user';
 
 import { optinFromProfile, subscriptionFlags } from './profileFields';
-import { submitNewMember, submitReturningMember, type RegisterInfoValues } from './registerSubmit';
+import {
+  hasUnstoredSession,
+  submitNewMember,
+  submitReturningMember,
+  type RegisterInfoValues,
+} from './registerSubmit';
 
 const backend = setupMockBackend();
 const custom = { base: 'custom' as const };
@@ -89,6 +96,7 @@ beforeEach(async () => {
   await removeAccessToken();
   await removeUser();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('a new member', () => {
   test('checks, registers, saves the rest of the profile, creates the coin account, then signs in', async () => {
@@ -238,6 +246,48 @@ describe('a new member', () => {
     expect(await getAccessToken()).toBe('new-token');
   });
 
+  test.each([
+    ['the profile', { profile: true, token: false }],
+    ['the token', { profile: false, token: true }],
+    ['both', { profile: true, token: true }],
+  ])(
+    'when storing %s fails the member stays signed in and the retry stores only that',
+    async (_name, failing) => {
+      serve();
+      const writeUser = jest.spyOn(AsyncStorage, 'setItem');
+      const writeToken = jest.spyOn(SecureStore, 'setItemAsync');
+      if (failing.profile) writeUser.mockRejectedValueOnce(new Error('disk full'));
+      if (failing.token) writeToken.mockRejectedValueOnce(new Error('keychain locked'));
+      const store = createStore();
+      expect(await submitNewMember(store, { mobileInfo, values, lang: 'en' })).toEqual({
+        kind: 'storeFailed',
+      });
+      // Signed in for this run of the app; the coin account was made once.
+      expect(store.get(accessTokenAtom)).toBe('new-token');
+      expect(store.get(userAtom)).toEqual(savedProfile());
+      expect(calledPaths().filter((p) => p === PATHS.create)).toHaveLength(1);
+      expect(store.get(pendingRegistrationAtom)?.unstored).toEqual({
+        profile: failing.profile ? savedProfile() : null,
+        token: failing.token,
+        next: 'RegisterComplete',
+      });
+
+      backend.calls.length = 0;
+      writeUser.mockClear();
+      writeToken.mockClear();
+      expect(await submitNewMember(store, { mobileInfo, values, lang: 'en' })).toEqual({
+        kind: 'done',
+        next: 'RegisterComplete',
+      });
+      expect(backend.calls).toEqual([]);
+      expect(writeUser).toHaveBeenCalledTimes(failing.profile ? 1 : 0);
+      expect(writeToken).toHaveBeenCalledTimes(failing.token ? 1 : 0);
+      expect(await getUser()).toEqual(savedProfile());
+      expect(await getAccessToken()).toBe('new-token');
+      expect(store.get(pendingRegistrationAtom)).toBeNull();
+    },
+  );
+
   test('a kept account of another number does not stand in for this one', async () => {
     serve();
     const store = createStore();
@@ -329,6 +379,25 @@ describe('a returning member', () => {
     );
     expect(outcome).toEqual({ kind: 'coinLinked' });
     expect(calledPaths()).toEqual([PATHS.linked]);
+  });
+
+  test('a token that could not be stored is stored by the next submit, with nothing sent', async () => {
+    serve();
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+    const store = createStore();
+    store.set(registrationTempTokenAtom, 'temp-token');
+    expect(await submitReturningMember(store, input())).toEqual({ kind: 'storeFailed' });
+    expect(store.get(accessTokenAtom)).toBe('temp-token');
+    expect(hasUnstoredSession(store, mobileInfo)).toBe(true);
+
+    backend.calls.length = 0;
+    expect(await submitReturningMember(store, input())).toEqual({
+      kind: 'done',
+      next: 'RegisterResetPassword',
+    });
+    expect(backend.calls).toEqual([]);
+    expect(await getAccessToken()).toBe('temp-token');
+    expect(hasUnstoredSession(store, mobileInfo)).toBe(false);
   });
 
   test('a failed save keeps no session', async () => {

@@ -8,8 +8,13 @@ import {
   registerZoloCoinRequest,
 } from '@/services/custom';
 import { SYS_ERROR_CODE } from '@/services/apiClient';
+import { logger } from '@/services/logger';
 import type { AtomStore } from '@/state/atomStore';
-import { pendingRegistrationAtom, registrationTempTokenAtom } from '@/state/registrationAtoms';
+import {
+  pendingRegistrationAtom,
+  registrationTempTokenAtom,
+  type UnstoredSession,
+} from '@/state/registrationAtoms';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { storeAccessToken } from '@/storage/accessToken';
 import { storeUser } from '@/storage/user';
@@ -31,6 +36,8 @@ export type RegisterInfoValues = ProfileFormValues & {
 
 /**
  * How a submit ended. Everything but `done` keeps the member on the form:
+ * - `storeFailed`: signed in for this run of the app, but the profile or the token could not be
+ *   stored on the device (general error texts); the next submit stores only what failed;
  * - `coinLinked`: the coin programme already links this number ("zoloCoinLinked" popup);
  * - `emailTaken`, `duplicate`: "error.emailFound" (on the field, and in a popup);
  * - `systemError`: a check that got no usable answer (general system-error texts);
@@ -38,13 +45,16 @@ export type RegisterInfoValues = ProfileFormValues & {
  * - `updateFailed`: the profile was not saved; a new member's account is kept for a retry.
  */
 export type RegistrationOutcome =
-  | { kind: 'done'; next: 'RegisterComplete' | 'RegisterResetPassword' }
+  | { kind: 'done'; next: Next }
   | { kind: 'coinLinked' }
   | { kind: 'emailTaken' }
   | { kind: 'duplicate' }
   | { kind: 'systemError' }
   | { kind: 'registerRefused'; code: string }
-  | { kind: 'updateFailed'; code: string };
+  | { kind: 'updateFailed'; code: string }
+  | { kind: 'storeFailed' };
+
+type Next = 'RegisterComplete' | 'RegisterResetPassword';
 
 export type EmailStatus = 'free' | 'taken' | 'systemError';
 
@@ -62,33 +72,103 @@ export async function checkEmailStatus(email: string): Promise<EmailStatus> {
 const sameNumber = (a: { mobile_phone: string; mobile_phone_prefix: string }, b: typeof a) =>
   a.mobile_phone === b.mobile_phone && a.mobile_phone_prefix === b.mobile_phone_prefix;
 
+type MobileNumber = { mobile_phone: string; mobile_phone_prefix: string };
+
+const describe = (error: unknown) => (error instanceof Error ? error.name : String(error));
+
+/** Runs one storage write; a failure is logged and reported as false. */
+async function stored(what: string, write: () => Promise<void>): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch (error) {
+    logger.error(`>>>> ${what} error:`, describe(error));
+    return false;
+  }
+}
+
+/**
+ * Ends a signed-in registration: done when the device holds the whole session, else the pending
+ * record names what is still missing for the next submit.
+ */
+function settle(
+  store: AtomStore,
+  number: MobileNumber,
+  token: string,
+  linkCode: string,
+  unstored: UnstoredSession,
+): RegistrationOutcome {
+  if (unstored.profile || unstored.token) {
+    store.set(pendingRegistrationAtom, { ...number, token, linkCode, unstored });
+    return { kind: 'storeFailed' };
+  }
+  store.set(pendingRegistrationAtom, null);
+  return { kind: 'done', next: unstored.next };
+}
+
 /**
  * Saves the profile with the token, creates or links the coin account when the saved profile
  * has none, and only then makes the token the session's. Nothing is kept when the save fails.
+ * Once it is saved the member is signed in for this run of the app whatever the device's
+ * storage does; what it failed to store is kept for the next submit.
  */
 async function saveProfileAndSignIn(
   store: AtomStore,
+  number: MobileNumber,
   token: string,
   body: UpdateProfileFields,
   linkCode: string,
-): Promise<{ saved: true } | { saved: false; code: string }> {
+  next: Next,
+): Promise<RegistrationOutcome> {
   const update = await updateProfileRequest(token, body);
   if (!update.success || !update.data) {
-    return { saved: false, code: update.success ? SYS_ERROR_CODE : update.error_code };
+    return { kind: 'updateFailed', code: update.success ? SYS_ERROR_CODE : update.error_code };
   }
   const profile: UserProfile = update.data;
   store.set(userAtom, profile);
-  await storeUser(profile);
+  const profileStored = await stored('storeUser', () => storeUser(profile));
   if (!profile.external_customer_id) {
     // The outcome is not shown: a coin account that failed can be linked later from the home tab.
     if (linkCode === COIN_NO_ACCOUNT) await registerZoloCoinRequest(token);
     else if (linkCode === COIN_NOT_LINKED) await linkZoloCoinRequest(token);
   }
   store.set(accessTokenAtom, token);
-  await storeAccessToken(token);
-  store.set(pendingRegistrationAtom, null);
   store.set(registrationTempTokenAtom, '');
-  return { saved: true };
+  const tokenStored = await stored('storeAccessToken', () => storeAccessToken(token));
+  return settle(store, number, token, linkCode, {
+    profile: profileStored ? null : profile,
+    token: !tokenStored,
+    next,
+  });
+}
+
+/** The session of an earlier submit of this number that is not fully stored yet, if any. */
+function unstoredSessionOf(store: AtomStore, number: MobileNumber) {
+  const pending = store.get(pendingRegistrationAtom);
+  return pending?.unstored && sameNumber(pending, number) ? pending : null;
+}
+
+/** Whether the next submit for this number only stores a session already signed in. */
+export function hasUnstoredSession(store: AtomStore, number: MobileNumber): boolean {
+  return unstoredSessionOf(store, number) !== null;
+}
+
+/** Stores what an earlier submit of this number could not; null when that is not the case. */
+async function retryStoring(
+  store: AtomStore,
+  number: MobileNumber,
+): Promise<RegistrationOutcome | null> {
+  const pending = unstoredSessionOf(store, number);
+  if (!pending?.unstored) return null;
+  const { profile, token, next } = pending.unstored;
+  const profileStored = !profile || (await stored('storeUser', () => storeUser(profile)));
+  const tokenStored =
+    !token || (await stored('storeAccessToken', () => storeAccessToken(pending.token)));
+  return settle(store, number, pending.token, pending.linkCode, {
+    profile: profileStored ? null : profile,
+    token: !tokenStored,
+    next,
+  });
 }
 
 export type NewMemberInput = {
@@ -106,15 +186,24 @@ export async function submitNewMember(
   store: AtomStore,
   { mobileInfo, values, lang }: NewMemberInput,
 ): Promise<RegistrationOutcome> {
-  const pending = store.get(pendingRegistrationAtom);
-  if (pending && sameNumber(pending, mobileInfo)) {
-    return finish(store, pending.token, customFieldBody(values), pending.linkCode, false);
-  }
-
   const number = {
     mobile_phone: mobileInfo.mobile_phone,
     mobile_phone_prefix: mobileInfo.mobile_phone_prefix,
   };
+  const retry = await retryStoring(store, number);
+  if (retry) return retry;
+  const pending = store.get(pendingRegistrationAtom);
+  if (pending && sameNumber(pending, number)) {
+    return saveProfileAndSignIn(
+      store,
+      number,
+      pending.token,
+      customFieldBody(values),
+      pending.linkCode,
+      'RegisterComplete',
+    );
+  }
+
   const linked = await checkZoloCoinLinkedRequest(number, '');
   if (linked.code === COIN_ALREADY_LINKED) return { kind: 'coinLinked' };
 
@@ -146,19 +235,14 @@ export async function submitNewMember(
 
   // From here on the account exists: keep its token so that a failed save is retried alone.
   store.set(pendingRegistrationAtom, { ...number, token, linkCode: linked.code });
-  return finish(store, token, customFieldBody(values), linked.code, false);
-}
-
-async function finish(
-  store: AtomStore,
-  token: string,
-  body: UpdateProfileFields,
-  linkCode: string,
-  isOldMember: boolean,
-): Promise<RegistrationOutcome> {
-  const saved = await saveProfileAndSignIn(store, token, body, linkCode);
-  if (!saved.saved) return { kind: 'updateFailed', code: saved.code };
-  return { kind: 'done', next: isOldMember ? 'RegisterResetPassword' : 'RegisterComplete' };
+  return saveProfileAndSignIn(
+    store,
+    number,
+    token,
+    customFieldBody(values),
+    linked.code,
+    'RegisterComplete',
+  );
 }
 
 /** The returning member's profile as the update names it, with the e-mail given. */
@@ -203,12 +287,22 @@ export async function submitReturningMember(
   store: AtomStore,
   { mobileInfo, tempToken, values, email, lang, loadedProfile }: ReturningMemberInput,
 ): Promise<RegistrationOutcome> {
-  const linked = await checkZoloCoinLinkedRequest(
-    { mobile_phone: mobileInfo.mobile_phone, mobile_phone_prefix: mobileInfo.mobile_phone_prefix },
-    '',
-  );
+  const number = {
+    mobile_phone: mobileInfo.mobile_phone,
+    mobile_phone_prefix: mobileInfo.mobile_phone_prefix,
+  };
+  const retry = await retryStoring(store, number);
+  if (retry) return retry;
+  const linked = await checkZoloCoinLinkedRequest(number, '');
   if (linked.code === COIN_ALREADY_LINKED && loadedProfile && !loadedProfile.member_no) {
     return { kind: 'coinLinked' };
   }
-  return finish(store, tempToken, returningMemberBody(values, email, lang), linked.code, true);
+  return saveProfileAndSignIn(
+    store,
+    number,
+    tempToken,
+    returningMemberBody(values, email, lang),
+    linked.code,
+    'RegisterResetPassword',
+  );
 }

@@ -150,7 +150,7 @@ describe('DeleteAccount', () => {
     const store = memberStore();
     const view = renderInStack(
       { name: 'DeleteAccount', component: DeleteAccount },
-      { store, before: ['Setting'], destinations: ['DeleteAccountSuccess'] },
+      { store, before: ['Tabs', 'Setting'], destinations: ['DeleteAccountSuccess'] },
     );
     return { ...view, store };
   }
@@ -178,10 +178,10 @@ describe('DeleteAccount', () => {
     expect(sendDelete).not.toHaveBeenCalled();
   });
 
-  test('a confirmed request logs out, forgets the biometric key and opens the success page', async () => {
+  test('a confirmed request logs out, forgets the biometric key and opens the success page above the tab bar alone', async () => {
     loadDelete.mockResolvedValue({ page: null, campaign });
     sendDelete.mockResolvedValue({ sent: true });
-    open();
+    const { ref } = open();
     await settle();
     await press('delete-account-next');
     fireEvent.changeText(screen.getByTestId('delete-account-mobile'), '92345678');
@@ -191,6 +191,7 @@ describe('DeleteAccount', () => {
     expect(forgetBiometricEnrolment).toHaveBeenCalledWith('member-token', '10002');
     expect(mockRemoveUserInfo).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('route-DeleteAccountSuccess')).toBeTruthy();
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Tabs', 'DeleteAccountSuccess']);
   });
 
   test('a request that could not be filed shows the error, keeps the member signed in and may be retried', async () => {

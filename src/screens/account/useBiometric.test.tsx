@@ -1,8 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { getBiometricSensor } from '@/platform/biometrics';
 import { storeMemberNo } from '@/storage/memberNo';
-import { __clear as clearKeychain } from '@/testing/secureStoreMock';
+import { authentication, __clear as clearKeychain } from '@/testing/secureStoreMock';
 
 import { useBiometric } from './useBiometric';
 
@@ -13,7 +14,10 @@ jest.mock('@/platform/biometrics', () => ({
 }));
 const sensor = jest.mocked(getBiometricSensor);
 
-beforeEach(() => clearKeychain());
+beforeEach(async () => {
+  clearKeychain();
+  await AsyncStorage.clear();
+});
 
 test.each([
   ['face', { available: true, kind: 'face' }, true, '80001'],
@@ -28,6 +32,8 @@ test.each([
   expect(result.current.isBiometricsSupported).toBe(supported);
   expect(result.current.biometricType).toBe(type);
   expect(result.current.enrolledCustomerId).toBe('10001');
+  // The state comes from the marker: opening a screen asks for no device check.
+  expect(authentication.prompts()).toEqual([]);
 });
 
 test('a failed sensor query and no key leave everything off', async () => {

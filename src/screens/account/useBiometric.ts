@@ -11,10 +11,10 @@ import type { CrmBiometricType } from '@/services/accountTypes';
 
 import {
   createBiometricActions,
-  readEnrolmentKey,
+  readEnrolledMember,
   type BiometricPlatform,
 } from './biometricEnrolment';
-import { crmBiometricTypeOf, customerIdOfKey, ENROLMENT_RANDOM_BYTES } from './enrolmentKey';
+import { crmBiometricTypeOf, ENROLMENT_RANDOM_BYTES } from './enrolmentKey';
 
 const devicePlatform: BiometricPlatform = {
   confirm: confirmWithBiometrics,
@@ -34,8 +34,9 @@ const devicePlatform: BiometricPlatform = {
  * unregister calls go out under it; the login screen passes "").
  *
  * `isBiometryEnabled` says a key is stored (for any member); `enrolledCustomerId` names the
- * member it belongs to, so a screen can tell whether it is the signed-in member's. Both are
- * looked up once, on mount: callers that show the state keep their own copy.
+ * member it belongs to, so a screen can tell whether it is the signed-in member's. Both come
+ * from the enrolment's marker, without a prompt, looked up once on mount: callers that show the
+ * state keep their own copy.
  */
 export function useBiometric(token: string, platform: BiometricPlatform = devicePlatform) {
   const [isBiometricsSupported, setSupported] = useState(false);
@@ -52,10 +53,11 @@ export function useBiometric(token: string, platform: BiometricPlatform = device
         setBiometricType(sensor.available ? crmBiometricTypeOf(sensor.kind) : null);
       })
       .catch(() => undefined);
-    void readEnrolmentKey().then((key) => {
+    // The marker, not the key: showing the state must not ask for the device's check.
+    void readEnrolledMember().then((enrolled) => {
       if (!active) return;
-      setEnabled(Boolean(key));
-      setEnrolledCustomerId(key ? customerIdOfKey(key) : null);
+      setEnabled(enrolled !== null);
+      setEnrolledCustomerId(enrolled?.customerId ?? null);
     });
     return () => {
       active = false;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppState, Linking } from 'react-native';
 
 import { useAppPush } from '@/app/session/useAppPush';
-import { requestNotificationPermission } from '@/platform/pushMessaging';
+import { getNotificationPermission } from '@/platform/pushMessaging';
 import { logger } from '@/services/logger';
 import { getAppPushPermissionFromStorage } from '@/storage/appPush';
 
@@ -42,11 +42,13 @@ export function useSettingPush(token: string) {
     return () => subscription.remove();
   }, []);
 
+  // Only a permission the system will no longer ask for goes to the system settings; while
+  // it can still be asked, the enable path asks.
   const handleAppPush = useCallback(async () => {
     try {
-      const status = await requestNotificationPermission();
+      const status = await getNotificationPermission();
       const marker = await getAppPushPermissionFromStorage();
-      if (status === 'denied' && marker === 'false') {
+      if (status === 'blocked' && marker === 'false') {
         await Linking.openSettings();
         return;
       }

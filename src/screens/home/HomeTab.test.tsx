@@ -309,11 +309,15 @@ describe('what the home tab does for the app', () => {
     });
   });
 
-  test('a parked payment-status link is left to the payment step', async () => {
-    appStore.set(paymentLinkAtom, 'in-app-payment-status=success?transactionId=T1');
-    await renderHome();
-    expect(route()?.name).toBe('Home');
-  });
+  test.each(['in-app-payment-status=success?transactionId=T-1', 'IN-APP-PAYMENT-STATUS=fail'])(
+    'a parked payment status %s is left for the payment screen',
+    async (status) => {
+      appStore.set(paymentLinkAtom, status);
+      await renderHome();
+      expect(route()?.name).toBe('Home');
+      expect(appStore.get(paymentLinkAtom)).toBe(status);
+    },
+  );
 
   test('the hardware back button closes the app while the home tab is shown', async () => {
     mockExit.calls = 0;

@@ -37,6 +37,7 @@ import { openExternal } from '@/platform/urlHandling';
 import { usePointController } from '@/screens/loyalty/usePointController';
 import { ZOLO_COINS_DOWNLOAD_URL } from '@/services/settings';
 import { langAtom } from '@/state/appAtoms';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom, userAtom, zoloCoinAtom } from '@/state/sessionAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -84,7 +85,7 @@ export function MeTab() {
       if (!current) return Promise.resolve();
       // Each reply is written only while the screen is up and the session is still the one
       // it was asked for.
-      const live = () => mounted.current && store.get(accessTokenAtom) === current;
+      const live = () => mounted.current && isCurrentToken(store, current);
       setLoading(true);
       return Promise.all([
         loadLatestTransactions(current, () => {

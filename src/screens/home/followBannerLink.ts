@@ -1,8 +1,7 @@
-import { isOnOrigin, isWebAddress, splitRedirectLink } from '@/app/redirectLink';
+import { splitRedirectLink } from '@/app/redirectLink';
 import type { CmsPage } from '@/services/contentTypes';
 import type { Lang } from '@/state/appAtoms';
-
-import { isOutsideAddress } from './outsideAddress';
+import { isOnOrigin, isOutsideAddress, isWebAddress } from '@/utils/safeLinks';
 
 /** Where a banner can lead inside the app. */
 export type BannerTarget =

@@ -6,7 +6,7 @@ import {
   registerZoloCoinRequest,
 } from '@/services/custom';
 import type { AtomStore } from '@/state/atomStore';
-import { accessTokenAtom } from '@/state/sessionAtoms';
+import { isCurrentToken } from '@/state/currentToken';
 import { getLinkUpTime, storeLinkUpTime } from '@/storage/linkUpTime';
 import { checkIsSameDay } from '@/utils/checkIsSameDay';
 
@@ -62,7 +62,7 @@ export async function linkZoloCoin(
   const reply = await getProfileRequest(token);
   const profile = reply.success ? reply.data : undefined;
   if (!profile) return { kind: 'noProfile' };
-  const current = () => store.get(accessTokenAtom) === token;
+  const current = () => isCurrentToken(store, token);
   if (!current()) return { kind: 'stale' };
 
   const stamp = await readLinkUpTime();

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getProfileRequest } from '@/services/account';
 import type { UserProfile } from '@/services/accountTypes';
-import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
+import { isCurrentToken } from '@/state/currentToken';
+import { userAtom } from '@/state/sessionAtoms';
 import { getUser, storeUser } from '@/storage/user';
 
 async function storedUser(): Promise<UserProfile | null> {
@@ -36,7 +37,7 @@ export function useFetchUser() {
       setLoading(true);
       const reply = await getProfileRequest(token);
       if (mounted.current) setLoading(false);
-      if (store.get(accessTokenAtom) !== token) return;
+      if (!isCurrentToken(store, token)) return;
       if (reply.success && reply.data) {
         if (mounted.current) setUser(reply.data);
         store.set(userAtom, reply.data);

@@ -4,13 +4,14 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler } from 'react-native';
 
-import { linkTextOf } from '@/app/redirectLink';
+import { isPaymentStatusLink, linkTextOf } from '@/app/redirectLink';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { exitApp } from '@/platform/appExit';
 import { showBlockingAlert } from '@/platform/blockingAlert';
 import { URL_SCHEME } from '@/services/config';
 import { logger } from '@/services/logger';
 import { notificationDataAtom, paymentLinkAtom } from '@/state/appAtoms';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import { linkZoloCoin } from './linkZoloCoin';
@@ -48,7 +49,7 @@ export function useHomeShellDuties({ getZoloCoin, getUserProfile }: MemberLoads)
   useEffect(() => {
     const mountToken = store.get(accessTokenAtom);
     void linkZoloCoin(store, mountToken).then((outcome) => {
-      if (outcome.kind !== 'blocked' || store.get(accessTokenAtom) !== mountToken) return;
+      if (outcome.kind !== 'blocked' || !isCurrentToken(store, mountToken)) return;
       showBlockingAlert({
         title: t('error.userBlocked.title'),
         message: t('error.userBlocked.message'),
@@ -74,7 +75,7 @@ export function useHomeShellDuties({ getZoloCoin, getUserProfile }: MemberLoads)
   }, [notificationData, setNotificationData, getDetail]);
 
   useEffect(() => {
-    if (paymentLink && !paymentLink.includes('in-app-payment-status')) {
+    if (paymentLink && !isPaymentStatusLink(paymentLink)) {
       navigation.navigate('EShopView', { url: paymentLink });
     }
   }, [paymentLink, navigation]);

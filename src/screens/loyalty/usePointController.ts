@@ -6,6 +6,7 @@ import type { ZoloCoinRecord } from '@/services/customTypes';
 import { getLoyaltyPointRequest, getLoyaltyPointRuleRequest } from '@/services/loyalty';
 import type { PointRule } from '@/services/loyaltyTypes';
 import type { AtomStore } from '@/state/atomStore';
+import { isCurrentToken } from '@/state/currentToken';
 import {
   loyaltyPointAtom,
   pointAtom,
@@ -14,7 +15,6 @@ import {
 } from '@/state/sessionAtoms';
 
 import { groupPoints, groupZoloCoin } from './pointTotals';
-import { sentWithCurrentToken } from './sentWithCurrentToken';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -22,7 +22,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** Loads the point balance into the session; a failure or a stale reply changes nothing. */
 export async function loadUserPoints(store: AtomStore, token: string): Promise<void> {
   const reply = await getLoyaltyPointRequest(token);
-  if (!sentWithCurrentToken(store, token)) return;
+  if (!isCurrentToken(store, token)) return;
   if (!reply.success || !Array.isArray(reply.result)) return;
   const list = reply.result.filter(isRecord) as typeof reply.result;
   store.set(loyaltyPointAtom, list);
@@ -39,7 +39,7 @@ export type CoinLoad = 'loaded' | 'failed' | 'stale';
  */
 export async function loadZoloCoin(store: AtomStore, token: string): Promise<CoinLoad> {
   const reply = await getZoloCoinBalanceRequest(token);
-  if (!sentWithCurrentToken(store, token)) return 'stale';
+  if (!isCurrentToken(store, token)) return 'stale';
   if (!reply.success || !Array.isArray(reply.data)) return 'failed';
   const records = reply.data.filter(isRecord) as ZoloCoinRecord[];
   store.set(zoloCoinAtom, groupZoloCoin(records));
@@ -78,7 +78,7 @@ export function usePointController() {
   const getPointRules = useCallback(
     async (token: string) => {
       const reply = await getLoyaltyPointRuleRequest(token);
-      if (!sentWithCurrentToken(store, token)) return;
+      if (!isCurrentToken(store, token)) return;
       if (reply.success && Array.isArray(reply.result)) {
         setPointRules(reply.result.filter(isRecord) as PointRule[]);
       }

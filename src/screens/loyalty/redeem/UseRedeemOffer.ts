@@ -6,8 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { getRedemptionSummaryDataRequest } from '@/services/content';
 import type { RedemptionSummaryEntry } from '@/services/contentTypes';
 import { logger } from '@/services/logger';
-
-import { sentWithCurrentToken } from '../sentWithCurrentToken';
+import { isCurrentToken } from '@/state/currentToken';
 
 import { REDEEM_FAILED_CODE } from './codes';
 import { runRedemption } from './redeemFlow';
@@ -36,7 +35,7 @@ export function UseRedeemOffer(token: string, page: RedeemPage) {
     let mounted = true;
     const sentWith = openedWith.current;
     void getRedemptionSummaryDataRequest(sentWith).then((reply) => {
-      if (!mounted || !sentWithCurrentToken(store, sentWith)) return;
+      if (!mounted || !isCurrentToken(store, sentWith)) return;
       if (reply.success && Array.isArray(reply.result)) setRedemptionSummary(reply.result);
     });
     return () => {

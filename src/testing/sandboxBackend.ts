@@ -1,0 +1,40 @@
+/**
+ * The sandbox back end on free ports for request tests in the node environment, with the
+ * app's core and custom API addresses pointed at it. The test file mocks the settings:
+ *
+ *   jest.mock('@/services/config', () => require('@/testing/sandboxBackend').sandboxConfig());
+ *   const sandbox = setupSandboxBackend();
+ *   sandbox.stall('/cms/data');
+ */
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+
+const addresses = { core: '', custom: '' };
+
+/** The app's settings with the API addresses of the running sandbox (read at call time). */
+export function sandboxConfig() {
+  const actual = jest.requireActual('@/services/config');
+  // Accessors defined one by one (a spread would read them once, before the sandbox runs).
+  return Object.defineProperties(
+    { ...actual },
+    {
+      __esModule: { value: true },
+      API_BASE_URL: { get: () => addresses.core, enumerable: true },
+      CUSTOM_API_BASE_URL: { get: () => addresses.custom, enumerable: true },
+    },
+  );
+}
+
+/** Starts the sandbox for the test file and stops it after; `stall` holds every reply of a path. */
+export function setupSandboxBackend() {
+  let sandbox: Sandbox | null = null;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ core: 0, custom: 0, eshop: 0 });
+    addresses.core = `http://127.0.0.1:${sandbox.ports.core}`;
+    addresses.custom = `http://127.0.0.1:${sandbox.ports.custom}`;
+  });
+  afterEach(() => sandbox?.faults.clear());
+  afterAll(() => sandbox?.close());
+  return {
+    stall: (path: string) => sandbox!.faults.set({ path, kind: 'stall' }),
+  };
+}

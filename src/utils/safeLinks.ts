@@ -1,0 +1,73 @@
+/**
+ * Which addresses the app may follow. Links reach the app from outside (scheme links, push
+ * messages) and from CMS content (banners, pages, rendered HTML); none of them may point the
+ * app or the system at a script, a file, another app's scheme or a look-alike site.
+ */
+
+type ParsedWebUrl = { scheme: 'http' | 'https'; origin: string };
+
+/**
+ * The scheme and origin of an http(s) address, or null for anything else. Authorities with
+ * credentials ("user@host") or unusual characters are refused, so that no address can pass for
+ * one origin while a browser would load another.
+ */
+export function parseWebUrl(address: string): ParsedWebUrl | null {
+  if (typeof address !== 'string') return null;
+  const match = /^(https?):\/\/([^/?#\\]*)([/?#].*)?$/i.exec(address);
+  if (!match) return null;
+  const authority = match[2];
+  if (!authority || !/^[A-Za-z0-9.\-:[\]]+$/.test(authority)) return null;
+  const scheme = match[1].toLowerCase() as 'http' | 'https';
+  return { scheme, origin: `${scheme}://${authority.toLowerCase()}` };
+}
+
+/** An http or https address. */
+export function isWebAddress(address: string): boolean {
+  return parseWebUrl(address) !== null;
+}
+
+/** An https address. */
+export function isHttpsAddress(address: string): boolean {
+  return parseWebUrl(address)?.scheme === 'https';
+}
+
+/** An address on the given site's own origin (the e-shop view carries the member's sign-on). */
+export function isOnOrigin(address: string, site: string): boolean {
+  const target = parseWebUrl(address);
+  const own = parseWebUrl(site);
+  return target !== null && own !== null && target.origin === own.origin;
+}
+
+/** A link on the app's own scheme: it must begin with it, not merely contain it. */
+export function isOwnSchemeLink(url: string, scheme: string): boolean {
+  return typeof url === 'string' && scheme !== '' && url.startsWith(scheme);
+}
+
+const TEL = /^tel:\+?[0-9][0-9 ()\-.]{0,31}$/i;
+const MAILTO = /^mailto:[^\s"'<>\\]+$/i;
+
+/**
+ * An address that may be handed to the system's own handler: a web page, a phone number or an
+ * e-mail, never the app's own scheme (which the app handles itself) nor any other app's.
+ */
+export function isOutsideAddress(address: string, scheme: string): boolean {
+  if (typeof address !== 'string' || isOwnSchemeLink(address, scheme)) return false;
+  return isWebAddress(address) || TEL.test(address) || MAILTO.test(address);
+}
+
+/** What a tap on a link in CMS HTML does. */
+export type HtmlLinkTarget =
+  { kind: 'outside'; address: string } | { kind: 'app'; url: string } | { kind: 'none' };
+
+/**
+ * A link in rendered CMS HTML: the app's own scheme goes to the app's link handler; web,
+ * phone and e-mail addresses open outside the app; anything else is dropped. Blanks around
+ * the attribute are ignored, as a browser ignores them.
+ */
+export function htmlLinkTarget(href: unknown, scheme: string): HtmlLinkTarget {
+  if (typeof href !== 'string') return { kind: 'none' };
+  const address = href.trim();
+  if (isOwnSchemeLink(address, scheme)) return { kind: 'app', url: address };
+  if (isOutsideAddress(address, scheme)) return { kind: 'outside', address };
+  return { kind: 'none' };
+}
