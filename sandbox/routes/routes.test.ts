@@ -159,10 +159,48 @@ describe('content routes', () => {
     expect(values(json.payload).length).toBeGreaterThan(0);
   });
 
+  test.each(['app-main-banner', 'app-homepage-popup', 'app-promo-page', 'app-eshop-promotion'])(
+    'the home banners of %s come in the language asked for',
+    async (code) => {
+      const titles = async (lang: string) => {
+        const { json } = await call(
+          'core',
+          'GET',
+          `/cms/banner/?cms_location_code=${code}&lang=${lang}&status=1`,
+        );
+        return values(json.payload).map((banner) => banner.title);
+      };
+      const [en, tc] = [await titles('en'), await titles('tc')];
+      expect(en.length).toBe(tc.length);
+      expect(en.some((title, i) => title !== tc[i])).toBe(true);
+    },
+  );
+
+  // The app reads CMS links as "kind=value": a link with a scheme in front leads nowhere.
+  test('every seed banner and page button link is a kind=value link', () => {
+    const content = sandbox.model.area<{
+      banners: { redirect_url_mobile: string }[];
+      pages: { call_to_actions?: Record<string, { value: string }> }[];
+    }>('content');
+    const links = [
+      ...content.banners.map((banner) => banner.redirect_url_mobile),
+      ...content.pages.flatMap((page) =>
+        Object.values(page.call_to_actions ?? {}).map((action) => action.value),
+      ),
+    ].filter(Boolean);
+    expect(links.length).toBeGreaterThan(10);
+    for (const link of links) {
+      expect(link).toMatch(/^(out_app|in_app|navigation|url_slug|eshop)=\S+$/);
+      expect(link.split('=')[0]).not.toContain('://');
+    }
+  });
+
   test.each([
     ['url_slug', 'terms-conditions'],
     ['url_slug', 'privacy-policy'],
     ['url_slug', 'delete-member-tnc'],
+    ['url_slug', 'summer-promo'],
+    ['url_slug', 'store-opening'],
     ['cms_location_code', 'app-announcement'],
     ['cms_location_code', 'app-member-privileges-banner-page'],
     ['cms_location_code', 'app-faqs'],
@@ -396,8 +434,8 @@ describe('content routes', () => {
     const links = values(json.payload).map((b) => b.redirect_url_mobile);
     expect(links).toEqual(
       expect.arrayContaining([
-        'veskappdev://url_slug=summer-promo',
-        'veskappdev://in_app=http://localhost:8181/promo/member-week',
+        'url_slug=summer-promo',
+        'in_app=http://localhost:8181/promo/member-week',
       ]),
     );
     const page = await call('core', 'GET', '/promo/member-week');

@@ -34,5 +34,6 @@ export { StoreDetail } from '@/screens/content/stores/StoreDetail';
 export { StoreFilter } from '@/screens/content/stores/StoreFilter';
 export { StoreList } from '@/screens/content/stores/StoreList';
 export { FormShowcase } from '@/screens/dev/FormShowcase';
+export { MeTab } from '@/screens/home/MeTab';
 export { KitShowcase } from '@/screens/dev/KitShowcase';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

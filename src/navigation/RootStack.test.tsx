@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { I18nextProvider } from 'react-i18next';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { i18n } from '@/i18n/i18n';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
@@ -140,9 +141,13 @@ describe('tab bar', () => {
     ['guest', 'RedeemRewardTab', 'RedeemReward', ''],
     ['guest', 'OfferTab', 'Offer', ''],
     ['member', 'MeTab', 'Me', 'tok'],
-  ])('a %s opens %s and it is highlighted', (_who, tab, first, token) => {
+  ])('a %s opens %s and it is highlighted', async (_who, tab, first, token) => {
     const { ref } = openTabs(token);
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    // The me tab's code loads when it is first opened.
+    await act(async () => {
+      await loadDeferred();
+    });
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', tab, first]);
     expect(selected(tab)).toBe(true);
     expect(selected('HomeTab')).toBe(false);

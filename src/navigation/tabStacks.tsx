@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { HomeTab } from '@/screens/home/HomeTab';
-import { MeTab } from '@/screens/home/MeTab';
 import { OfferTab } from '@/screens/loyalty/OfferTab';
 import { RedeemRewardTab } from '@/screens/loyalty/RedeemRewardTab';
 
+import { lazyScreen } from './lazyScreen';
 import { rootScreens } from './rootScreens';
 import type {
   HomeStackParamList,
@@ -15,6 +16,9 @@ import type {
   OfferStackParamList,
   RedeemRewardStackParamList,
 } from './types';
+
+// Start-up lands on the home tab; the me tab is opened only by a member, so it loads on demand.
+const MeTab = lazyScreen(() => loadDeferred().then((m) => m.MeTab));
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Reward = createNativeStackNavigator<RedeemRewardStackParamList>();
