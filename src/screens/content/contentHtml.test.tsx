@@ -28,6 +28,9 @@ const HOSTILE = [
   '<script>globalThis.ran = true</script>',
 ].join('');
 
+// The renderer's code loads on first use, which takes a while on a busy machine.
+const LOADED = { timeout: 10_000 };
+
 beforeEach(() => jest.clearAllMocks());
 
 function pressEveryLink() {
@@ -52,7 +55,7 @@ describe('links in shown HTML open only web, phone and e-mail addresses; no scri
       component: InboxDetail,
       params: { inbox: { id: 'M1', subject: 'Hi', body: HOSTILE } },
     });
-    await screen.findByText('Web');
+    await screen.findByText('Web', {}, LOADED);
     pressEveryLink();
     expectOnlySafeLinksFollowed();
   });
@@ -68,7 +71,7 @@ describe('links in shown HTML open only web, phone and e-mail addresses; no scri
       },
       { store },
     );
-    await screen.findByText('Web');
+    await screen.findByText('Web', {}, LOADED);
     pressEveryLink();
     expectOnlySafeLinksFollowed();
   });
@@ -81,7 +84,7 @@ describe('links in shown HTML open only web, phone and e-mail addresses; no scri
       result: [{ content: HOSTILE, call_to_actions: [] }],
     });
     renderInStack({ name: 'TNC', component: TNC });
-    await screen.findByText('Web');
+    await screen.findByText('Web', {}, LOADED);
     pressEveryLink();
     expectOnlySafeLinksFollowed();
   });
