@@ -30,6 +30,9 @@ export { ContactUsSuccessPage } from '@/screens/content/contactUs/ContactUsSucce
 export { FriendReferral } from '@/screens/content/referral/FriendReferral';
 export { Inbox } from '@/screens/content/inbox/Inbox';
 export { InboxDetail } from '@/screens/content/inbox/InboxDetail';
+export { MemberPrivilege } from '@/screens/content/privileges/MemberPrivilege';
+export { Promotion } from '@/screens/content/promotion/Promotion';
+export { PromotionDetail } from '@/screens/content/promotion/PromotionDetail';
 export { StoreDetail } from '@/screens/content/stores/StoreDetail';
 export { StoreFilter } from '@/screens/content/stores/StoreFilter';
 export { StoreList } from '@/screens/content/stores/StoreList';

@@ -37,6 +37,9 @@ const FriendReferral = lazyScreen(() => loadDeferred().then((m) => m.FriendRefer
 const StoreList = lazyScreen(() => loadDeferred().then((m) => m.StoreList));
 const StoreFilter = lazyScreen(() => loadDeferred().then((m) => m.StoreFilter));
 const StoreDetail = lazyScreen(() => loadDeferred().then((m) => m.StoreDetail));
+const MemberPrivilege = lazyScreen(() => loadDeferred().then((m) => m.MemberPrivilege));
+const Promotion = lazyScreen(() => loadDeferred().then((m) => m.Promotion));
+const PromotionDetail = lazyScreen(() => loadDeferred().then((m) => m.PromotionDetail));
 const SelectPaymentMethodAddNew = lazyScreen(() =>
   loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
 );
@@ -60,7 +63,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   RegisterComplete,
   ForgetPassword,
   FriendReferral,
-  MemberPrivilege: PlaceholderScreen,
+  MemberPrivilege,
   ContactUs,
   Filter: PlaceholderScreen,
   OfferDetail: PlaceholderScreen,
@@ -89,8 +92,8 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   PointHistory,
   ResetPasswordSuccess,
   RegisterTnC,
-  Promotion: PlaceholderScreen,
-  PromotionDetail: PlaceholderScreen,
+  Promotion,
+  PromotionDetail,
   DeliveryForm: PlaceholderScreen,
   DeleteAccount,
   DeleteAccountSuccess,
