@@ -28,7 +28,14 @@ const rowsOf = (page: Page, prefix: string) =>
     .locator(`[data-testid^="${prefix}"]`)
     .filter({ visible: true })
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''))
-    .then((ids) => ids.filter((id) => /^[a-z]+-[A-Z]?\d+$/.test(id)));
+    .then((ids) => ids.filter((id) => /^[a-z-]+-[A-Z]?\d+$/.test(id)));
+
+/** The home tab's pop-up banner shows at the first visit of a run: it is closed first. */
+async function closePopUp(page: Page) {
+  await visible(page, 'banner-pop-up-close');
+  await byId(page, 'banner-pop-up-close').click();
+  await byId(page, 'banner-pop-up').waitFor({ state: 'hidden', timeout: 10_000 });
+}
 
 test('the store directory: filter by region, then district, reset, and open a store', (t) =>
   withApp(
@@ -88,6 +95,7 @@ test('the store directory: filter by region, then district, reset, and open a st
 /** A guest's way to the settings: the home tab's login, then the welcome page's settings icon. */
 async function openGuestSettings(page: Page) {
   await visible(page, 'home-login');
+  await closePopUp(page);
   await byId(page, 'home-login').click();
   await visible(page, 'welcome-login');
   await press(page, 'header-right');
@@ -120,4 +128,94 @@ test('a guest opens the terms, the privacy policy and the FAQ from the settings'
     await visible(page, 'faq-tab-Vouchers');
     await byId(page, 'faq-tab-Vouchers').getByText('How do I use a voucher?').click();
     await text(page, 'Show its QR code at the till.');
+  }));
+
+test("a promotion from the home tab's list: its CMS page and buttons, and an in-app web page", (t) =>
+  withApp(t, browser, async ({ page }) => {
+    await visible(page, 'home-login');
+    await closePopUp(page);
+    const all = byId(page, 'banner-section-all-app-promo-page');
+    await all.scrollIntoViewIfNeeded();
+    await all.click();
+    await visible(page, 'promotion-list');
+    await text(page, 'Latest Promotions');
+    const titles = await byId(page, 'promotion-list')
+      .locator('[data-testid="promotion-item"]')
+      .allInnerTexts();
+    assert.deepEqual(
+      titles.map((title) => title.split('\n')[0]),
+      ['Summer sale', 'Store opening', 'eGift season', 'Past promotion', 'Member week'],
+    );
+
+    const webLink = byId(page, 'promotion-list').getByText('Member week', { exact: true });
+    await webLink.scrollIntoViewIfNeeded();
+    await webLink.click();
+    const frame = byId(page, 'promotion-web-page');
+    await frame.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await frame.getAttribute('src'), 'http://localhost:8181/promo/member-week');
+    await text(page, 'http://localhost:8181/promo/member-week');
+    await page
+      .frameLocator('[data-testid="promotion-web-page"]')
+      .getByText('Member week')
+      .waitFor();
+    await page.goBack();
+
+    await visible(page, 'promotion-list');
+    await byId(page, 'promotion-list').getByText('Summer sale', { exact: true }).click();
+    await visible(page, 'promotion-page');
+    await text(page, 'Summer promotion');
+    await visible(page, 'promotion-cover');
+    await textIn(page, 'footer', 'Shop now');
+    await textIn(page, 'footer', 'eGift shop');
+    await press(page, 'promotion-action-0');
+    await visible(page, 'tab-OfferTab');
+    assert.equal(await byId(page, 'tab-OfferTab').getAttribute('aria-selected'), 'true');
+  }));
+
+async function signIn(page: Page) {
+  await visible(page, 'home-login');
+  await closePopUp(page);
+  await byId(page, 'home-login').click();
+  await visible(page, 'welcome-login');
+  await byId(page, 'welcome-login').click();
+  await visible(page, 'field-mobile_phone');
+  await byId(page, 'field-mobile_phone').fill('91234567');
+  await press(page, 'login-main-button');
+  await visible(page, 'field-password');
+  await byId(page, 'field-password').fill('Passw0rd!');
+  await press(page, 'login-main-button');
+  await visible(page, 'home-member-name');
+  // The pop-up shows again at the second home visit of a device's first run.
+  await closePopUp(page);
+}
+
+test('a member reads an inbox message: its unread mark goes and the badge counts one less', (t) =>
+  withApp(t, browser, async ({ page }) => {
+    await signIn(page);
+    await press(page, 'tab-MeTab');
+    await textIn(page, 'me-inbox-badge', '2');
+    await press(page, 'me-inbox');
+    await visible(page, 'inbox-row-M2');
+    assert.deepEqual(await rowsOf(page, 'inbox-row-'), [
+      'inbox-row-M2',
+      'inbox-row-M3',
+      'inbox-row-M1',
+    ]);
+    await visible(page, 'inbox-unread-M2');
+    await visible(page, 'inbox-unread-M3');
+    assert.equal(await byId(page, 'inbox-unread-M1').count(), 0);
+
+    // A double tap opens the message once.
+    await byId(page, 'inbox-row-M2').dblclick();
+    await visible(page, 'inbox-detail');
+    await text(page, 'Inbox Details');
+    await textIn(page, 'inbox-detail', 'Your reward is ready');
+    await textIn(page, 'inbox-detail', 'Details');
+    await page.goBack();
+    await visible(page, 'inbox-row-M2');
+    await byId(page, 'inbox-unread-M2').waitFor({ state: 'detached', timeout: 10_000 });
+    await visible(page, 'inbox-unread-M3');
+
+    await page.goBack();
+    await textIn(page, 'me-inbox-badge', '1');
   }));
