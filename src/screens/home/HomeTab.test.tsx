@@ -222,6 +222,8 @@ describe('home tab for a member', () => {
     signIn();
     await renderHome();
     expect(mockAlerts.map((alert) => alert.title)).toEqual(['This account cannot be used']);
+    // The link-up reads the card's own profile load.
+    expect(mockApi.calls.filter((call) => call.startsWith('profile'))).toEqual(['profile tok']);
     act(() => mockAlerts[0].onPress());
     await settle();
     expect(appStore.get(accessTokenAtom)).toBe('');
