@@ -54,6 +54,7 @@ async function mockAnswer<T>(reply: Reply<T>, shape: (value: T) => object) {
 }
 
 jest.mock('@/services/content', () => ({
+  ...jest.requireActual('@/services/content'),
   getCmsBannerRequest: async (
     token: string,
     params: { cms_location_code: string; lang: string },
@@ -82,6 +83,7 @@ jest.mock('@/services/account', () => ({
   },
 }));
 jest.mock('@/services/custom', () => ({
+  ...jest.requireActual('@/services/custom'),
   getZoloCoinBalanceRequest: async () => {
     mockApi.calls.push('coins');
     return mockAnswer(mockApi.coins(), (data) => ({ data }));
