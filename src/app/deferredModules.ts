@@ -36,7 +36,10 @@ export { PromotionDetail } from '@/screens/content/promotion/PromotionDetail';
 export { StoreDetail } from '@/screens/content/stores/StoreDetail';
 export { StoreFilter } from '@/screens/content/stores/StoreFilter';
 export { StoreList } from '@/screens/content/stores/StoreList';
-export { FormShowcase } from '@/screens/dev/FormShowcase';
 export { MeTab } from '@/screens/home/MeTab';
-export { KitShowcase } from '@/screens/dev/KitShowcase';
+export { Filter } from '@/screens/loyalty/filter/Filter';
+export { RedeemRewardTab } from '@/screens/loyalty/rewards/RedeemRewardTab';
+export { RewardDetail } from '@/screens/loyalty/rewards/RewardDetail';
+// Dev builds only: uat and production builds resolve this module to one without pages.
+export { DevPage } from '@/screens/dev/devPages';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

@@ -2,8 +2,10 @@
 export const en = {
   accessibility: {
     close: 'Close',
+    decreaseQuantity: 'Decrease quantity',
     delete: 'Delete',
     hidePassword: 'Hide password',
+    increaseQuantity: 'Increase quantity',
     memberQrCode: 'Member QR code',
     showPassword: 'Show password',
   },

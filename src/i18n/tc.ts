@@ -4,8 +4,10 @@ import type { MessageTable } from './en';
 export const tc: MessageTable = {
   accessibility: {
     close: '關閉',
+    decreaseQuantity: '減少數量',
     delete: '刪除',
     hidePassword: '隱藏密碼',
+    increaseQuantity: '增加數量',
     memberQrCode: '會員二維碼',
     showPassword: '顯示密碼',
   },

@@ -4,11 +4,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { I18nextProvider } from 'react-i18next';
 
-import { loadDeferred } from '@/app/loadDeferred';
 import { i18n } from '@/i18n/i18n';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
@@ -17,6 +16,17 @@ import { MyThemeContext } from '@/theme/MyThemeContext';
 import { RootStack } from './RootStack';
 import { ROOT_ROUTES } from './routes';
 import type { RootStackParamList } from './types';
+
+// The reward catalogue loads its lists when it opens; the shell's tests only need it drawn.
+
+// The first screens of the root stack load on demand; their first load on a cold cache or a
+// busy machine can take longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });
+
+jest.mock('@/screens/loyalty/rewards/RedeemRewardTab', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { RedeemRewardTab: () => <Text testID="reward-tab">RedeemReward</Text> };
+});
 
 function renderRoot(token = '') {
   const store = createStore();
@@ -144,10 +154,9 @@ describe('tab bar', () => {
   ])('a %s opens %s and it is highlighted', async (_who, tab, first, token) => {
     const { ref } = openTabs(token);
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
-    // The me tab's code loads when it is first opened.
-    await act(async () => {
-      await loadDeferred();
-    });
+    // The reward catalogue's and the me tab's code load when the tab is first opened.
+    if (tab === 'RedeemRewardTab') await screen.findByTestId('reward-tab');
+    if (tab === 'MeTab') await screen.findByTestId('container');
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', tab, first]);
     expect(selected(tab)).toBe(true);
     expect(selected('HomeTab')).toBe(false);
@@ -179,14 +188,16 @@ describe('tab bar', () => {
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab-OfferTab'));
   });
 
-  test('a tab left and opened again starts at its first screen', () => {
+  test('a tab left and opened again starts at its first screen', async () => {
     const { ref } = openTabs();
     fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
+    await screen.findByTestId('reward-tab');
     act(() => ref.navigate('MyWallet'));
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'RedeemRewardTab', 'MyWallet']);
     fireEvent.press(screen.getByTestId('tab-HomeTab'));
     fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'RedeemRewardTab', 'RedeemReward']);
+    await screen.findByTestId('reward-tab');
     expect(screen.queryByTestId('screen-MyWallet')).toBeNull();
   });
 

@@ -40,7 +40,7 @@ describe("the home tab's profile load", () => {
       .mocked(getProfileRequest)
       .mockImplementation(() => new Promise((resolve) => (reply = () => resolve(ok as never))));
     // The load marks itself loading at once: start it inside act.
-    let load: Promise<void> = Promise.resolve();
+    let load: Promise<unknown> = Promise.resolve();
     act(() => {
       load = hooks.current.user.getUserProfile('tok-a');
     });

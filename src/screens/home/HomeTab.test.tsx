@@ -54,6 +54,7 @@ async function mockAnswer<T>(reply: Reply<T>, shape: (value: T) => object) {
 }
 
 jest.mock('@/services/content', () => ({
+  ...jest.requireActual('@/services/content'),
   getCmsBannerRequest: async (
     token: string,
     params: { cms_location_code: string; lang: string },
@@ -82,6 +83,7 @@ jest.mock('@/services/account', () => ({
   },
 }));
 jest.mock('@/services/custom', () => ({
+  ...jest.requireActual('@/services/custom'),
   getZoloCoinBalanceRequest: async () => {
     mockApi.calls.push('coins');
     return mockAnswer(mockApi.coins(), (data) => ({ data }));
@@ -222,6 +224,8 @@ describe('home tab for a member', () => {
     signIn();
     await renderHome();
     expect(mockAlerts.map((alert) => alert.title)).toEqual(['This account cannot be used']);
+    // The link-up reads the card's own profile load.
+    expect(mockApi.calls.filter((call) => call.startsWith('profile'))).toEqual(['profile tok']);
     act(() => mockAlerts[0].onPress());
     await settle();
     expect(appStore.get(accessTokenAtom)).toBe('');

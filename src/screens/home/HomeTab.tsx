@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -32,6 +31,7 @@ import { MyMarquee } from '@/components/MyMarquee';
 import { MyText } from '@/components/MyText';
 import { SingleClickTouchableOpacity } from '@/components/SingleClickTouchableOpacity';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { openExternal } from '@/platform/urlHandling';
 import { usePointController } from '@/screens/loyalty/usePointController';
 import { ZOLO_COINS_DOWNLOAD_URL } from '@/services/settings';
@@ -59,8 +59,7 @@ type QuickAction = { id: string; icon: ReactNode; title: string; onPress: () => 
  * The home tab's first screen: the member card (or the guest invitation), the announcement,
  * the carousel, the banner rows, the quick actions and the pop-up banner.
  */
-export function HomeTab() {
-  const navigation = useNavigation();
+export function HomeTab({ navigation }: HomeStackScreenProps<'Home'>) {
   const store = useStore();
   const { t } = useTranslation();
   const { colors } = useAppTheme();

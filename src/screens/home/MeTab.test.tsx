@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { i18n } from '@/i18n/i18n';
+import type { RootRouteName } from '@/navigation/types';
 import type { UserProfile } from '@/services/accountTypes';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom, userAtom, zoloCoinAtom, zoloCoinRecordsAtom } from '@/state/sessionAtoms';
@@ -85,7 +86,7 @@ jest.mock('@/platform/urlHandling', () => ({
   },
 }));
 
-const ROUTES = [
+const ROUTES: RootRouteName[] = [
   'MyWallet',
   'StampCard',
   'TransactionHistory',
@@ -114,7 +115,9 @@ async function renderMe() {
     { coins: 1200, effdtto: '2030-01-31' },
     { effdtto: '2030-06-30T00:00:00' } as never,
   ]);
-  const result = renderInStack({ name: 'Me', component: MeTab }, { store, destinations: ROUTES });
+  // The tab's stack props reach the root routes too; the root stack stands in for both here.
+  const Me = MeTab as unknown as () => React.JSX.Element;
+  const result = renderInStack({ name: 'Landing', component: Me }, { store, destinations: ROUTES });
   await screen.findByTestId('me-list');
   await act(async () => undefined);
   return result;

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -33,6 +33,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyCard } from '@/components/MyCard';
 import { MyText } from '@/components/MyText';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
+import type { MeStackScreenProps } from '@/navigation/types';
 import { openExternal } from '@/platform/urlHandling';
 import { usePointController } from '@/screens/loyalty/usePointController';
 import { ZOLO_COINS_DOWNLOAD_URL } from '@/services/settings';
@@ -61,8 +62,7 @@ const keyOf = (row: PointTransactionWithTag, index: number) =>
  * menu of the member's pages and the latest coin movements. Everything but the coin total
  * reloads each time the screen is shown.
  */
-export function MeTab() {
-  const navigation = useNavigation();
+export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
   const store = useStore();
   const { t } = useTranslation();
   const { colors } = useAppTheme();
@@ -283,8 +283,10 @@ export function MeTab() {
     <Container
       title={t('me.title')}
       leftComponent={<IconNavHomeWhite />}
+      leftLabel={t('home.title')}
       leftOnPress={() => navigation.navigate('Tabs', { screen: 'HomeTab' }, { pop: true })}
       rightComponent={<IconSetting color={colors.COMMON.WHITE} />}
+      rightLabel={t('setting.title')}
       rightOnPress={() => navigation.navigate('Setting')}
     >
       {loading ? (

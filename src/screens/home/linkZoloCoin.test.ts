@@ -59,13 +59,13 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('the daily coin-programme link-up', () => {
   test('a guest asks nothing', async () => {
-    await expect(linkZoloCoin(member(''), '', now)).resolves.toEqual({ kind: 'noProfile' });
+    await expect(linkZoloCoin(member(''), '', { now })).resolves.toEqual({ kind: 'noProfile' });
     expect(backend.calls).toEqual([]);
   });
 
   test('a failed profile load ends it', async () => {
     answer({ profile: null });
-    await expect(linkZoloCoin(member(), 'tok', now)).resolves.toEqual({ kind: 'noProfile' });
+    await expect(linkZoloCoin(member(), 'tok', { now })).resolves.toEqual({ kind: 'noProfile' });
     expect(sent()).toEqual(['/user/profile']);
   });
 
@@ -75,7 +75,7 @@ describe('the daily coin-programme link-up', () => {
     ['101', 'nothingToDo', null],
   ])('link code %s: %s, and the day is stamped', async (linkCode, kind, call) => {
     answer({ linkCode });
-    await expect(linkZoloCoin(member(), 'tok', now)).resolves.toEqual({ kind });
+    await expect(linkZoloCoin(member(), 'tok', { now })).resolves.toEqual({ kind });
     await settle();
     expect(sent()).toEqual(
       ['/user/profile', '/api/Member/CheckPhone/', 'zolocoin-check-linked', call].filter(Boolean),
@@ -89,18 +89,18 @@ describe('the daily coin-programme link-up', () => {
   test('a link check without an answer leaves the day open for the next visit', async () => {
     await storeLinkUpTime(yesterday);
     answer({ linkCode: null });
-    await expect(linkZoloCoin(member(), 'tok', now)).resolves.toEqual({ kind: 'nothingToDo' });
+    await expect(linkZoloCoin(member(), 'tok', { now })).resolves.toEqual({ kind: 'nothingToDo' });
     await settle();
     expect(await getLinkUpTime()).toBe(yesterday);
     backend.calls.length = 0;
     answer({ linkCode: '100' });
-    await expect(linkZoloCoin(member(), 'tok', now)).resolves.toEqual({ kind: 'linked' });
+    await expect(linkZoloCoin(member(), 'tok', { now })).resolves.toEqual({ kind: 'linked' });
   });
 
   test('once checked today, this device asks nothing more, whoever signs in', async () => {
     await storeLinkUpTime(String(now() - 3600));
     answer({ phone: '40002' });
-    await expect(linkZoloCoin(member('other'), 'other', now)).resolves.toEqual({
+    await expect(linkZoloCoin(member('other'), 'other', { now })).resolves.toEqual({
       kind: 'checkedToday',
     });
     expect(sent()).toEqual(['/user/profile']);
@@ -108,28 +108,28 @@ describe('the daily coin-programme link-up', () => {
 
   test('a linked member has the number checked at every visit and no day stamped', async () => {
     answer({ profile: linked });
-    await expect(linkZoloCoin(member(), 'tok', now)).resolves.toEqual({ kind: 'nothingToDo' });
-    await expect(linkZoloCoin(member(), 'tok', now)).resolves.toEqual({ kind: 'nothingToDo' });
+    await expect(linkZoloCoin(member(), 'tok', { now })).resolves.toEqual({ kind: 'nothingToDo' });
+    await expect(linkZoloCoin(member(), 'tok', { now })).resolves.toEqual({ kind: 'nothingToDo' });
     expect(sent().filter((path) => path === '/api/Member/CheckPhone/')).toHaveLength(2);
     expect(await getLinkUpTime()).toBeNull();
   });
 
   test('a blocked number is reported before any coin call', async () => {
     answer({ profile: linked, phone: '40002' });
-    await expect(linkZoloCoin(member(), 'tok', now)).resolves.toEqual({ kind: 'blocked' });
+    await expect(linkZoloCoin(member(), 'tok', { now })).resolves.toEqual({ kind: 'blocked' });
     expect(sent()).toEqual(['/user/profile', '/api/Member/CheckPhone/']);
   });
 
   test('a failed phone check goes on to the link check', async () => {
     answer();
     backend.reply('GET', '/api/Member/CheckPhone/', networkError, { base: 'custom' });
-    await expect(linkZoloCoin(member(), 'tok', now)).resolves.toEqual({ kind: 'created' });
+    await expect(linkZoloCoin(member(), 'tok', { now })).resolves.toEqual({ kind: 'created' });
   });
 
   test('after a logout meanwhile nothing is created for the old token', async () => {
     const store = member();
     answer({ phone: '40002' });
-    const run = linkZoloCoin(store, 'tok', now);
+    const run = linkZoloCoin(store, 'tok', { now });
     store.set(accessTokenAtom, '');
     await expect(run).resolves.toEqual({ kind: 'stale' });
     expect(sent()).toEqual(['/user/profile']);

@@ -1,4 +1,5 @@
 import { getProfileRequest } from '@/services/account';
+import type { UserProfile } from '@/services/accountTypes';
 import {
   checkMobileStatusRequest,
   checkZoloCoinLinkedRequest,
@@ -33,6 +34,11 @@ export type LinkUpOutcome =
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+async function loadProfileOf(token: string): Promise<UserProfile | null> {
+  const reply = await getProfileRequest(token);
+  return reply.success && reply.data ? reply.data : null;
+}
+
 const hasNumber = (profile: { mobile_phone?: unknown; mobile_phone_prefix?: unknown }) =>
   typeof profile.mobile_phone === 'string' &&
   profile.mobile_phone !== '' &&
@@ -56,11 +62,17 @@ async function readLinkUpTime(): Promise<string | null> {
 export async function linkZoloCoin(
   store: AtomStore,
   token: string,
-  now: () => number = nowSeconds,
+  {
+    loadProfile = loadProfileOf,
+    now = nowSeconds,
+  }: {
+    /** The member's profile (the home card's own load, when it runs at the same time). */
+    loadProfile?: (token: string) => Promise<UserProfile | null>;
+    now?: () => number;
+  } = {},
 ): Promise<LinkUpOutcome> {
   if (!token) return { kind: 'noProfile' };
-  const reply = await getProfileRequest(token);
-  const profile = reply.success ? reply.data : undefined;
+  const profile = await loadProfile(token);
   if (!profile) return { kind: 'noProfile' };
   const current = () => isCurrentToken(store, token);
   if (!current()) return { kind: 'stale' };

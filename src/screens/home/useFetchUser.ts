@@ -18,7 +18,7 @@ async function storedUser(): Promise<UserProfile | null> {
 /**
  * The home area's profile load: a fresh profile goes into the session and the stored copy; a
  * failed load shows the stored copy and leaves the session alone. A reply to a token that is no
- * longer the session's is dropped.
+ * longer the session's is dropped. `getUserProfile` resolves to the fresh profile, or null.
  */
 export function useFetchUser() {
   const store = useStore();
@@ -37,15 +37,16 @@ export function useFetchUser() {
       setLoading(true);
       const reply = await getProfileRequest(token);
       if (mounted.current) setLoading(false);
-      if (!isCurrentToken(store, token)) return;
+      if (!isCurrentToken(store, token)) return null;
       if (reply.success && reply.data) {
         if (mounted.current) setUser(reply.data);
         store.set(userAtom, reply.data);
         await storeUser(reply.data).catch(() => undefined);
-        return;
+        return reply.data;
       }
       const copy = await storedUser();
       if (mounted.current) setUser(copy);
+      return null;
     },
     [store],
   );

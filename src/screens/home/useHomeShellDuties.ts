@@ -8,6 +8,7 @@ import { isPaymentStatusLink, linkTextOf } from '@/app/redirectLink';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { exitApp } from '@/platform/appExit';
 import { showBlockingAlert } from '@/platform/blockingAlert';
+import type { UserProfile } from '@/services/accountTypes';
 import { URL_SCHEME } from '@/services/config';
 import { logger } from '@/services/logger';
 import { notificationDataAtom, paymentLinkAtom } from '@/state/appAtoms';
@@ -19,7 +20,7 @@ import { useBannerUtil } from './useBannerUtil';
 
 export type MemberLoads = {
   getZoloCoin: (token: string) => Promise<void>;
-  getUserProfile: (token: string) => Promise<void>;
+  getUserProfile: (token: string) => Promise<UserProfile | null>;
 };
 
 /**
@@ -38,17 +39,21 @@ export function useHomeShellDuties({ getZoloCoin, getUserProfile }: MemberLoads)
   const { getDetail } = useBannerUtil();
   const { removeUserInfo } = useFetchMemberInfo(token);
 
+  // The profile load of the mount, which the link-up reads too rather than asking again.
+  const mountProfile = useRef<Promise<UserProfile | null> | null>(null);
   useEffect(() => {
     if (!token) return;
     void getZoloCoin(token);
-    void getUserProfile(token);
+    const profile = getUserProfile(token);
+    mountProfile.current ??= profile;
   }, [token, getZoloCoin, getUserProfile]);
 
   // Once a mount, with the token of that moment; signing in meanwhile waits for the next mount.
   // The sign-out made then unbinds the push of that same member.
   useEffect(() => {
     const mountToken = store.get(accessTokenAtom);
-    void linkZoloCoin(store, mountToken).then((outcome) => {
+    const loadProfile = () => mountProfile.current ?? Promise.resolve(null);
+    void linkZoloCoin(store, mountToken, { loadProfile }).then((outcome) => {
       if (outcome.kind !== 'blocked' || !isCurrentToken(store, mountToken)) return;
       showBlockingAlert({
         title: t('error.userBlocked.title'),

@@ -28,7 +28,7 @@ const banner = (over: Partial<CmsBanner> = {}): CmsBanner => ({
 
 function show(ui: () => React.JSX.Element) {
   return renderInStack(
-    { name: 'Home', component: ui },
+    { name: 'Landing', component: ui },
     { destinations: ['EGift', 'Promotion', 'PromotionDetail', 'Tabs'] },
   );
 }
