@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export type InAppWebViewProps = {
   /** The web page to load. */
   url: string;
@@ -6,4 +8,9 @@ export type InAppWebViewProps = {
   /** Each report of the page's title as the page navigates ("" when it has none). */
   onTitleChange?: (title: string) => void;
   testID?: string;
+};
+
+/** What `InAppWebView.tsx` and its web twin both export. */
+export type InAppWebViewModule = {
+  InAppWebView(props: InAppWebViewProps): ReactNode;
 };

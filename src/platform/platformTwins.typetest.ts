@@ -7,6 +7,9 @@
  */
 /* eslint-disable import/no-duplicates -- a native file and its twin are two modules (the linter's
    resolver takes both names for the web one). */
+import type * as inAppWebView from '@/components/InAppWebView';
+import type * as inAppWebViewWeb from '@/components/InAppWebView.web';
+import type { InAppWebViewModule } from '@/components/inAppWebViewTypes';
 import type * as pickerSelect from '@/components/MyPickerSelect';
 import type * as pickerSelectIos from '@/components/MyPickerSelect.ios';
 import type { MyPickerSelectModule } from '@/components/pickerSelect';
@@ -89,8 +92,10 @@ export const _platformTwins: {
 };
 
 export const _components: {
+  inAppWebView: Twins<InAppWebViewModule, typeof inAppWebView, typeof inAppWebViewWeb>;
   pickerSelect: Twins<MyPickerSelectModule, typeof pickerSelect, typeof pickerSelectIos>;
 } = {
+  inAppWebView: { file: {}, twin: {} },
   pickerSelect: { file: {}, twin: {} },
 };
 

@@ -30,7 +30,11 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 
-function open(name: string, component: () => React.JSX.Element, lang: 'en' | 'tc' = 'en') {
+function open(
+  name: 'TNC' | 'PrivacyPolicy' | 'FAQ',
+  component: () => React.JSX.Element,
+  lang: 'en' | 'tc' = 'en',
+) {
   const store = createStore();
   store.set(langAtom, lang);
   store.set(accessTokenAtom, 'member-token');
@@ -41,7 +45,7 @@ describe('terms and privacy policy', () => {
   test.each([
     ['TNC', TNC, 'terms-conditions', 'Terms and Conditions'],
     ['PrivacyPolicy', PrivacyPolicy, 'privacy-policy', 'Privacy Policy'],
-  ])(
+  ] as const)(
     '%s asks its slug as a guest, in the language it opened in, and shows the first page',
     async (name, component, slug, title) => {
       api.getCmsPageRequest.mockResolvedValue(

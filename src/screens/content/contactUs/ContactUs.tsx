@@ -6,6 +6,7 @@ import { Container } from '@/components/Container';
 import { IconContactUs, IconEmail, IconWtsApp, type IconComponent } from '@/components/icons';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
+import type { RootScreenProps } from '@/navigation/types';
 import { openExternal } from '@/platform/urlHandling';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -48,10 +49,10 @@ function ContactRow({
 }
 
 /** How to reach customer service: phone, e-mail and chat, each opened outside the app. */
-export function ContactUs() {
+export function ContactUs({ navigation }: RootScreenProps<'ContactUs'>) {
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
-  const { popups } = useContactUs();
+  const { popups } = useContactUs(navigation);
   const { phone, email, chat } = contactLinks;
 
   return (

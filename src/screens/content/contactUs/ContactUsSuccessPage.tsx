@@ -1,13 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { GenericConfirmPage } from '@/components/GenericConfirmPage';
 import { MyButton } from '@/components/MyButton';
+import type { RootScreenProps } from '@/navigation/types';
 
 /** The end of an enquiry: back leads to the me tab. */
-export function ContactUsSuccessPage() {
+export function ContactUsSuccessPage({ navigation }: RootScreenProps<'ContactUsSuccessPage'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   return (
     <GenericConfirmPage
       headerTitle={t('contactUs.title')}

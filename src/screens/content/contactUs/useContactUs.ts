@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { queryCampaignRequest } from '@/services/content';
+import type { RootScreenProps } from '@/navigation/types';
 import type { Campaign } from '@/services/contentTypes';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { accessTokenAtom } from '@/state/sessionAtoms';
@@ -17,8 +17,7 @@ export const CONTACT_US_CAMPAIGN = 'app-contact-us-form';
  * shown once that has hidden, a success leading to the result page. A second submit while one
  * runs starts nothing.
  */
-export function useContactUs() {
-  const navigation = useNavigation();
+export function useContactUs(navigation: RootScreenProps<'ContactUs'>['navigation']) {
   const store = useStore();
   const [campaign, setCampaign] = useState<Campaign | null>(null);
   const popups = useRequestPopups<'failed'>();

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { Container } from '@/components/Container';
 import { ListEmptyView } from '@/components/ListEmptyView';
 import { MyActivityIndicator } from '@/components/MyActivityIndicator';
+import type { RootScreenProps } from '@/navigation/types';
 import type { InboxMessage } from '@/services/contentTypes';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -14,10 +15,10 @@ import { useInbox } from './useInbox';
 const keyOf = (message: InboxMessage, index: number) => `${message.id}:${index}`;
 
 /** The member's messages, newest first, with unread marks; a row opens the message. */
-export function Inbox() {
+export function Inbox({ navigation }: RootScreenProps<'Inbox'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const { messages, isFirstLoading, refreshing, onRefresh, openMessage } = useInbox();
+  const { messages, isFirstLoading, refreshing, onRefresh, openMessage } = useInbox(navigation);
 
   const renderItem = useCallback<ListRenderItem<InboxMessage>>(
     ({ item }) => <InboxRow message={item} onPress={(message) => void openMessage(message)} />,

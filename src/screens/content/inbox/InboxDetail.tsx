@@ -1,20 +1,18 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Container } from '@/components/Container';
 import { HtmlContent } from '@/components/HtmlContent';
 import { MyText } from '@/components/MyText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 
 const INSET = 20;
 
 /** One message in full: its subject and its body. */
-export function InboxDetail() {
+export function InboxDetail({ route }: RootScreenProps<'InboxDetail'>) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'InboxDetail'>>();
-  const { subject, body } = params.inbox;
+  const { subject, body } = route.params.inbox;
   return (
     <Container title={t('inbox.detail')}>
       <ScrollView testID="inbox-detail" contentContainerStyle={styles.scroll}>

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getInboxRequest } from '@/services/content';
+import type { RootScreenProps } from '@/navigation/types';
 import type { InboxMessage } from '@/services/contentTypes';
 import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
@@ -20,8 +20,7 @@ export const isUnread = (message: InboxMessage) => message.open_count === '0';
  * message as it was listed; taps while that is under way are ignored, so one tap opens one
  * message screen.
  */
-export function useInbox() {
-  const navigation = useNavigation();
+export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
   const store = useStore();
   const [messages, setMessages] = useState<InboxMessage[] | null>(null);
   // The first load starts as the inbox mounts, so the spinner shows from the first frame.

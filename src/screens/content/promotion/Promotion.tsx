@@ -1,8 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Container } from '@/components/Container';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { PromotionItem } from '@/screens/home/banners/PromotionItem';
 import type { CmsBanner } from '@/services/contentTypes';
 
@@ -11,8 +10,8 @@ import { usePromotionList } from './usePromotionList';
 const keyOf = (_banner: CmsBanner, index: number) => String(index);
 
 /** Every promotion of one CMS location, as full-width cards that follow their links. */
-export function Promotion() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Promotion'>>();
+export function Promotion({ route }: RootScreenProps<'Promotion'>) {
+  const { params } = route;
   const banners = usePromotionList(params.locationCode);
   return (
     <Container title={params.title}>

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -7,7 +6,7 @@ import { Footer } from '@/components/Footer';
 import { HtmlContent } from '@/components/HtmlContent';
 import { InAppWebView } from '@/components/InAppWebView';
 import { MyButton } from '@/components/MyButton';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { defaultUserAgent } from '@/platform/deviceInfo';
 import { usePictureHeight } from '@/screens/home/banners/pictureHeight';
 import { useBannerUtil } from '@/screens/home/useBannerUtil';
@@ -106,8 +105,8 @@ function PagePromotion({ page }: { page: CmsPage }) {
 }
 
 /** One promotion: a web page inside the app (`url`) or a CMS page (`selectedPromotion`). */
-export function PromotionDetail() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'PromotionDetail'>>();
+export function PromotionDetail({ route }: RootScreenProps<'PromotionDetail'>) {
+  const { params } = route;
   if (params?.url) return <WebPagePromotion url={params.url} />;
   if (params?.selectedPromotion) return <PagePromotion page={params.selectedPromotion} />;
   return <Container />;

@@ -7,6 +7,7 @@ import * as content from '@/services/content';
 import type { CmsBanner, CmsPage } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom } from '@/state/sessionAtoms';
+import type { RootRouteName, RootStackParamList } from '@/navigation/types';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { Promotion } from './Promotion';
@@ -44,15 +45,25 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 
-function open(name: string, component: () => React.JSX.Element, params?: object) {
+function storeWithMember() {
   const store = createStore();
   store.set(langAtom, 'en');
   store.set(accessTokenAtom, 'member-token');
-  return renderInStack(
-    { name, component, params },
-    { store, destinations: ['PromotionDetail', 'EGift', 'Tabs'] },
-  );
+  return store;
 }
+const destinations: RootRouteName[] = ['PromotionDetail', 'EGift', 'Tabs'];
+
+const openList = (params: RootStackParamList['Promotion']) =>
+  renderInStack(
+    { name: 'Promotion', component: Promotion, params },
+    { store: storeWithMember(), destinations },
+  );
+
+const openDetail = (params: RootStackParamList['PromotionDetail']) =>
+  renderInStack(
+    { name: 'PromotionDetail', component: PromotionDetail, params },
+    { store: storeWithMember(), destinations },
+  );
 
 describe('the promotion list', () => {
   test("lists the location's banners in the CMS's order, titled by the route", async () => {
@@ -60,7 +71,7 @@ describe('the promotion list', () => {
       ...ok([banner('First', ''), banner('Second', ''), banner('Third', '')]),
       time: '1',
     });
-    open('Promotion', Promotion, { locationCode: 'app-promo-page', title: 'Latest Promotions' });
+    openList({ locationCode: 'app-promo-page', title: 'Latest Promotions' });
     const items = await screen.findAllByTestId('promotion-item');
     expect(
       items.map((item) => within(item).getAllByText(/First|Second|Third/)[0].props.children),
@@ -78,7 +89,7 @@ describe('the promotion list', () => {
       time: '1',
     });
     api.getCmsPageRequest.mockResolvedValue(ok([page({ title: 'Sale page' })]));
-    const { ref } = open('Promotion', Promotion, { locationCode: 'app-promo-page' });
+    const { ref } = openList({ locationCode: 'app-promo-page' });
     fireEvent.press(await screen.findByTestId('promotion-item'));
     await screen.findByTestId('route-PromotionDetail');
     expect(api.getCmsPageRequest).toHaveBeenCalledWith('', { url_slug: 'sale', lang: 'en' });
@@ -89,7 +100,7 @@ describe('the promotion list', () => {
 
   test('a failed reply shows an empty list', async () => {
     api.getCmsBannerRequest.mockResolvedValue({ ...ok([]), success: false, time: null });
-    open('Promotion', Promotion, { locationCode: 'app-promo-page' });
+    openList({ locationCode: 'app-promo-page' });
     await act(async () => undefined);
     expect(screen.queryAllByTestId('promotion-item')).toHaveLength(0);
   });
@@ -101,13 +112,13 @@ describe('a promotion page', () => {
     [30, 16],
   ])('a title of %i characters is drawn at %i', async (length, size) => {
     const title = 'a'.repeat(length);
-    open('PromotionDetail', PromotionDetail, { selectedPromotion: page({ title }) });
+    openDetail({ selectedPromotion: page({ title }) });
     await act(async () => undefined);
     expect(screen.getByText(title)).toHaveStyle({ fontSize: size });
   });
 
   test('the cover follows its proportions at the window width; the content follows it', async () => {
-    open('PromotionDetail', PromotionDetail, { selectedPromotion: page() });
+    openDetail({ selectedPromotion: page() });
     const cover = screen.getByTestId('promotion-cover');
     const { width } = Dimensions.get('window');
     expect(cover).toHaveStyle({ width, height: 200 });
@@ -118,7 +129,7 @@ describe('a promotion page', () => {
   });
 
   test('a page without cover or calls to action leaves out the cover and the footer', () => {
-    open('PromotionDetail', PromotionDetail, {
+    openDetail({
       selectedPromotion: page({ cover_image_mobile_media_token: null }),
     });
     expect(screen.queryByTestId('footer')).toBeNull();
@@ -126,7 +137,7 @@ describe('a promotion page', () => {
   });
 
   test('one button per call to action, in order, each following its link', async () => {
-    const { ref } = open('PromotionDetail', PromotionDetail, {
+    const { ref } = openDetail({
       selectedPromotion: page({
         cover_image_mobile_media_token: null,
         call_to_actions: [
@@ -154,7 +165,7 @@ describe('a promotion web page', () => {
   const url = 'https://brand.example/promo?utm';
 
   test("the header shows the address until the page's title, and again for an empty one", async () => {
-    open('PromotionDetail', PromotionDetail, { url });
+    openDetail({ url });
     await act(async () => undefined);
     const webview = screen.getByTestId('promotion-web-page');
     expect(webview.props.source).toEqual({ uri: url });
@@ -170,7 +181,7 @@ describe('a promotion web page', () => {
   });
 
   test("the page sees the device's user agent followed by the app's token", async () => {
-    open('PromotionDetail', PromotionDetail, { url });
+    openDetail({ url });
     await act(async () => undefined);
     expect(screen.getByTestId('promotion-web-page').props.userAgent).toBe(
       'Mozilla/5.0 (Phone) D4AvidevirirADU',

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -6,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 import { Container } from '@/components/Container';
 import { HtmlContent } from '@/components/HtmlContent';
 import { MyText } from '@/components/MyText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
@@ -20,12 +19,12 @@ const INSET = 20;
 const DESCRIPTION_STYLE = { fontFamily: typography.fontFamily.MEDIUM, fontWeight: '300' } as const;
 
 /** One store in full: banner, thumbnail, name, address, opening hours and description. */
-export function StoreDetail() {
+export function StoreDetail({ route }: RootScreenProps<'StoreDetail'>) {
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
   const window = useWindowDimensions();
   const lang = useAtomValue(langAtom);
-  const { store } = useRoute<RouteProp<RootStackParamList, 'StoreDetail'>>().params;
+  const { store } = route.params;
   const hours = storeField(store, 'operating_hour', lang);
   const description = storeField(store.metadata, 'store_description', lang);
   const banner = store.metadata ? store.metadata.banner : null;

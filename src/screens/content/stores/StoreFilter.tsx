@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +7,7 @@ import { Container } from '@/components/Container';
 import { Footer } from '@/components/Footer';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { useFilter } from '@/screens/loyalty/useFilter';
 import { langAtom } from '@/state/appAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -22,16 +21,16 @@ const NO_OPTIONS: StoreFilterOptions = { region: [], district: [], brand: [] };
  * The store filter: regions, districts and brands of the directory's stores as it stood when
  * the filter opened. Each tap is in force at once; the button only closes the screen.
  */
-export function StoreFilter() {
+export function StoreFilter({ navigation, route }: RootScreenProps<'StoreFilter'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const { colors } = useAppTheme();
   const lang = useAtomValue(langAtom);
-  const { params } = useRoute<RouteProp<RootStackParamList, 'StoreFilter'>>();
   const { filters, addFilter, resetFilter } = useFilter('store');
   // Built once, in the language of the moment the filter opened.
   const [options] = useState(() =>
-    params.storeList.length > 0 ? storeFilterOptions(params.storeList, lang) : NO_OPTIONS,
+    route.params.storeList.length > 0
+      ? storeFilterOptions(route.params.storeList, lang)
+      : NO_OPTIONS,
   );
 
   return (

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +15,7 @@ import { IconTopbarFilter } from '@/components/icons';
 import { MyCard } from '@/components/MyCard';
 import { MyText } from '@/components/MyText';
 import { getMediaURL } from '@/services/apiClient';
+import type { RootScreenProps } from '@/navigation/types';
 import type { Store } from '@/services/loyaltyTypes';
 import { langAtom } from '@/state/appAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
@@ -29,9 +29,8 @@ const THUMBNAIL = 80;
 const keyOf = (store: Store, index: number) => `${store.id}:${index}`;
 
 /** The brand's listed stores by name, narrowed by the store filter; a row opens its store. */
-export function StoreList() {
+export function StoreList({ navigation }: RootScreenProps<'StoreList'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const styles = useThemedStyles(makeStyles);
   const lang = useAtomValue(langAtom);
   const { stores, shown } = useStoreList();
