@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { BackHandler } from 'react-native';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { linkNavigator, navigationRef } from '@/app/appLinks';
 import { i18n } from '@/i18n/i18n';
 import { RootStack } from '@/navigation/RootStack';
@@ -155,6 +156,10 @@ beforeEach(() => {
   appStore.set(langAtom, 'en');
 });
 
+// The code of the screens that load on demand is loaded once, before the tests, so that no
+// test's wait for a screen includes it.
+beforeAll(() => loadDeferred());
+
 // Let animations that a test started finish inside act, before the next test.
 afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 300))));
 
@@ -298,6 +303,10 @@ describe('what the home tab does for the app', () => {
     expect(appStore.get(notificationDataAtom)).toBe('veskappdev://');
     expect(screen.queryByTestId('banner-pop-up')).toBeNull();
   });
+
+  // The code of the screens that load on demand is loaded once, before the tests, so that no
+  // test's wait for a screen includes it.
+  beforeAll(() => loadDeferred());
 
   test('the pop-up shows at the first visit of a run', async () => {
     await renderHome();
