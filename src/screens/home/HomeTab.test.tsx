@@ -209,6 +209,8 @@ describe('home tab for a member', () => {
     expect(screen.getByTestId('home-member-no')).toHaveTextContent('| V0000001');
     expect(screen.getByTestId('home-coins')).toHaveTextContent('30 Zolo Coins');
     fireEvent.press(screen.getByTestId('home-qr'));
+    // The member QR code loads on demand: its screen is drawn once its code has arrived.
+    await settle();
     expect(route()?.name).toBe('QrCodeView');
   });
 
@@ -221,6 +223,7 @@ describe('home tab for a member', () => {
     expect(screen.queryByTestId('home-member-no')).toBeNull();
     expect(screen.getByTestId('home-coins')).toHaveTextContent('Temporarily unavailable');
     fireEvent.press(screen.getByTestId('home-action-wallet'));
+    await settle();
     expect(route()?.name).toBe('MyWallet');
   });
 

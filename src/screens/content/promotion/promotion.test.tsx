@@ -18,11 +18,6 @@ jest.mock('@/components/HtmlContent', () => require('@/testing/htmlContentMock')
 jest.mock('@/platform/deviceInfo', () => ({
   defaultUserAgent: jest.fn(async () => 'Mozilla/5.0 (Phone)'),
 }));
-// The native web view: a plain view that keeps the properties it was given.
-jest.mock('react-native-webview', () => {
-  const { View: Plain } = require('react-native');
-  return { WebView: (props: object) => <Plain {...props} /> };
-});
 const api = jest.mocked(content);
 
 const ok = <T,>(result: T[]) => ({ success: true, error_code: '', error_message: '', result });
