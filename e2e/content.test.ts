@@ -30,13 +30,6 @@ const rowsOf = (page: Page, prefix: string) =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''))
     .then((ids) => ids.filter((id) => /^[a-z-]+-[A-Z]?\d+$/.test(id)));
 
-/** The home tab's pop-up banner shows at the first visit of a run: it is closed first. */
-async function closePopUp(page: Page) {
-  await visible(page, 'banner-pop-up-close');
-  await byId(page, 'banner-pop-up-close').click();
-  await byId(page, 'banner-pop-up').waitFor({ state: 'hidden', timeout: 10_000 });
-}
-
 test('the store directory: filter by region, then district, reset, and open a store', (t) =>
   withApp(
     t,
@@ -95,7 +88,6 @@ test('the store directory: filter by region, then district, reset, and open a st
 /** A guest's way to the settings: the home tab's login, then the welcome page's settings icon. */
 async function openGuestSettings(page: Page) {
   await visible(page, 'home-login');
-  await closePopUp(page);
   await byId(page, 'home-login').click();
   await visible(page, 'welcome-login');
   await press(page, 'header-right');
@@ -133,12 +125,11 @@ test('a guest opens the terms, the privacy policy and the FAQ from the settings'
 test("a promotion from the home tab's list: its CMS page and buttons, and an in-app web page", (t) =>
   withApp(t, browser, async ({ page }) => {
     await visible(page, 'home-login');
-    await closePopUp(page);
     const all = byId(page, 'banner-section-all-app-promo-page');
     await all.scrollIntoViewIfNeeded();
     await all.click();
     await visible(page, 'promotion-list');
-    await text(page, 'Latest Promotions');
+    await textIn(page, 'header', 'Latest Promotions');
     const titles = await byId(page, 'promotion-list')
       .locator('[data-testid="promotion-item"]')
       .allInnerTexts();
@@ -174,7 +165,6 @@ test("a promotion from the home tab's list: its CMS page and buttons, and an in-
 
 async function signIn(page: Page) {
   await visible(page, 'home-login');
-  await closePopUp(page);
   await byId(page, 'home-login').click();
   await visible(page, 'welcome-login');
   await byId(page, 'welcome-login').click();
@@ -185,8 +175,6 @@ async function signIn(page: Page) {
   await byId(page, 'field-password').fill('Passw0rd!');
   await press(page, 'login-main-button');
   await visible(page, 'home-member-name');
-  // The pop-up shows again at the second home visit of a device's first run.
-  await closePopUp(page);
 }
 
 test('a member reads an inbox message: its unread mark goes and the badge counts one less', (t) =>
