@@ -22,6 +22,8 @@ export { PaymentMethod } from '@/screens/commerce/savedCards/PaymentMethod';
 export { SelectPaymentMethodAddNew } from '@/screens/commerce/savedCards/SelectPaymentMethodAddNew';
 export { TransactionDetail } from '@/screens/commerce/transactions/TransactionDetail';
 export { TransactionHistory } from '@/screens/commerce/transactions/TransactionHistory';
+export { BannerPopUpPages } from '@/screens/home/banners/BannerPopUpPages';
+export { linkZoloCoin } from '@/screens/home/linkZoloCoin';
 export { MeTab } from '@/screens/home/MeTab';
 export { Filter } from '@/screens/loyalty/filter/Filter';
 export { RedeemRewardTab } from '@/screens/loyalty/rewards/RedeemRewardTab';
