@@ -8,6 +8,7 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import { Provider, createStore } from 'jotai';
 import { I18nextProvider } from 'react-i18next';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { i18n } from '@/i18n/i18n';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
@@ -58,6 +59,10 @@ function focusedPath(state: NavigationState | PartialState<NavigationState> | un
   return names;
 }
 
+// The code of the screens that load on demand is loaded once, before the tests, so that no
+// test's wait for a screen includes it.
+beforeAll(() => loadDeferred());
+
 describe('root stack', () => {
   test('holds the 58 routes in order and starts on "Landing"', () => {
     const { ref } = renderRoot();
@@ -85,13 +90,14 @@ describe('root stack', () => {
     ['a form-sent result', false, 'FillInFormSuccess', 'screen-FillInFormSuccess'],
     ['the e-shop view', false, 'EShopView', 'screen-EShopView'],
     ['the store list', true, 'StoreList', 'screen-StoreList'],
-    ['the wallet', true, 'MyWallet', 'screen-MyWallet'],
-  ] as const)('%s: swiped back %s, no navigator header', (_what, swipes, route, testID) => {
+    ['the wallet', true, 'MyWallet', 'wallet-redeem'],
+  ] as const)('%s: swiped back %s, no navigator header', async (_what, swipes, route, testID) => {
     const { ref } = renderRoot();
     if (route === 'Tabs') act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
     else if (route === 'PaymentFailPage') act(() => ref.navigate(route, { prevPage: 'eGift' }));
     else if (route) act(() => ref.navigate(route));
-    const drawn = drawnScreenOf(screen.getByTestId(testID, { includeHiddenElements: true }));
+    // Screens that are built load their code when first opened.
+    const drawn = drawnScreenOf(await screen.findByTestId(testID, { includeHiddenElements: true }));
     expect(drawn.props.gestureEnabled).toBe(swipes);
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
@@ -136,8 +142,8 @@ describe('tab bar', () => {
       const { ref } = openTabs(token);
       fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
-      // The welcome page's code loads when it is first opened.
-      await screen.findByTestId(route === 'WelcomePage' ? 'welcome-login' : `screen-${route}`);
+      // The screen's code loads when it is first opened.
+      await screen.findByTestId(route === 'WelcomePage' ? 'welcome-login' : 'member-qr-close');
       expect(focusedPath(ref.getRootState())).toEqual([route]);
       expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Landing', 'Tabs', route]);
       expect(selected('RedeemRewardTab')).toBe(true);
@@ -196,7 +202,16 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'RedeemRewardTab', 'RedeemReward']);
     await screen.findByTestId('reward-tab');
-    expect(screen.queryByTestId('screen-MyWallet')).toBeNull();
+    expect(screen.queryByTestId('wallet-redeem')).toBeNull();
+  });
+
+  test("a screen above the bar keeps the tab's stack: going back returns to its wallet", () => {
+    const { ref } = openTabs();
+    act(() => ref.navigate('MyWallet'));
+    act(() => ref.navigate('StoreList'));
+    expect(focusedPath(ref.getRootState())).toEqual(['StoreList']);
+    act(() => ref.goBack());
+    expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'MyWallet']);
   });
 
   test('"MyWallet" opened from a tab stays inside the tab, from a root screen it covers the bar', () => {

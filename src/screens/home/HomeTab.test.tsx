@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { BackHandler } from 'react-native';
 
 import { linkNavigator, navigationRef } from '@/app/appLinks';
+import { loadDeferred } from '@/app/loadDeferred';
 import { i18n } from '@/i18n/i18n';
 import { RootStack } from '@/navigation/RootStack';
 import type { CmsBanner } from '@/services/contentTypes';
@@ -155,6 +156,10 @@ beforeEach(() => {
   appStore.set(langAtom, 'en');
 });
 
+// The code of the screens that load on demand is loaded once, before the tests, so that no
+// test's wait for a screen includes it.
+beforeAll(() => loadDeferred());
+
 // Let animations that a test started finish inside act, before the next test.
 afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 300))));
 
@@ -204,6 +209,7 @@ describe('home tab for a member', () => {
     expect(screen.getByTestId('home-member-no')).toHaveTextContent('| V0000001');
     expect(screen.getByTestId('home-coins')).toHaveTextContent('30 Zolo Coins');
     fireEvent.press(screen.getByTestId('home-qr'));
+    await settle();
     expect(route()?.name).toBe('QrCodeView');
   });
 
@@ -216,6 +222,7 @@ describe('home tab for a member', () => {
     expect(screen.queryByTestId('home-member-no')).toBeNull();
     expect(screen.getByTestId('home-coins')).toHaveTextContent('Temporarily unavailable');
     fireEvent.press(screen.getByTestId('home-action-wallet'));
+    await settle();
     expect(route()?.name).toBe('MyWallet');
   });
 
