@@ -39,7 +39,14 @@ export function BannerPopUpPages({ banners, onClose }: BannerPopUpPagesProps) {
   const arrowTop = pictureHeight / 2 - 16;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // The dialog's name, for assistive technology (the web build names its dialog with it).
+      aria-label={banners[0]?.title || t('home.latestPromotion')}
+    >
       <View style={styles.backdrop} testID="banner-pop-up">
         <TouchableOpacity
           testID="banner-pop-up-close"
