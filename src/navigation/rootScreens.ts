@@ -28,11 +28,27 @@ const TransactionHistory = lazyScreen(() => loadDeferred().then((m) => m.Transac
 const TransactionDetail = lazyScreen(() => loadDeferred().then((m) => m.TransactionDetail));
 const PointHistory = lazyScreen(() => loadDeferred().then((m) => m.PointHistory));
 const PaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.PaymentMethod));
+const RedeemDetail = lazyScreen(() => loadDeferred().then((m) => m.RedeemDetail));
+const RedeemSuccess = lazyScreen(() => loadDeferred().then((m) => m.RedeemSuccess));
+const DeliveryForm = lazyScreen(() => loadDeferred().then((m) => m.DeliveryForm));
+const FillInFormSuccess = lazyScreen(() => loadDeferred().then((m) => m.FillInFormSuccess));
+const SelectPaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.SelectPaymentMethod));
+const PaymentFailPage = lazyScreen(() => loadDeferred().then((m) => m.PaymentFailPage));
 const SelectPaymentMethodAddNew = lazyScreen(() =>
   loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
 );
 const Filter = lazyScreen(() => loadDeferred().then((m) => m.Filter));
 const RewardDetail = lazyScreen(() => loadDeferred().then((m) => m.RewardDetail));
+const OfferDetail = lazyScreen(() => loadDeferred().then((m) => m.OfferDetail));
+const OfferSuccess = lazyScreen(() => loadDeferred().then((m) => m.OfferSuccess));
+const StampCard = lazyScreen(() => loadDeferred().then((m) => m.StampCard));
+const StampCardDetail = lazyScreen(() => loadDeferred().then((m) => m.StampCardDetail));
+const StampRewardRedeemDetail = lazyScreen(() =>
+  loadDeferred().then((m) => m.StampRewardRedeemDetail),
+);
+const StampRewardRedeemSuccess = lazyScreen(() =>
+  loadDeferred().then((m) => m.StampRewardRedeemSuccess),
+);
 
 /** The root-stack routes that show a screen ("Tabs" shows the tab bar). */
 export type RootScreenRoute = Exclude<RootRouteName, 'Tabs'>;
@@ -64,21 +80,21 @@ export const rootScreens: RootScreenTable = {
   MemberPrivilege: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
   Filter,
-  OfferDetail: PlaceholderScreen,
-  OfferSuccess: PlaceholderScreen,
+  OfferDetail,
+  OfferSuccess,
   RewardDetail,
-  RedeemDetail: PlaceholderScreen,
-  RedeemSuccess: PlaceholderScreen,
-  SelectPaymentMethod: PlaceholderScreen,
-  StampCard: PlaceholderScreen,
-  StampCardDetail: PlaceholderScreen,
+  RedeemDetail,
+  RedeemSuccess,
+  SelectPaymentMethod,
+  StampCard,
+  StampCardDetail,
   SelectPaymentMethodAddNew,
   EGift: sharedScreens.EGift,
   EGiftDetail: PlaceholderScreen,
   EGiftDetailPurchase: PlaceholderScreen,
   EGiftPurchaseSuccess: PlaceholderScreen,
-  StampRewardRedeemDetail: PlaceholderScreen,
-  StampRewardRedeemSuccess: PlaceholderScreen,
+  StampRewardRedeemDetail,
+  StampRewardRedeemSuccess,
   TransactionHistory,
   TransactionDetail,
   FAQ: PlaceholderScreen,
@@ -92,12 +108,12 @@ export const rootScreens: RootScreenTable = {
   RegisterTnC,
   Promotion: PlaceholderScreen,
   PromotionDetail: PlaceholderScreen,
-  DeliveryForm: PlaceholderScreen,
+  DeliveryForm,
   DeleteAccount,
   DeleteAccountSuccess,
-  PaymentFailPage: PlaceholderScreen,
+  PaymentFailPage,
   RegisterResetPassword,
-  FillInFormSuccess: PlaceholderScreen,
+  FillInFormSuccess,
   StoreList: PlaceholderScreen,
   StoreDetail: PlaceholderScreen,
   Inbox: PlaceholderScreen,

@@ -7,6 +7,9 @@
  */
 /* eslint-disable import/no-duplicates -- a native file and its twin are two modules (the linter's
    resolver takes both names for the web one). */
+import type * as embeddedWebView from '@/components/EmbeddedWebView';
+import type * as embeddedWebViewWeb from '@/components/EmbeddedWebView.web';
+import type { EmbeddedWebViewModule } from '@/components/embeddedWebViewTypes';
 import type * as pickerSelect from '@/components/MyPickerSelect';
 import type * as pickerSelectIos from '@/components/MyPickerSelect.ios';
 import type { MyPickerSelectModule } from '@/components/pickerSelect';
@@ -89,8 +92,10 @@ export const _platformTwins: {
 };
 
 export const _components: {
+  embeddedWebView: Twins<EmbeddedWebViewModule, typeof embeddedWebView, typeof embeddedWebViewWeb>;
   pickerSelect: Twins<MyPickerSelectModule, typeof pickerSelect, typeof pickerSelectIos>;
 } = {
+  embeddedWebView: { file: {}, twin: {} },
   pickerSelect: { file: {}, twin: {} },
 };
 
