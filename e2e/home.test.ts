@@ -42,20 +42,23 @@ test('a guest: the pop-up at the first visit, the guest card, banners and quick 
     t,
     browser,
     async ({ page }) => {
-      // First run on this device: the pop-up shows at the first two home visits. Its picture
-      // follows its link and closes it.
+      // First run on this device: the pop-up shows at the first two home visits (each return
+      // to the tab is one). Its picture follows its link and closes it.
       await visible(page, 'banner-pop-up-0', 25_000);
       await press(page, 'banner-pop-up-0');
       await visible(page, 'screen-PromotionDetail');
       await backHome(page);
+      assert.equal(await byId(page, 'banner-pop-up').count(), 0, 'closed by its link');
+      await press(page, 'tab-OfferTab');
+      await press(page, 'tab-HomeTab');
       await press(page, 'banner-pop-up-close');
-      await press(page, 'home-action-stores');
-      await visible(page, 'screen-StoreList');
+      await press(page, 'tab-OfferTab');
       const popUpReply = page.waitForResponse((reply) =>
         reply.url().includes('cms_location_code=app-homepage-popup'),
       );
-      await backHome(page);
+      await press(page, 'tab-HomeTab');
       await popUpReply;
+      await visible(page, 'home-action-stores');
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
       assert.equal(await byId(page, 'banner-pop-up').count(), 0, 'hidden at the third visit');
 
@@ -126,10 +129,10 @@ test('a member: name, number, coin total and QR icon; the wallet action opens th
       .first()
       .waitFor({ timeout: 15_000 });
     await press(page, 'home-action-wallet');
-    await visible(page, 'screen-MyWallet');
+    await visible(page, 'wallet-redeem');
     await backHome(page);
     await press(page, 'home-qr');
-    await visible(page, 'screen-QrCodeView');
+    await visible(page, 'member-qr-close');
   }));
 
 test('the banners reload in English after English is chosen in settings', (t) =>
@@ -192,7 +195,7 @@ test('the me tab: member, inbox badge, coins with expiry, latest movements and t
     assert.ok(rows > 0 && rows <= 5, `${rows} latest movements`);
 
     for (const [entry, screen] of [
-      ['me-menu-MyWallet', 'screen-MyWallet'],
+      ['me-menu-MyWallet', 'wallet-redeem'],
       ['me-menu-StampCard', 'screen-StampCard'],
       ['me-menu-TransactionHistory', 'transaction-history-list'],
       ['me-menu-MemberPrivilege', 'screen-MemberPrivilege'],

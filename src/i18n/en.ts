@@ -7,6 +7,7 @@ export const en = {
     hidePassword: 'Hide password',
     increaseQuantity: 'Increase quantity',
     memberQrCode: 'Member QR code',
+    paymentPage: 'Payment page',
     showPassword: 'Show password',
   },
   all: 'All',
@@ -393,6 +394,10 @@ export const en = {
     fail: {
       message: 'Please try again',
       title: 'Payment Failed',
+    },
+    pending: {
+      message: 'The payment has not been confirmed yet. Please check My Wallet again later.',
+      title: 'Payment Processing',
     },
   },
   pointHistory: {

@@ -9,6 +9,7 @@ export const tc: MessageTable = {
     hidePassword: '隱藏密碼',
     increaseQuantity: '增加數量',
     memberQrCode: '會員二維碼',
+    paymentPage: '付款頁面',
     showPassword: '顯示密碼',
   },
   all: '全部',
@@ -390,6 +391,10 @@ export const tc: MessageTable = {
     fail: {
       message: '請重新嘗試',
       title: '付款失敗',
+    },
+    pending: {
+      message: '付款尚未確認，請稍後再到我的錢包查看。',
+      title: '付款處理中',
     },
   },
   pointHistory: {

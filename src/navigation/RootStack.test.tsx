@@ -18,15 +18,18 @@ import { RootStack } from './RootStack';
 import { ROOT_ROUTES } from './routes';
 import type { RootStackParamList } from './types';
 
-// The reward catalogue loads its lists when it opens; the shell's tests only need it drawn.
-
 // The first screens of the root stack load on demand; their first load on a cold cache or a
 // busy machine can take longer than the library's default second.
 configure({ asyncUtilTimeout: 5000 });
 
+// The catalogues load their lists when they open; the shell's tests only need them drawn.
 jest.mock('@/screens/loyalty/rewards/RedeemRewardTab', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { RedeemRewardTab: () => <Text testID="reward-tab">RedeemReward</Text> };
+});
+jest.mock('@/screens/loyalty/offerTab/OfferTab', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { OfferTab: () => <Text testID="offer-tab">Offer</Text> };
 });
 
 function renderRoot(token = '') {
@@ -104,9 +107,9 @@ describe('root stack', () => {
 
   test('a placeholder route opens with its parameters and names them', () => {
     const { ref } = renderRoot();
-    act(() => ref.navigate('PaymentFailPage', { prevPage: 'eGift' }));
-    expect(screen.getByTestId('screen-PaymentFailPage')).toBeTruthy();
-    expect(screen.getByText('prevPage')).toBeTruthy();
+    act(() => ref.navigate('StoreDetail', { store: { id: '1' } as never }));
+    expect(screen.getByTestId('screen-StoreDetail')).toBeTruthy();
+    expect(screen.getByText('store')).toBeTruthy();
   });
 
   test('navigating to "Tabs" with a tab from deep in the stack returns to the bar on that tab', async () => {
@@ -117,6 +120,8 @@ describe('root stack', () => {
     await act(async () => ref.navigate('Inbox'));
     await act(async () => ref.navigate('FAQ'));
     act(() => ref.navigate('Tabs', { screen: 'OfferTab' }, { pop: true }));
+    // The offer catalogue's code loads when the tab is first opened.
+    await screen.findByTestId('offer-tab');
     const state = ref.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['Landing', 'Tabs']);
     expect(focusedPath(state)).toEqual(['Tabs', 'OfferTab', 'Offer']);
@@ -162,21 +167,23 @@ describe('tab bar', () => {
     // The reward catalogue's and the me tab's code load when the tab is first opened.
     if (tab === 'RedeemRewardTab') await screen.findByTestId('reward-tab');
     if (tab === 'MeTab') await screen.findByTestId('container');
+    if (tab === 'OfferTab') await screen.findByTestId('offer-tab');
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', tab, first]);
     expect(selected(tab)).toBe(true);
     expect(selected('HomeTab')).toBe(false);
   });
 
-  test('opening "Tabs" with a tab moves the highlight; without one it stays', () => {
+  test('opening "Tabs" with a tab moves the highlight; without one it stays', async () => {
     const { ref } = openTabs();
     act(() => ref.navigate('StoreList'));
     act(() => ref.navigate('Tabs', { screen: 'OfferTab' }, { pop: true }));
+    await screen.findByTestId('offer-tab');
     expect(selected('OfferTab')).toBe(true);
     act(() => ref.navigate('Tabs', undefined, { pop: true }));
     expect(selected('OfferTab')).toBe(true);
   });
 
-  test('to assistive technology the bar is a list of five tabs, the open one selected', () => {
+  test('to assistive technology the bar is a list of five tabs, the open one selected', async () => {
     openTabs();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.testID)).toEqual([
@@ -191,6 +198,7 @@ describe('tab bar', () => {
     expect(screen.getByRole('tab', { name: i18n.t('accessibility.memberQrCode') })).toBe(tabs[2]);
     fireEvent.press(screen.getByRole('tab', { name: i18n.t('offer.title') }));
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab-OfferTab'));
+    await screen.findByTestId('offer-tab');
   });
 
   test('a tab left and opened again starts at its first screen', async () => {

@@ -42,11 +42,27 @@ const StoreDetail = lazyScreen(() => loadDeferred().then((m) => m.StoreDetail));
 const MemberPrivilege = lazyScreen(() => loadDeferred().then((m) => m.MemberPrivilege));
 const Promotion = lazyScreen(() => loadDeferred().then((m) => m.Promotion));
 const PromotionDetail = lazyScreen(() => loadDeferred().then((m) => m.PromotionDetail));
+const RedeemDetail = lazyScreen(() => loadDeferred().then((m) => m.RedeemDetail));
+const RedeemSuccess = lazyScreen(() => loadDeferred().then((m) => m.RedeemSuccess));
+const DeliveryForm = lazyScreen(() => loadDeferred().then((m) => m.DeliveryForm));
+const FillInFormSuccess = lazyScreen(() => loadDeferred().then((m) => m.FillInFormSuccess));
+const SelectPaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.SelectPaymentMethod));
+const PaymentFailPage = lazyScreen(() => loadDeferred().then((m) => m.PaymentFailPage));
 const SelectPaymentMethodAddNew = lazyScreen(() =>
   loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
 );
 const Filter = lazyScreen(() => loadDeferred().then((m) => m.Filter));
 const RewardDetail = lazyScreen(() => loadDeferred().then((m) => m.RewardDetail));
+const OfferDetail = lazyScreen(() => loadDeferred().then((m) => m.OfferDetail));
+const OfferSuccess = lazyScreen(() => loadDeferred().then((m) => m.OfferSuccess));
+const StampCard = lazyScreen(() => loadDeferred().then((m) => m.StampCard));
+const StampCardDetail = lazyScreen(() => loadDeferred().then((m) => m.StampCardDetail));
+const StampRewardRedeemDetail = lazyScreen(() =>
+  loadDeferred().then((m) => m.StampRewardRedeemDetail),
+);
+const StampRewardRedeemSuccess = lazyScreen(() =>
+  loadDeferred().then((m) => m.StampRewardRedeemSuccess),
+);
 
 /** The root-stack routes that show a screen ("Tabs" shows the tab bar). */
 export type RootScreenRoute = Exclude<RootRouteName, 'Tabs'>;
@@ -78,21 +94,21 @@ export const rootScreens: RootScreenTable = {
   MemberPrivilege,
   ContactUs,
   Filter,
-  OfferDetail: PlaceholderScreen,
-  OfferSuccess: PlaceholderScreen,
+  OfferDetail,
+  OfferSuccess,
   RewardDetail,
-  RedeemDetail: PlaceholderScreen,
-  RedeemSuccess: PlaceholderScreen,
-  SelectPaymentMethod: PlaceholderScreen,
-  StampCard: PlaceholderScreen,
-  StampCardDetail: PlaceholderScreen,
+  RedeemDetail,
+  RedeemSuccess,
+  SelectPaymentMethod,
+  StampCard,
+  StampCardDetail,
   SelectPaymentMethodAddNew,
   EGift: sharedScreens.EGift,
   EGiftDetail: PlaceholderScreen,
   EGiftDetailPurchase: PlaceholderScreen,
   EGiftPurchaseSuccess: PlaceholderScreen,
-  StampRewardRedeemDetail: PlaceholderScreen,
-  StampRewardRedeemSuccess: PlaceholderScreen,
+  StampRewardRedeemDetail,
+  StampRewardRedeemSuccess,
   TransactionHistory,
   TransactionDetail,
   FAQ,
@@ -106,12 +122,12 @@ export const rootScreens: RootScreenTable = {
   RegisterTnC,
   Promotion,
   PromotionDetail,
-  DeliveryForm: PlaceholderScreen,
+  DeliveryForm,
   DeleteAccount,
   DeleteAccountSuccess,
-  PaymentFailPage: PlaceholderScreen,
+  PaymentFailPage,
   RegisterResetPassword,
-  FillInFormSuccess: PlaceholderScreen,
+  FillInFormSuccess,
   StoreList,
   StoreDetail,
   Inbox,

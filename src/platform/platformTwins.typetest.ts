@@ -7,6 +7,9 @@
  */
 /* eslint-disable import/no-duplicates -- a native file and its twin are two modules (the linter's
    resolver takes both names for the web one). */
+import type * as embeddedWebView from '@/components/EmbeddedWebView';
+import type * as embeddedWebViewWeb from '@/components/EmbeddedWebView.web';
+import type { EmbeddedWebViewModule } from '@/components/embeddedWebViewTypes';
 import type * as inAppWebView from '@/components/InAppWebView';
 import type * as inAppWebViewWeb from '@/components/InAppWebView.web';
 import type { InAppWebViewModule } from '@/components/inAppWebViewTypes';
@@ -92,9 +95,11 @@ export const _platformTwins: {
 };
 
 export const _components: {
+  embeddedWebView: Twins<EmbeddedWebViewModule, typeof embeddedWebView, typeof embeddedWebViewWeb>;
   inAppWebView: Twins<InAppWebViewModule, typeof inAppWebView, typeof inAppWebViewWeb>;
   pickerSelect: Twins<MyPickerSelectModule, typeof pickerSelect, typeof pickerSelectIos>;
 } = {
+  embeddedWebView: { file: {}, twin: {} },
   inAppWebView: { file: {}, twin: {} },
   pickerSelect: { file: {}, twin: {} },
 };

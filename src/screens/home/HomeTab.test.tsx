@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { BackHandler } from 'react-native';
 
-import { loadDeferred } from '@/app/loadDeferred';
 import { linkNavigator, navigationRef } from '@/app/appLinks';
+import { loadDeferred } from '@/app/loadDeferred';
 import { i18n } from '@/i18n/i18n';
 import { RootStack } from '@/navigation/RootStack';
 import type { CmsBanner } from '@/services/contentTypes';
@@ -209,7 +209,6 @@ describe('home tab for a member', () => {
     expect(screen.getByTestId('home-member-no')).toHaveTextContent('| V0000001');
     expect(screen.getByTestId('home-coins')).toHaveTextContent('30 Zolo Coins');
     fireEvent.press(screen.getByTestId('home-qr'));
-    // The member QR code loads on demand: its screen is drawn once its code has arrived.
     await settle();
     expect(route()?.name).toBe('QrCodeView');
   });
@@ -306,10 +305,6 @@ describe('what the home tab does for the app', () => {
     expect(appStore.get(notificationDataAtom)).toBe('veskappdev://');
     expect(screen.queryByTestId('banner-pop-up')).toBeNull();
   });
-
-  // The code of the screens that load on demand is loaded once, before the tests, so that no
-  // test's wait for a screen includes it.
-  beforeAll(() => loadDeferred());
 
   test('the pop-up shows at the first visit of a run', async () => {
     await renderHome();

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler } from 'react-native';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { isPaymentStatusLink, linkTextOf } from '@/app/redirectLink';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { exitApp } from '@/platform/appExit';
@@ -15,7 +16,6 @@ import { notificationDataAtom, paymentLinkAtom } from '@/state/appAtoms';
 import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
-import { linkZoloCoin } from './linkZoloCoin';
 import { useBannerUtil } from './useBannerUtil';
 
 export type MemberLoads = {
@@ -53,7 +53,10 @@ export function useHomeShellDuties({ getZoloCoin, getUserProfile }: MemberLoads)
   useEffect(() => {
     const mountToken = store.get(accessTokenAtom);
     const loadProfile = () => mountProfile.current ?? Promise.resolve(null);
-    void linkZoloCoin(store, mountToken, { loadProfile }).then((outcome) => {
+    // A guest has nothing to link; a member's link-up loads with the screens shown later.
+    if (!mountToken) return;
+    void loadDeferred().then(async ({ linkZoloCoin }) => {
+      const outcome = await linkZoloCoin(store, mountToken, { loadProfile });
       if (outcome.kind !== 'blocked' || !isCurrentToken(store, mountToken)) return;
       showBlockingAlert({
         title: t('error.userBlocked.title'),

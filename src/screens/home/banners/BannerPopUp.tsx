@@ -1,25 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Image,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type ScrollView,
-} from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { IconCircleArrowLeft, IconCircleArrowRight, IconCloseWithOval } from '@/components/icons';
-import { MyPagination } from '@/components/MyPagination';
-import { useAnimatedValue } from '@/components/useAnimatedValue';
+import { loadDeferred } from '@/app/loadDeferred';
 import { isSplashVisible } from '@/platform/splash';
-import { getMediaURL } from '@/services/apiClient';
 import type { CmsBanner } from '@/services/contentTypes';
 
-import { useBannerUtil } from '../useBannerUtil';
 import { NO_POP_UP_BASIS, popUpShows, type PopUpBasis } from './popUpBanners';
+
+// Shown at most at the first visits of a run: its pages load only when they are to show.
+const BannerPopUpPages = lazy(() => loadDeferred().then((m) => ({ default: m.BannerPopUpPages })));
 
 export type BannerPopUpProps = {
   banners: CmsBanner[];
@@ -29,12 +17,7 @@ export type BannerPopUpProps = {
 
 /** The home pop-up: its banners as pages over the screen, until closed or followed. */
 export function BannerPopUp({ banners, basis = NO_POP_UP_BASIS }: BannerPopUpProps) {
-  const { t } = useTranslation();
-  const { width, height } = useWindowDimensions();
-  const { getDetail } = useBannerUtil();
   const [visible, setVisible] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
-  const scrollX = useAnimatedValue(0);
 
   // Decided afresh for every list the load brings, never by a later change of an atom alone.
   useEffect(() => {
@@ -47,99 +30,10 @@ export function BannerPopUp({ banners, basis = NO_POP_UP_BASIS }: BannerPopUpPro
     };
   }, [banners, basis]);
 
-  const hide = () => setVisible(false);
-  const goTo = (index: number) =>
-    scrollRef.current?.scrollTo?.({ x: index * width, animated: true });
-  const pictureWidth = width - 40;
-  const pictureHeight = Math.floor(height * 0.8);
-  const arrowTop = pictureHeight / 2 - 16;
-
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
-      <View style={styles.backdrop} testID="banner-pop-up">
-        <TouchableOpacity
-          testID="banner-pop-up-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibility.close')}
-          style={styles.close}
-          onPress={hide}
-        >
-          <IconCloseWithOval width={32} height={32} />
-        </TouchableOpacity>
-        <Animated.ScrollView
-          ref={scrollRef}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          style={styles.pages}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-            // The page dots animate their width, which only the JS driver can.
-            useNativeDriver: false,
-          })}
-        >
-          {banners.map((banner, index) => {
-            const token = banner.image_mobile_media_token;
-            return (
-              <View key={`${index}:${banner.title ?? ''}`} style={[styles.page, { width }]}>
-                <TouchableOpacity
-                  testID={`banner-pop-up-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={banner.title ?? undefined}
-                  activeOpacity={1}
-                  onPress={() => {
-                    void getDetail(banner.redirect_url_mobile).then(hide);
-                  }}
-                >
-                  <View style={{ width: pictureWidth, height: pictureHeight }}>
-                    {token ? (
-                      <Image
-                        source={{ uri: getMediaURL(token) }}
-                        resizeMode="contain"
-                        style={StyleSheet.absoluteFill}
-                      />
-                    ) : null}
-                  </View>
-                </TouchableOpacity>
-                {index > 0 ? (
-                  <TouchableOpacity
-                    testID={`banner-pop-up-previous-${index}`}
-                    accessibilityRole="button"
-                    style={[styles.arrow, { left: 4, top: arrowTop }]}
-                    onPress={() => goTo(index - 1)}
-                  >
-                    <IconCircleArrowLeft width={32} height={32} />
-                  </TouchableOpacity>
-                ) : null}
-                {index < banners.length - 1 ? (
-                  <TouchableOpacity
-                    testID={`banner-pop-up-next-${index}`}
-                    accessibilityRole="button"
-                    style={[styles.arrow, { right: 4, top: arrowTop }]}
-                    onPress={() => goTo(index + 1)}
-                  >
-                    <IconCircleArrowRight width={32} height={32} />
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-            );
-          })}
-        </Animated.ScrollView>
-        <MyPagination data={banners} scrollX={scrollX} passContainerStyle={styles.dots} />
-      </View>
-    </Modal>
+    <Suspense fallback={null}>
+      <BannerPopUpPages banners={banners} onClose={() => setVisible(false)} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    justifyContent: 'center',
-  },
-  close: { alignSelf: 'flex-end', marginRight: 20, marginBottom: 10 },
-  pages: { flexGrow: 0 },
-  page: { paddingHorizontal: 20 },
-  arrow: { position: 'absolute' },
-  dots: { position: 'relative', bottom: 0, marginTop: 12 },
-});

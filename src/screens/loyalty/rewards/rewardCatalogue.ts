@@ -48,7 +48,7 @@ export async function loadRewards(token: string): Promise<CatalogueOffer[] | nul
 }
 
 /** A tag's title in the language; its `tag` text when that label is missing. */
-function tabTitle(tag: TagRecord, lang: Lang): string {
+export function tabTitle(tag: TagRecord, lang: Lang): string {
   const label = textOf(lang === 'en' ? tag.label_en : tag.label_tc);
   return label !== '' ? label : textOf(tag.tag);
 }
