@@ -135,7 +135,7 @@ test("a promotion from the home tab's list: its CMS page and buttons, and an in-
       .allInnerTexts();
     assert.deepEqual(
       titles.map((title) => title.split('\n')[0]),
-      ['Summer sale', 'Store opening', 'eGift season', 'Past promotion', 'Member week'],
+      ['Store opening', 'eGift season', 'Past promotion', 'Member week', 'Summer sale'],
     );
 
     const webLink = byId(page, 'promotion-list').getByText('Member week', { exact: true });
