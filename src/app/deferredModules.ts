@@ -1,7 +1,9 @@
 /**
  * Everything the app shows only after start-up, gathered in one module so the web build loads
- * it as one piece on first use. (The bundler moves modules that several on-demand pieces share
- * into the first download, so one piece keeps the forms, dialogs and account screens out of it.)
+ * it as one piece on first use: the tab bar with its tab screens (the landing screen preloads it
+ * while it waits), every other screen, and with them the kit's dialogs and forms. (The bundler
+ * moves modules that several on-demand pieces share into the first download, so one piece keeps
+ * them all out of it.)
  */
 export { ChangePw } from '@/screens/account/ChangePw';
 export { DeleteAccount } from '@/screens/account/DeleteAccount';
