@@ -45,3 +45,13 @@ jest.mock('jail-monkey', () => ({ __esModule: true, default: { isJailBroken: () 
 jest.mock('./src/platform/imageSize', () => ({
   readImageSize: jest.fn(async () => ({ width: 320, height: 240 })),
 }));
+// react-native-webview has no native module under jest: a plain view that keeps the props the
+// app gives it, so a test can play the page's moves (`onNavigationStateChange`).
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return React.createElement(View, props);
+  }
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { I18nextProvider } from 'react-i18next';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { i18n } from '@/i18n/i18n';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
@@ -53,6 +54,10 @@ function focusedPath(state: NavigationState | PartialState<NavigationState> | un
   return names;
 }
 
+// The code of the screens that load on demand is loaded once, before the tests, so that no
+// test's wait for a screen includes it.
+beforeAll(() => loadDeferred());
+
 describe('root stack', () => {
   test('holds the 58 routes in order and starts on "Landing"', () => {
     const { ref } = renderRoot();
@@ -81,12 +86,13 @@ describe('root stack', () => {
     ['the e-shop view', false, 'EShopView', 'screen-EShopView'],
     ['the store list', true, 'StoreList', 'screen-StoreList'],
     ['the wallet', true, 'MyWallet', 'screen-MyWallet'],
-  ] as const)('%s: swiped back %s, no navigator header', (_what, swipes, route, testID) => {
+  ] as const)('%s: swiped back %s, no navigator header', async (_what, swipes, route, testID) => {
     const { ref } = renderRoot();
     if (route === 'Tabs') act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
     else if (route === 'PaymentFailPage') act(() => ref.navigate(route, { prevPage: 'eGift' }));
     else if (route) act(() => ref.navigate(route));
-    const drawn = drawnScreenOf(screen.getByTestId(testID, { includeHiddenElements: true }));
+    // Screens that are built load their code when first opened.
+    const drawn = drawnScreenOf(await screen.findByTestId(testID, { includeHiddenElements: true }));
     expect(drawn.props.gestureEnabled).toBe(swipes);
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
   });

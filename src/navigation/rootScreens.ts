@@ -31,6 +31,7 @@ const SelectPaymentMethodAddNew = lazyScreen(() =>
 );
 const Filter = lazyScreen(() => loadDeferred().then((m) => m.Filter));
 const RewardDetail = lazyScreen(() => loadDeferred().then((m) => m.RewardDetail));
+const EShopView = lazyScreen(() => loadDeferred().then((m) => m.EShopView));
 
 /**
  * The screen of every root-stack route but "Tabs" (the tab bar). Screens read their route and
@@ -76,7 +77,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   PrivacyPolicy: PlaceholderScreen,
   PaymentMethod,
   ChangePw,
-  EShopView: PlaceholderScreen,
+  EShopView,
   PointHistory,
   ResetPasswordSuccess,
   RegisterTnC,

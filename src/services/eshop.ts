@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { guardRequest, REQUEST_TIME_LIMIT_MS } from './request';
 
@@ -11,7 +11,7 @@ export function eShopLogoutRequest(address: string): Promise<number | null> {
   return guardRequest(
     'eShopLogoutRequest',
     async () => {
-      const client = axios.create({
+      const client = create({
         timeout: REQUEST_TIME_LIMIT_MS,
         withCredentials: false,
         // Every status is an answer here; the caller decides on it.

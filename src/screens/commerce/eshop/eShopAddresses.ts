@@ -6,7 +6,13 @@ import {
   type EnvName,
 } from '@/services/config';
 import type { Lang } from '@/state/appAtoms';
-import { isEShopAddress, isPayChannelReturnAddress, type EShopOrigins } from '@/utils/safeLinks';
+import {
+  isEShopAddress,
+  isOwnSchemeLink,
+  isPayChannelReturnAddress,
+  isWebAddress,
+  type EShopOrigins,
+} from '@/utils/safeLinks';
 
 /** The settings the e-shop view builds and checks its addresses with. */
 export type EShopSettings = EShopOrigins & {
@@ -115,4 +121,24 @@ export function openingAddress(
 ): string {
   if (request.token === '') return logoutAddress(s);
   return returnPage(s, request.paymentReturnUrl) ?? pageFor(s, request);
+}
+
+/** What the view does with an address a page leads to. */
+export type PageLinkKind = 'page' | 'app' | 'outside' | 'refused';
+
+// Schemes that would give the system a file, a script or the page's own data to open.
+const REFUSED_SCHEMES = new Set(['file', 'content', 'javascript', 'data', 'blob']);
+
+/**
+ * Web pages (and the web view's own blank page) load in the view; the app's own links go to
+ * the app's link handling; other apps' links (phone, e-mail, a pay channel's app) go to the
+ * system; files, scripts and inline data go nowhere.
+ */
+export function pageLinkKind(address: string, scheme: string): PageLinkKind {
+  if (typeof address !== 'string') return 'refused';
+  if (isWebAddress(address) || /^about:/i.test(address)) return 'page';
+  if (isOwnSchemeLink(address, scheme)) return 'app';
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(address);
+  if (!match || REFUSED_SCHEMES.has(match[1].toLowerCase())) return 'refused';
+  return 'outside';
 }

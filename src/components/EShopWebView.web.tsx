@@ -1,0 +1,128 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+
+import { parseWebUrl } from '@/utils/safeLinks';
+
+import {
+  HISTORY_MESSAGE_TYPE,
+  NAVIGATION_MESSAGE_TYPE,
+  NAVIGATION_REQUEST_MESSAGE_TYPE,
+  type EShopFrameMessage,
+  type EShopWebViewModule,
+  type EShopWebViewProps,
+} from './eShopWebView';
+
+export type { EShopWebViewHandle, EShopWebViewProps } from './eShopWebView';
+
+const originOf = (address: string): string | null => parseWebUrl(address)?.origin ?? null;
+
+/** The address a message names, when it is a report or a request of the page. */
+function addressOf(data: unknown, type: string): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { type: kind, url } = data as { type?: unknown; url?: unknown };
+  return kind === type && typeof url === 'string' ? url : null;
+}
+
+/**
+ * The web build's twin of the e-shop's web view: a frame. A browser tells a frame's parent
+ * nothing about a page of another origin, so the frame follows only pages that talk to it (the
+ * sandbox's e-shop does; see `EShopFrameMessage`), and only from the origin of its address and
+ * the origins it is given:
+ * - a page's request to follow a link is checked before the frame goes there, so a refused
+ *   address never loads;
+ * - a page's report of where it is, also after a redirect, is checked then (a refused page has
+ *   loaded by that time; the caller's action steps back from it);
+ * - back, forward and reload are asked of the page, and read directly from a page of the app's
+ *   own origin.
+ * The frame cannot set the user agent or learn of a failed load. Its page may run scripts and
+ * forms, but may neither open windows nor navigate the app's own page.
+ */
+export const EShopWebView: EShopWebViewModule['EShopWebView'] = function EShopWebView({
+  uri,
+  title,
+  onShouldStartLoad,
+  onAddressChange,
+  messageOrigins,
+  ref,
+  testID,
+}: EShopWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef({ onShouldStartLoad, onAddressChange });
+  // The origin of the page the frame last reported; commands go there.
+  const reportedOrigin = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    latest.current = { onShouldStartLoad, onAddressChange };
+  });
+
+  const trusted = [originOf(uri), ...(messageOrigins ?? []).map(originOf)].filter(
+    (origin): origin is string => origin !== null,
+  );
+  const trustedKey = trusted.join(' ');
+
+  useEffect(() => {
+    const origins = new Set(trustedKey.split(' '));
+    const onMessage = (event: MessageEvent) => {
+      const target = frame.current?.contentWindow;
+      if (!target || event.source !== target || !origins.has(event.origin)) return;
+      const reported = addressOf(event.data, NAVIGATION_MESSAGE_TYPE);
+      if (reported !== null) {
+        reportedOrigin.current = event.origin;
+        if (latest.current.onShouldStartLoad(reported)) latest.current.onAddressChange(reported);
+        return;
+      }
+      const requested = addressOf(event.data, NAVIGATION_REQUEST_MESSAGE_TYPE);
+      if (requested !== null && latest.current.onShouldStartLoad(requested)) {
+        // Only web pages load in the frame; the caller deals with other schemes.
+        if (originOf(requested) !== null) target.location.href = requested;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [trustedKey]);
+
+  useImperativeHandle(ref, () => {
+    const command = (action: 'back' | 'forward' | 'reload') => {
+      const target = frame.current?.contentWindow;
+      if (!target) return;
+      try {
+        // A page of the app's own origin can be driven directly.
+        if (action === 'reload') target.location.reload();
+        else if (action === 'back') target.history.back();
+        else target.history.forward();
+        return;
+      } catch {
+        // Another origin: ask the page.
+      }
+      const origin = reportedOrigin.current ?? originOf(uri);
+      if (!origin) return;
+      const message: EShopFrameMessage = { type: HISTORY_MESSAGE_TYPE, action };
+      target.postMessage(message, origin);
+    };
+    return {
+      goBack: () => command('back'),
+      goForward: () => command('forward'),
+      reload: () => command('reload'),
+    };
+  }, [uri]);
+
+  const onLoad = () => {
+    try {
+      const address = frame.current?.contentWindow?.location.href;
+      if (!address || address === 'about:blank') return;
+      if (latest.current.onShouldStartLoad(address)) latest.current.onAddressChange(address);
+    } catch {
+      // Another origin: the page reports by message.
+    }
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      src={uri}
+      title={title}
+      onLoad={onLoad}
+      data-testid={testID}
+      sandbox="allow-scripts allow-forms allow-same-origin"
+      style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+    />
+  );
+};
