@@ -3,7 +3,15 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+export const DIST = join(ROOT, 'dist');
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 function newestMtime(path: string): number {
   const stat = statSync(path);
@@ -21,19 +29,38 @@ export function exportIsStale(): boolean {
   return SOURCES.some((s) => existsSync(join(ROOT, s)) && newestMtime(join(ROOT, s)) > built);
 }
 
-/** Builds the production web export into dist/. */
-export function exportWeb(): void {
-  console.log('Building the web export (dist/)...');
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+/**
+ * Builds the production web export into dist/ (for APP_ENV as set, dev when unset), or the
+ * export of a release environment into `outputDir` (from the bundler's cache, which keeps one
+ * per environment).
+ */
+export function exportWeb(release?: {
+  appEnv: 'uat' | 'production';
+  outputDir: string;
+  quiet?: boolean;
+}): void {
+  const outputDir = release?.outputDir ?? DIST;
+  console.log(
+    `Building the web export${release ? ` for ${release.appEnv}` : ''} in ${outputDir}...`,
+  );
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (!release) args.push('--clear');
+  const run = spawnSync('npx', args, {
     cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+    stdio: release?.quiet ? 'pipe' : 'inherit',
+    env: {
+      ...process.env,
+      ...(release ? { APP_ENV: release.appEnv } : {}),
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+    },
   });
-  if (run.status !== 0) throw new Error('expo export failed');
+  if (run.status !== 0) {
+    throw new Error(`expo export failed${run.stderr ? `:\n${String(run.stderr)}` : ''}`);
+  }
 }
 
 export function ensureExport(): void {
   if (exportIsStale()) exportWeb();
 }
-
-export const DIST = join(ROOT, 'dist');

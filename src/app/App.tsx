@@ -3,14 +3,14 @@ import { useFonts } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
 import { lazy, Suspense } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { i18n } from '@/i18n/i18n';
 import { RootStack } from '@/navigation/RootStack';
 import { holdSplash } from '@/platform/splash';
-import { isDevPageRequested } from '@/screens/dev/devPage';
+import { requestedDevPage } from '@/screens/dev/devPage';
+import type { DevPageName } from '@/screens/dev/devPagesTypes';
 import { appStore } from '@/state/store';
 import { appTheme } from '@/theme/AppTheme';
 import { appFonts } from '@/theme/fonts';
@@ -25,17 +25,10 @@ import { useAppStartup } from './useAppStartup';
 holdSplash();
 
 // The development pages load on demand, so they add nothing to the app's start-up bundle.
-const KitShowcase = lazy(() => loadDeferred().then((m) => ({ default: m.KitShowcase })));
+const DevPage = lazy(() => loadDeferred().then((m) => ({ default: m.DevPage })));
 // The blocking popups are needed only on an outdated or compromised device.
 const ForceUpdatePopup = lazy(() => loadDeferred().then((m) => ({ default: m.ForceUpdatePopup })));
 const IntegrityNotice = lazy(() => loadDeferred().then((m) => ({ default: m.IntegrityNotice })));
-const FormShowcase = lazy(() => loadDeferred().then((m) => ({ default: m.FormShowcase })));
-
-/** The web build shows the UI kit's showcase at "?kit=1", for trying the kit in a browser. */
-function wantsKitShowcase(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
-  return new URLSearchParams(window.location.search).get('kit') === '1';
-}
 
 function Shell() {
   const { forceUpdate, deviceCompromised } = useAppStartup();
@@ -53,19 +46,15 @@ function Shell() {
   );
 }
 
-/** The web build's development pages: the UI kit at "?kit=1", the form controls at "?form=1". */
-function devPage(): 'kit' | 'form' | null {
-  if (wantsKitShowcase()) return 'kit';
-  if (isDevPageRequested('form')) return 'form';
-  return null;
-}
-
-function Showcase({ page }: { page: 'kit' | 'form' }) {
+/** A dev build's development page ("?kit=1", "?form=1"), in place of the app. */
+function Showcase({ page }: { page: DevPageName }) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   if (!fontsLoaded && fontError === null) return null;
   return (
     <>
-      <Suspense fallback={null}>{page === 'kit' ? <KitShowcase /> : <FormShowcase />}</Suspense>
+      <Suspense fallback={null}>
+        <DevPage page={page} />
+      </Suspense>
       <Toast config={appToastConfig} />
     </>
   );
@@ -73,12 +62,13 @@ function Showcase({ page }: { page: 'kit' | 'form' }) {
 
 /** The outermost component: safe area, atoms, texts, theme, navigation and the toast host. */
 export default function App() {
+  const devPage = requestedDevPage();
   return (
     <SafeAreaProvider>
       <JotaiProvider store={appStore}>
         <I18nextProvider i18n={i18n}>
           <MyThemeContext.Provider value={appTheme}>
-            {devPage() ? <Showcase page={devPage() ?? 'kit'} /> : <Shell />}
+            {devPage ? <Showcase page={devPage} /> : <Shell />}
           </MyThemeContext.Provider>
         </I18nextProvider>
       </JotaiProvider>

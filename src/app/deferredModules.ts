@@ -23,9 +23,9 @@ export { PaymentMethod } from '@/screens/commerce/savedCards/PaymentMethod';
 export { SelectPaymentMethodAddNew } from '@/screens/commerce/savedCards/SelectPaymentMethodAddNew';
 export { TransactionDetail } from '@/screens/commerce/transactions/TransactionDetail';
 export { TransactionHistory } from '@/screens/commerce/transactions/TransactionHistory';
-export { FormShowcase } from '@/screens/dev/FormShowcase';
 export { Filter } from '@/screens/loyalty/filter/Filter';
 export { RedeemRewardTab } from '@/screens/loyalty/rewards/RedeemRewardTab';
 export { RewardDetail } from '@/screens/loyalty/rewards/RewardDetail';
-export { KitShowcase } from '@/screens/dev/KitShowcase';
+// Dev builds only: uat and production builds resolve this module to one without pages.
+export { DevPage } from '@/screens/dev/devPages';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AppTheme } from '@/theme/AppTheme';
@@ -10,6 +11,11 @@ export type MyPickerSelectProps = {
   value?: unknown;
   onChange: (value: MyFormOptionValue | undefined) => void;
   error?: boolean;
+};
+
+/** What `MyPickerSelect.tsx` and its iOS twin both export. */
+export type MyPickerSelectModule = {
+  MyPickerSelect(props: MyPickerSelectProps): ReactNode;
 };
 
 // The placeholder entry's own value: never a real choice, and never written to the form.

@@ -1,5 +1,4 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -23,7 +22,7 @@ import {
   RedeemRewardStack,
   whileFocused,
 } from './tabStacks';
-import type { OpenableTab, RootStackParamList, TabName, TabParamList } from './types';
+import type { OpenableTab, RootScreenProps, TabName, TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -41,8 +40,6 @@ const TITLES: Record<TabName, MessageKey | null> = {
 };
 
 const BAR_ORDER: TabName[] = ['HomeTab', 'RedeemRewardTab', 'QrCodeTab', 'OfferTab', 'MeTab'];
-
-type Props = NativeStackScreenProps<RootStackParamList, 'Tabs'>;
 
 type BarProps = {
   selected: OpenableTab;
@@ -81,7 +78,7 @@ function AppTabBar({ selected, onPress }: BarProps) {
 }
 
 /** The "Tabs" screen: four tabs with their own stacks and the centre button, with guest gating. */
-export function BottomTabNavigator({ navigation, route }: Props) {
+export function BottomTabNavigator({ navigation, route }: RootScreenProps<'Tabs'>) {
   const token = useAtomValue(accessTokenAtom);
   const [selected, setSelected] = useState<OpenableTab>(
     () => selectedFromParams(route.params) ?? 'HomeTab',

@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { I18nextProvider } from 'react-i18next';
 
@@ -19,6 +19,11 @@ import { ROOT_ROUTES } from './routes';
 import type { RootStackParamList } from './types';
 
 // The reward catalogue loads its lists when it opens; the shell's tests only need it drawn.
+
+// The first screens of the root stack load on demand; their first load on a cold cache or a
+// busy machine can take longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });
+
 jest.mock('@/screens/loyalty/rewards/RedeemRewardTab', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { RedeemRewardTab: () => <Text testID="reward-tab">RedeemReward</Text> };

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { rootScreens } from './rootScreens';
+import { rootScreens, type RootScreenRoute } from './rootScreens';
 import { NO_SWIPE_BACK_ROUTES, ROOT_ROUTES } from './routes';
 import type { RootRouteName, RootStackParamList } from './types';
 
@@ -13,6 +13,18 @@ export function rootScreenOptions(route: RootRouteName): {
   gestureEnabled: boolean;
 } {
   return { headerShown: false, gestureEnabled: !NO_SWIPE_BACK_ROUTES.has(route) };
+}
+
+/** One route of the table; generic, so that the route's name and screen stay paired. */
+function rootScreen<R extends RootScreenRoute>(name: R) {
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={rootScreens[name]}
+      options={rootScreenOptions(name)}
+    />
+  );
 }
 
 /** The app's one top-level navigator: all 58 routes, "Landing" first. */
@@ -28,12 +40,7 @@ export function RootStack() {
             options={rootScreenOptions(name)}
           />
         ) : (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={rootScreens[name]}
-            options={rootScreenOptions(name)}
-          />
+          rootScreen(name)
         ),
       )}
     </Stack.Navigator>

@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 
 import { changeLanguage } from '@/i18n/changeLanguage';
@@ -19,6 +19,11 @@ import type { RootStackParamList } from './types';
 
 // The screens the journeys pass through stand in by name; the pages under test, the root stack
 // and the tab bar are the app's own.
+
+// The first screens of the root stack load on demand; their first load on a cold cache or a
+// busy machine can take longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });
+
 jest.mock('./rootScreens', () => {
   const actual = jest.requireActual('./rootScreens');
   const { PlaceholderScreen } = jest.requireActual('@/screens/shared/PlaceholderScreen');

@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
-
 import { loadDeferred } from '@/app/loadDeferred';
 import { LandingPage } from '@/screens/account/LandingPage';
 import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
 
 import { lazyScreen } from './lazyScreen';
-import type { RootRouteName } from './types';
+import { sharedScreens } from './sharedScreens';
+import type { RootRouteName, RootScreenProps, ScreenComponent } from './types';
 
 // Screens that start-up never shows load on demand, out of the web app's first download.
 const WelcomePage = lazyScreen(() => loadDeferred().then((m) => m.WelcomePage));
@@ -33,12 +32,20 @@ const Filter = lazyScreen(() => loadDeferred().then((m) => m.Filter));
 const RewardDetail = lazyScreen(() => loadDeferred().then((m) => m.RewardDetail));
 const EShopView = lazyScreen(() => loadDeferred().then((m) => m.EShopView));
 
+/** The root-stack routes that show a screen ("Tabs" shows the tab bar). */
+export type RootScreenRoute = Exclude<RootRouteName, 'Tabs'>;
+
 /**
- * The screen of every root-stack route but "Tabs" (the tab bar). Screens read their route and
- * navigation through the navigation hooks. Routes whose screens are not built yet show a
+ * Each route's screen takes the props of that route, so a screen filed under the wrong route
+ * does not compile.
+ */
+export type RootScreenTable = { [R in RootScreenRoute]: ScreenComponent<RootScreenProps<R>> };
+
+/**
+ * The screen of every root-stack route but "Tabs". Routes whose screens are not built yet show a
  * placeholder that names the route.
  */
-export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> = {
+export const rootScreens: RootScreenTable = {
   Landing: LandingPage,
   RegisterInfo,
   Setting,
@@ -64,7 +71,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   StampCard: PlaceholderScreen,
   StampCardDetail: PlaceholderScreen,
   SelectPaymentMethodAddNew,
-  EGift: PlaceholderScreen,
+  EGift: sharedScreens.EGift,
   EGiftDetail: PlaceholderScreen,
   EGiftDetailPurchase: PlaceholderScreen,
   EGiftPurchaseSuccess: PlaceholderScreen,
@@ -95,5 +102,5 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tabs'>, ComponentType> 
   InboxDetail: PlaceholderScreen,
   ContactUsSuccessPage: PlaceholderScreen,
   StoreFilter: PlaceholderScreen,
-  MyWallet: PlaceholderScreen,
+  MyWallet: sharedScreens.MyWallet,
 };

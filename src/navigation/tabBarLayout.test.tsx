@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { renderInStack } from '@/testing/renderInStack';
@@ -21,7 +20,7 @@ const windowWidth = (width: number) =>
 function showBar(os: string, bottomInset: number) {
   setOs(os);
   renderInStack(
-    { name: 'Tabs', component: BottomTabNavigator as ComponentType, params: { screen: 'HomeTab' } },
+    { name: 'Tabs', component: BottomTabNavigator, params: { screen: 'HomeTab' } },
     { insets: { bottom: bottomInset } },
   );
   return screen.getByTestId('tab-bar');

@@ -9,12 +9,17 @@ import { MeTab } from '@/screens/home/MeTab';
 import { OfferTab } from '@/screens/loyalty/OfferTab';
 
 import { lazyScreen } from './lazyScreen';
-import { rootScreens } from './rootScreens';
+import { sharedScreens } from './sharedScreens';
 import type {
   HomeStackParamList,
+  HomeStackScreenProps,
   MeStackParamList,
+  MeStackScreenProps,
   OfferStackParamList,
+  OfferStackScreenProps,
   RedeemRewardStackParamList,
+  RedeemRewardStackScreenProps,
+  ScreenComponent,
 } from './types';
 
 // The reward catalogue loads when the tab is first opened, out of the first download.
@@ -27,12 +32,29 @@ const Me = createNativeStackNavigator<MeStackParamList>();
 
 const stackOptions = { headerShown: false } as const;
 
+// Each stack's screens, typed by their route in that stack (as the root stack's table is).
+const homeScreens: { [R in keyof HomeStackParamList]: ScreenComponent<HomeStackScreenProps<R>> } = {
+  Home: HomeTab,
+  EGift: sharedScreens.EGift,
+  MyWallet: sharedScreens.MyWallet,
+};
+const rewardScreens: {
+  [R in keyof RedeemRewardStackParamList]: ScreenComponent<RedeemRewardStackScreenProps<R>>;
+} = { RedeemReward: RedeemRewardTab, MyWallet: sharedScreens.MyWallet };
+const offerScreens: {
+  [R in keyof OfferStackParamList]: ScreenComponent<OfferStackScreenProps<R>>;
+} = { Offer: OfferTab, MyWallet: sharedScreens.MyWallet };
+const meScreens: { [R in keyof MeStackParamList]: ScreenComponent<MeStackScreenProps<R>> } = {
+  Me: MeTab,
+  MyWallet: sharedScreens.MyWallet,
+};
+
 export function HomeStack() {
   return (
     <Home.Navigator screenOptions={stackOptions}>
-      <Home.Screen name="Home" component={HomeTab} />
-      <Home.Screen name="EGift" component={rootScreens.EGift} />
-      <Home.Screen name="MyWallet" component={rootScreens.MyWallet} />
+      <Home.Screen name="Home" component={homeScreens.Home} />
+      <Home.Screen name="EGift" component={homeScreens.EGift} />
+      <Home.Screen name="MyWallet" component={homeScreens.MyWallet} />
     </Home.Navigator>
   );
 }
@@ -40,8 +62,8 @@ export function HomeStack() {
 export function RedeemRewardStack() {
   return (
     <Reward.Navigator screenOptions={stackOptions}>
-      <Reward.Screen name="RedeemReward" component={RedeemRewardTab} />
-      <Reward.Screen name="MyWallet" component={rootScreens.MyWallet} />
+      <Reward.Screen name="RedeemReward" component={rewardScreens.RedeemReward} />
+      <Reward.Screen name="MyWallet" component={rewardScreens.MyWallet} />
     </Reward.Navigator>
   );
 }
@@ -49,8 +71,8 @@ export function RedeemRewardStack() {
 export function OfferStack() {
   return (
     <Offer.Navigator screenOptions={stackOptions}>
-      <Offer.Screen name="Offer" component={OfferTab} />
-      <Offer.Screen name="MyWallet" component={rootScreens.MyWallet} />
+      <Offer.Screen name="Offer" component={offerScreens.Offer} />
+      <Offer.Screen name="MyWallet" component={offerScreens.MyWallet} />
     </Offer.Navigator>
   );
 }
@@ -58,8 +80,8 @@ export function OfferStack() {
 export function MeStack() {
   return (
     <Me.Navigator screenOptions={stackOptions}>
-      <Me.Screen name="Me" component={MeTab} />
-      <Me.Screen name="MyWallet" component={rootScreens.MyWallet} />
+      <Me.Screen name="Me" component={meScreens.Me} />
+      <Me.Screen name="MyWallet" component={meScreens.MyWallet} />
     </Me.Navigator>
   );
 }

@@ -10,3 +10,10 @@ export type BiometricPromptTexts = {
 };
 
 export type BiometricVerdict = { success: boolean; error: string | null };
+
+/** What `biometrics.ts` and its web twin both export. */
+export type BiometricsModule = {
+  getBiometricSensor(): Promise<BiometricSensor>;
+  confirmWithBiometrics(texts: BiometricPromptTexts): Promise<BiometricVerdict>;
+  biometricDeviceId(): Promise<string | null>;
+};

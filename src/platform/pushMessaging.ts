@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-export type PushNotice = { id: string; data: Record<string, unknown> | null };
+import type { NotificationPermission, PushAuthorization, PushNotice } from './pushMessagingTypes';
 
-export type PushAuthorization = 'authorized' | 'provisional' | 'denied';
+export type { NotificationPermission, PushAuthorization, PushNotice } from './pushMessagingTypes';
 
 function toNotice(response: Notifications.NotificationResponse): PushNotice {
   const { request } = response.notification;
@@ -33,12 +33,6 @@ export async function requestPushAuthorization(): Promise<PushAuthorization> {
   if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
   return answer.granted ? 'authorized' : 'denied';
 }
-
-/**
- * The notification permission: "denied" while the system would still ask the member again,
- * "blocked" once it no longer asks (only the system settings can turn it on then).
- */
-export type NotificationPermission = 'granted' | 'denied' | 'blocked' | 'undetermined';
 
 function permissionOf(status: Notifications.NotificationPermissionsStatus): NotificationPermission {
   if (status.granted) return 'granted';

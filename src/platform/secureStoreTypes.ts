@@ -25,3 +25,9 @@ export type AuthenticatedStoreAdapter = {
   ): Promise<void>;
   removeItem(key: string): Promise<void>;
 };
+
+/** What `secureStore.ts` and its web twin both export. */
+export type SecureStoreModule = {
+  secureStore: SecureStoreAdapter;
+  authenticatedSecureStore: AuthenticatedStoreAdapter;
+};

@@ -1,16 +1,21 @@
 import {
   NavigationContainer,
   createNavigationContainerRef,
-  type ParamListBase,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+
+import type {
+  RootRouteName,
+  RootScreenProps,
+  RootStackParamList,
+  ScreenComponent,
+} from '@/navigation/types';
 
 import { renderWithProviders, type ProviderOptions } from './renderWithProviders';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** A stand-in for a screen a test leaves to: it shows its route's name and parameters. */
 function Destination() {
@@ -23,13 +28,17 @@ function Destination() {
  * ("route-<name>" shows the parameters it was given). `before` routes sit beneath it, so
  * that going back has somewhere to go.
  */
-export function renderInStack(
-  screen: { name: string; component: ComponentType; params?: object },
-  options: ProviderOptions & { destinations?: string[]; before?: string[] } = {},
+export function renderInStack<R extends RootRouteName>(
+  screen: {
+    name: R;
+    component: ScreenComponent<RootScreenProps<R>>;
+    params?: RootStackParamList[R];
+  },
+  options: ProviderOptions & { destinations?: RootRouteName[]; before?: RootRouteName[] } = {},
 ) {
   const { destinations = [], before = [], ...providerOptions } = options;
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const names = [...before, screen.name];
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const names: RootRouteName[] = [...before, screen.name];
   const initialState = {
     index: names.length - 1,
     routes: names.map((name) => ({

@@ -1,6 +1,4 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
@@ -15,7 +13,7 @@ import { MyForm } from '@/components/MyForm';
 import type { MyFormEntry } from '@/components/MyFormField';
 import { MyPopup } from '@/components/MyPopup';
 import { onlyHomeTabAction } from '@/navigation/homeTabActions';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { changePasswordRequest } from '@/services/account';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { changePasswordSchema } from '@/validation/formSchemas';
@@ -29,9 +27,8 @@ const SUCCESS = 'success';
 const FAILURE = 'fail';
 
 /** A signed-in member's change of password; a successful change signs the member out. */
-export function ChangePw() {
+export function ChangePw({ navigation }: RootScreenProps<'ChangePw'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'ChangePw'>>();
   const token = useAtomValue(accessTokenAtom);
   const { removeUserInfo } = useFetchMemberInfo(token);
   // The outcome travels through the popups helper: shown once the loading popup has hidden.

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,7 +15,7 @@ import { MyTextInput } from '@/components/MyTextInput';
 import { Row } from '@/components/Row';
 import { errorTexts, type ErrorTexts } from '@/i18n/errorTexts';
 import { onlyHomeTabAction } from '@/navigation/homeTabActions';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import type { Campaign, CmsPage } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
@@ -26,9 +24,8 @@ import { loadDeleteAccount, sendDeleteAccountRequest } from './deleteAccountRequ
 import { forgetBiometricEnrolment } from './forgetBiometricEnrolment';
 
 /** A signed-in member asks for the deletion of the account, after typing the mobile number. */
-export function DeleteAccount() {
+export function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const token = useAtomValue(accessTokenAtom);
   const user = useAtomValue(userAtom);
   const lang = useAtomValue(langAtom);

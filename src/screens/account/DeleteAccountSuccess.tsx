@@ -1,16 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { GenericConfirmPage } from '@/components/GenericConfirmPage';
 import { MyButton } from '@/components/MyButton';
 import { backToHomeTabAction } from '@/navigation/homeTabActions';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 
 /** Confirms a submitted deletion request; the member is a guest by now. */
-export function DeleteAccountSuccess() {
+export function DeleteAccountSuccess({ navigation }: RootScreenProps<'DeleteAccountSuccess'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <GenericConfirmPage
       headerTitle={t('deleteAccount.title')}

@@ -1,6 +1,4 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
@@ -15,7 +13,7 @@ import type { MyFormEntry } from '@/components/MyFormField';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { errorTexts } from '@/i18n/errorTexts';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import {
   checkResetPasswordTokenStatusRequest,
   forgotPasswordWithMobileRequest,
@@ -31,12 +29,12 @@ import { newPasswordEntries } from './newPasswordEntries';
 type ForgotValues = { step: number; otp: string; newPassword: string; confirmPassword: string };
 
 /** A forgotten password: an SMS code to the number, then the new password. */
-export function ForgetPassword() {
+export function ForgetPassword({
+  navigation,
+  route: { params },
+}: RootScreenProps<'ForgetPassword'>) {
   const { t } = useTranslation();
   const lang = useAtomValue(langAtom);
-  const navigation =
-    useNavigation<NativeStackNavigationProp<RootStackParamList, 'ForgetPassword'>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ForgetPassword'>>();
   const mobile_phone = params?.mobile_phone ?? '';
   const mobile_phone_prefix = params?.mobile_phone_prefix ?? '';
   const popups = useRequestPopups();

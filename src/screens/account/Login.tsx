@@ -1,7 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore, useAtomValue } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity } from 'react-native';
@@ -13,26 +11,25 @@ import type { MyFormEntry } from '@/components/MyFormField';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { errorTexts } from '@/i18n/errorTexts';
-import type { RootStackParamList } from '@/navigation/types';
-import {
-  biometricLoginRequest,
-  checkTokenStatusRequest,
-  getLoginMobileTokenRequest,
-  loginWithMobileTokenRequest,
-  loginWithPasswordRequest,
-  requestSMSTokenRequest,
-} from '@/services/account';
-import { RESEND_OTP_TIMEOUT, SYS_ERROR_CODE } from '@/services/apiClient';
-import { checkMobileStatusRequest } from '@/services/custom';
+import type { RootScreenProps } from '@/navigation/types';
+import { RESEND_OTP_TIMEOUT } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import { loginSchema } from '@/validation/formSchemas';
 
 import { useRequestPopups } from '../shared/useRequestPopups';
 import { LoginContainer } from './LoginContainer';
-import { completeSignIn } from './signIn';
+import {
+  biometricSignIn,
+  checkNumber,
+  codeKindOf,
+  confirmCode,
+  loginPopupKey,
+  passwordLogin,
+  sendCode,
+  type LoginOutcome,
+} from './loginFlow';
 import { useBiometric } from './useBiometric';
 import { useOpenRegisterTerms } from './useOpenRegisterTerms';
-import { attemptsRemaining, passwordLoginErrorKey } from './loginErrors';
 
 type LoginValues = {
   mobile_phone_prefix: string;
@@ -42,21 +39,13 @@ type LoginValues = {
   sms_token: string;
 };
 
-/** Phone statuses of the custom API that the screen keeps. */
-const KEPT_STATUSES = ['40001', '40002', '40003', '40004'];
-/** Statuses whose numbers prove themselves with a registration code. */
-const REGISTRATION_CODE_STATUSES = ['40002', '40003'];
-const EARLIER_APP_MEMBER = '40005';
-
 /** Keys whose popup carries a confirm button into the registration terms. */
 const CONFIRM_KEYS = ['veskOldAppMember', 'userNotFound'];
 
-export function Login() {
+export function Login({ navigation, route }: RootScreenProps<'Login'>) {
   const { t } = useTranslation();
   const store = useStore();
   const lang = useAtomValue(langAtom);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Login'>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'Login'>>();
   const { isBiometricsSupported, isBiometryEnabled, promptBiometricLogin } = useBiometric('');
   const { enableAppPushWithToken } = useAppPush('');
   const popups = useRequestPopups();
@@ -86,129 +75,76 @@ export function Login() {
   } = useForm<LoginValues>({ defaultValues: defaults, resolver });
   const step = useWatch({ control, name: 'step' });
 
+  /** The status the number check kept; in the code step it decides which code the number gets. */
   const [phoneStatus, setPhoneStatus] = useState('');
   const [attempt, setAttempt] = useState(0);
   const [otpTimeout, setOtpTimeout] = useState(0);
   /** The earlier-app member's access token from the SMS-code login. */
   const tempToken = useRef('');
-  /** Which kind of code the number receives: login code or registration code. */
-  const codeKind = useRef<'login' | 'register'>('register');
 
   const mobileOf = () => {
     const { mobile_phone, mobile_phone_prefix } = getValues();
     return { mobile_phone, mobile_phone_prefix };
   };
 
-  const sendCode = useCallback(async (): Promise<boolean> => {
-    const params = { ...mobileOf(), lang };
-    const reply =
-      codeKind.current === 'login'
-        ? await getLoginMobileTokenRequest(params)
-        : await requestSMSTokenRequest(params);
-    return reply.success;
+  const resendCode = useCallback(
+    () => sendCode(codeKindOf(phoneStatus), mobileOf(), lang),
     // mobileOf reads the form at call time
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lang]);
+    [phoneStatus, lang],
+  );
 
-  const checkMobileStatus = async () => {
-    popups.startLoading();
-    const { code } = await checkMobileStatusRequest(mobileOf());
-    popups.stopLoading();
-    if (KEPT_STATUSES.includes(code)) setPhoneStatus(code);
-    if (REGISTRATION_CODE_STATUSES.includes(code) || code === EARLIER_APP_MEMBER) {
-      codeKind.current = code === EARLIER_APP_MEMBER ? 'login' : 'register';
-      setValue('step', 2);
-      // Not awaited: the step changes at once; a failed first code leaves resend to the member.
-      void sendCode().then((sent) => {
-        if (sent) setOtpTimeout(RESEND_OTP_TIMEOUT);
-      });
-      return;
-    }
-    setValue('step', 1);
-  };
-
-  const onAuthSuccess = async (token: string) => {
-    const outcome = await completeSignIn(store, token, enableAppPushWithToken);
-    if (outcome === 'zoloCoinLinked') {
-      popups.stopLoading('zoloCoinLinked');
-      return;
-    }
-    popups.stopLoading();
-    navigation.popTo('Tabs', { screen: 'HomeTab' });
-  };
-
-  const login = async ({ mobile_phone, mobile_phone_prefix, password }: LoginValues) => {
-    popups.startLoading();
-    const reply = await loginWithPasswordRequest({ mobile_phone_prefix, mobile_phone, password });
-    const token = reply.success ? reply.data?.access_token : undefined;
-    if (token) {
-      await onAuthSuccess(token);
-      return;
-    }
-    if (reply.success) {
-      // A success without a token cannot sign anyone in: say so instead of doing nothing.
-      popups.stopLoading(SYS_ERROR_CODE);
-      return;
-    }
-    const remaining = attemptsRemaining(reply.error_details);
-    if (remaining !== null && remaining > 0) setAttempt(remaining);
-    popups.stopLoading(passwordLoginErrorKey(reply.error_code, remaining));
-  };
-
-  const loginWithOtp = async ({ mobile_phone, mobile_phone_prefix, sms_token }: LoginValues) => {
-    popups.startLoading();
-    const reply = await loginWithMobileTokenRequest({
-      mobile_phone,
-      mobile_phone_prefix,
-      mobile_token: sms_token,
-    });
-    if (!reply.success) {
-      popups.stopLoading(String(reply.error_code));
-      return;
-    }
-    const token = reply.data?.access_token;
-    tempToken.current = token ?? '';
-    popups.stopLoading(token ? 'veskOldAppMember' : SYS_ERROR_CODE);
-  };
-
-  const checkOtpStatus = async ({ mobile_phone, mobile_phone_prefix, sms_token }: LoginValues) => {
-    popups.startLoading();
-    const reply = await checkTokenStatusRequest({ mobile_phone, mobile_phone_prefix, sms_token });
-    tempToken.current = '';
-    if (!reply.success) {
-      popups.stopLoading(String(reply.error_code));
-      return;
-    }
-    popups.stopLoading(phoneStatus === '40002' ? 'userBlocked' : 'userNotFound');
-  };
-
-  const biometricLogin = async () => {
-    popups.startLoading();
-    const prompt = await promptBiometricLogin();
-    if (prompt.kind === 'unavailable') {
+  /** Ends the request the loading popup covered with what its outcome calls for. */
+  const settle = (outcome: LoginOutcome) => {
+    if (outcome.kind === 'signedIn') {
       popups.stopLoading();
+      navigation.popTo('Tabs', { screen: 'HomeTab' });
       return;
     }
-    if (prompt.kind === 'failed') {
-      popups.stopLoading('biometricFail');
+    if (outcome.kind === 'wrongPassword' && outcome.attemptsRemaining) {
+      setAttempt(outcome.attemptsRemaining);
+    }
+    popups.stopLoading(loginPopupKey(outcome));
+  };
+
+  const onNumberStep = async () => {
+    popups.startLoading();
+    const outcome = await checkNumber(mobileOf(), lang);
+    popups.stopLoading();
+    setPhoneStatus(outcome.phoneStatus);
+    if (outcome.kind === 'password') {
+      setValue('step', 1);
       return;
     }
-    const reply = await biometricLoginRequest(prompt.params);
-    const token = reply.success ? reply.data?.access_token : undefined;
-    if (!token) {
-      popups.stopLoading(SYS_ERROR_CODE);
-      return;
-    }
-    await onAuthSuccess(token);
+    setValue('step', 2);
+    // The step changes at once; a failed first code leaves the resend to the member.
+    void outcome.firstCode.then((sent) => {
+      if (sent) setOtpTimeout(RESEND_OTP_TIMEOUT);
+    });
+  };
+
+  const onPasswordStep = async ({ password }: LoginValues) => {
+    popups.startLoading();
+    settle(await passwordLogin(store, { number: mobileOf(), password }, enableAppPushWithToken));
+  };
+
+  const onCodeStep = async ({ sms_token }: LoginValues) => {
+    popups.startLoading();
+    const outcome = await confirmCode({ number: mobileOf(), smsToken: sms_token, phoneStatus });
+    tempToken.current = outcome.kind === 'earlierAppMember' ? outcome.tempToken : '';
+    settle(outcome);
+  };
+
+  const onBiometric = async () => {
+    popups.startLoading();
+    settle(await biometricSignIn(store, promptBiometricLogin, enableAppPushWithToken));
   };
 
   const onMainPress = () =>
     handleSubmit((values) => {
-      if (values.step === 0) return checkMobileStatus();
-      if (values.step === 1) return login(values);
-      return REGISTRATION_CODE_STATUSES.includes(phoneStatus)
-        ? checkOtpStatus(values)
-        : loginWithOtp(values);
+      if (values.step === 0) return onNumberStep();
+      if (values.step === 1) return onPasswordStep(values);
+      return onCodeStep(values);
     })();
 
   /** Back to the number: the password and code are cleared, and so is what the check found. */
@@ -271,7 +207,7 @@ export function Login() {
       buttonOnPress={() => void onMainPress()}
       backOnPress={onBack}
       allowBiometric={isBiometricsSupported && isBiometryEnabled}
-      biometricButtonOnPress={() => void biometricLogin()}
+      biometricButtonOnPress={() => void onBiometric()}
     >
       <MyText variant="h3" bold>
         {t('login.desc')}
@@ -282,7 +218,7 @@ export function Login() {
         errors={errors}
         watch={watch}
         otpTimeout={otpTimeout}
-        sendOtpOnPress={sendCode}
+        sendOtpOnPress={resendCode}
       />
       {step === 1 ? (
         <TouchableOpacity

@@ -1,6 +1,4 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
@@ -12,7 +10,7 @@ import type { MyFormEntry } from '@/components/MyFormField';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { errorTexts } from '@/i18n/errorTexts';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { langAtom } from '@/state/appAtoms';
 import { registerStepOneSchema } from '@/validation/formSchemas';
 
@@ -33,9 +31,8 @@ type RegisterError =
   { key: string } | Extract<RegisterOtpOutcome, { kind: 'returningMember' | 'alreadyRegistered' }>;
 
 /** Registration, first screen: the mobile number, then the SMS code sent to it. */
-export function Register() {
+export function Register({ navigation }: RootScreenProps<'Register'>) {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const lang = useAtomValue(langAtom);
   const openTerms = useOpenRegisterTerms();
   const [step, setStep] = useState<0 | 1>(0);

@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,7 +9,7 @@ import { IconLargeFaceID } from '@/components/icons';
 import { MyButton } from '@/components/MyButton';
 import { MyPopup } from '@/components/MyPopup';
 import { backToHomeTabAction } from '@/navigation/homeTabActions';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { openExternal } from '@/platform/urlHandling';
 import { logger } from '@/services/logger';
 import { ZOLO_COINS_DOWNLOAD_URL } from '@/services/settings';
@@ -21,11 +19,12 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { useBiometric } from './useBiometric';
 
 /** The last page of registration, for a new member or a returning member of the earlier app. */
-export function RegisterComplete() {
+export function RegisterComplete({
+  navigation,
+  route: { params },
+}: RootScreenProps<'RegisterComplete'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'RegisterComplete'>>();
   const isOldMember = params?.isOldMember === true;
   const token = useAtomValue(accessTokenAtom);
   const user = useAtomValue(userAtom);

@@ -1,6 +1,4 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useController, useForm, useWatch, type Resolver } from 'react-hook-form';
@@ -19,7 +17,7 @@ import { MyTextInput } from '@/components/MyTextInput';
 import { RenderError } from '@/components/RenderError';
 import { useToast } from '@/components/useToast';
 import { errorTexts, type ErrorTexts } from '@/i18n/errorTexts';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { SYS_ERROR_CODE } from '@/services/apiClient';
 import type { UserProfile } from '@/services/accountTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -48,11 +46,9 @@ export const PRIVACY_POLICY_SLUG = 'privacy-policy';
 type EmailChoice = 'confirm' | 'skip' | null;
 
 /** The registration profile: a new member registers here, a returning member completes it. */
-export function RegisterInfo() {
+export function RegisterInfo({ navigation, route: { params } }: RootScreenProps<'RegisterInfo'>) {
   const { t, i18n } = useTranslation();
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'RegisterInfo'>>();
   const { mobileInfo } = params;
   const store = useStore();
   const lang = useAtomValue(langAtom);

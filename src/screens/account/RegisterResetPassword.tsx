@@ -1,6 +1,4 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
@@ -12,7 +10,7 @@ import { Footer } from '@/components/Footer';
 import { MyButton } from '@/components/MyButton';
 import { MyForm } from '@/components/MyForm';
 import { MyPopup } from '@/components/MyPopup';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { oldMemberChangePasswordSchema } from '@/validation/formSchemas';
 
@@ -23,9 +21,8 @@ import { newPasswordEntries } from './newPasswordEntries';
 type PasswordValues = { newPassword: string; confirmPassword: string };
 
 /** A returning member, signed in by now, sets a first password in the programme. */
-export function RegisterResetPassword() {
+export function RegisterResetPassword({ navigation }: RootScreenProps<'RegisterResetPassword'>) {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const token = useAtomValue(accessTokenAtom);
   // The failure popup opens once the loading popup has hidden.
   const popups = useRequestPopups<'failed'>();

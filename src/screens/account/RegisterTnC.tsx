@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -8,17 +6,15 @@ import { Footer } from '@/components/Footer';
 import { HtmlContent } from '@/components/HtmlContent';
 import { MyButton } from '@/components/MyButton';
 import { MyPopup } from '@/components/MyPopup';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 
 import { useCmsPage } from './useCmsPage';
 
 export const REGISTER_TERMS_SLUG = 'terms-conditions';
 
 /** The programme's terms between the verified number and the profile form. */
-export function RegisterTnC() {
+export function RegisterTnC({ navigation, route: { params } }: RootScreenProps<'RegisterTnC'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'RegisterTnC'>>();
   const { page, busy } = useCmsPage(REGISTER_TERMS_SLUG);
 
   return (

@@ -1,16 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { GenericConfirmPage } from '@/components/GenericConfirmPage';
 import { MyButton } from '@/components/MyButton';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 
 /** The end of a password reset: back to the welcome page to log in with the new password. */
-export function ResetPasswordSuccess() {
+export function ResetPasswordSuccess({ navigation }: RootScreenProps<'ResetPasswordSuccess'>) {
   const { t } = useTranslation();
-  const navigation =
-    useNavigation<NativeStackNavigationProp<RootStackParamList, 'ResetPasswordSuccess'>>();
   return (
     <GenericConfirmPage
       headerTitle={t('resetPassword.title')}

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -12,7 +10,7 @@ import { IconTopbarClose } from '@/components/icons';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { onlyHomeTabAction } from '@/navigation/homeTabActions';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { versionText } from '@/platform/deviceInfo';
 import { langAtom, type Lang } from '@/state/appAtoms';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
@@ -27,11 +25,10 @@ import { useSettingPush } from './useSettingPush';
 const LANGUAGES: Lang[] = ['en', 'tc'];
 
 /** The settings list: language and help pages for everyone, the member's own rows when signed in. */
-export function Setting() {
+export function Setting({ navigation }: RootScreenProps<'Setting'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const store = useStore();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Setting'>>();
   const token = useAtomValue(accessTokenAtom);
   const user = useAtomValue(userAtom);
   const lang = useAtomValue(langAtom);

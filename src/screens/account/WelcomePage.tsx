@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { RootScreenProps } from '@/navigation/types';
 import { Container } from '@/components/Container';
 import { Footer } from '@/components/Footer';
 import { Header } from '@/components/Header';
@@ -15,8 +15,7 @@ import { useThemedStyles } from '@/theme/useThemedStyles';
 import { useWelcomeBanner } from './useWelcomeBanner';
 
 /** Where a guest lands for anything that needs an account: register, log in, or settings. */
-export function WelcomePage() {
-  const navigation = useNavigation();
+export function WelcomePage({ navigation }: RootScreenProps<'WelcomePage'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const styles = useThemedStyles(makeStyles);

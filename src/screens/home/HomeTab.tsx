@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { Container } from '@/components/Container';
 import { IconNavQrCode } from '@/components/icons';
 import { MyButton } from '@/components/MyButton';
@@ -16,9 +16,8 @@ import { displayName } from '@/utils/displayName';
 import { useHomeShellDuties } from './useHomeShellDuties';
 
 /** The home tab's first screen (its header card; the rest of the page comes later). */
-export function HomeTab() {
+export function HomeTab({ navigation }: HomeStackScreenProps<'Home'>) {
   useHomeShellDuties();
-  const navigation = useNavigation();
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
   const token = useAtomValue(accessTokenAtom);

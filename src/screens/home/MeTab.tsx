@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { MeStackScreenProps } from '@/navigation/types';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import {
@@ -22,8 +22,7 @@ import { displayName } from '@/utils/displayName';
  * The me tab's first screen: the member's name, the profile and the settings, the transaction
  * record and the coin history.
  */
-export function MeTab() {
-  const navigation = useNavigation();
+export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
   const user = useAtomValue(userAtom);

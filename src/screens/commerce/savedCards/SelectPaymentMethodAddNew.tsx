@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { RootScreenProps } from '@/navigation/types';
 import { Container } from '@/components/Container';
 import { Footer } from '@/components/Footer';
 import { MyButton } from '@/components/MyButton';
@@ -25,9 +25,10 @@ const NOT_KEPT = { autoComplete: 'off', autoCorrect: false } as const;
  * The entry form of a new credit card. Cards are not kept yet: "Add" returns to the previous
  * screen and the entered values go with the form, never sent, stored or logged.
  */
-export function SelectPaymentMethodAddNew() {
+export function SelectPaymentMethodAddNew({
+  navigation,
+}: RootScreenProps<'SelectPaymentMethodAddNew'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const { colors } = useAppTheme();
   const {
     control,

@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Container } from '@/components/Container';
 import { MyText } from '@/components/MyText';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { convertUnixTime } from '@/utils/convertUnixTime';
 
 import { LeftNRightComponent } from './LeftNRightComponent';
@@ -17,9 +16,8 @@ import { UseTransactionUtil } from './UseTransactionUtil';
 const shownSum = (value: number) => Number.isFinite(value) && value !== 0;
 
 /** One transaction in full, from what the history handed over; nothing is loaded. */
-export function TransactionDetail() {
+export function TransactionDetail({ route: { params } }: RootScreenProps<'TransactionDetail'>) {
   const { t } = useTranslation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'TransactionDetail'>>();
   const transaction = params.selectedTransaction;
   const {
     txnType,

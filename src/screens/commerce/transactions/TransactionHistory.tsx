@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { RootScreenProps } from '@/navigation/types';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import { ListEmptyView } from '@/components/ListEmptyView';
@@ -19,8 +19,7 @@ import { useTransactionHistory } from './useTransactionHistory';
 const keyOf = (transaction: Transaction, index: number) => `${transaction.id}:${index}`;
 
 /** The member's transactions of the last six months, newest first; a row opens its detail. */
-export function TransactionHistory() {
-  const navigation = useNavigation();
+export function TransactionHistory({ navigation }: RootScreenProps<'TransactionHistory'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const styles = useThemedStyles(makeStyles);

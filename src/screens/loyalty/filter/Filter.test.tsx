@@ -3,6 +3,7 @@ import { createStore, useAtomValue } from 'jotai';
 import { Text, View } from 'react-native';
 
 import { i18n } from '@/i18n/i18n';
+import type { RootRouteName, RootScreenProps } from '@/navigation/types';
 import * as loyalty from '@/services/loyalty';
 import type { Store, TagRecord } from '@/services/loyaltyTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -58,10 +59,10 @@ function Catalogue({ page }: { page: FilterPage }) {
   return <Text testID="catalogue">{names.join(' ')}</Text>;
 }
 
-function FilterOverCatalogue() {
+function FilterOverCatalogue(props: RootScreenProps<'Filter'>) {
   return (
     <View style={{ flex: 1 }}>
-      <Filter />
+      <Filter {...props} />
       <Catalogue page="redeem" />
     </View>
   );
@@ -76,7 +77,10 @@ beforeEach(async () => {
   );
 });
 
-async function openFilter(params?: { prevPage?: 'offer' | 'eGift' }, before = ['RedeemReward']) {
+async function openFilter(
+  params?: { prevPage?: 'offer' | 'eGift' },
+  before: RootRouteName[] = ['Tabs'],
+) {
   const store = createStore();
   store.set(langAtom, 'en');
   store.set(accessTokenAtom, 'tok');
@@ -216,7 +220,7 @@ describe('the filter screen', () => {
     api.getTagListRequest.mockResolvedValue(failed);
     renderInStack(
       { name: 'Filter', component: Filter },
-      { store: createStore(), before: ['RedeemReward'] },
+      { store: createStore(), before: ['Tabs'] },
     );
     await waitFor(() => expect(api.getTagListRequest).toHaveBeenCalledTimes(2));
     await act(async () => {});
@@ -229,8 +233,8 @@ describe('the filter screen', () => {
     const { ref } = await openFilter();
     tap('point', '1');
     fireEvent.press(screen.getByTestId('filter-apply'));
-    await screen.findByTestId('route-RedeemReward');
-    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['RedeemReward']);
+    expect(await screen.findByTestId('route-Tabs')).toHaveTextContent('null');
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Tabs']);
   });
 
   test.each([

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -12,7 +11,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { Tag } from '@/components/Tag';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import type { FilterEntry } from '@/state/filterAtom';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -71,9 +70,7 @@ function ChipGroup({ title, type, chips, filters, onChoose }: ChipGroupProps) {
  * into the page's filters, so the catalogue behind is already re-filtered; the button only
  * returns to it.
  */
-export function Filter() {
-  const route = useRoute<RouteProp<RootStackParamList, 'Filter'>>();
-  const navigation = useNavigation();
+export function Filter({ navigation, route }: RootScreenProps<'Filter'>) {
   const page: CataloguePage = route.params?.prevPage ?? 'redeem';
   const { t } = useTranslation();
   const { colors } = useAppTheme();

@@ -1,5 +1,9 @@
+import { NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { i18n } from '@/i18n/i18n';
 import * as content from '@/services/content';
@@ -9,7 +13,7 @@ import type { LoyaltyOffer, TagRecord } from '@/services/loyaltyTypes';
 import { langAtom } from '@/state/appAtoms';
 import { filterAtom } from '@/state/filterAtom';
 import { accessTokenAtom, zoloCoinAtom } from '@/state/sessionAtoms';
-import { renderInStack } from '@/testing/renderInStack';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { RedeemRewardTab } from './RedeemRewardTab';
 
@@ -71,16 +75,34 @@ beforeEach(async () => {
   });
 });
 
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** A stand-in for a screen the tab leads to: its route's name and parameters. */
+function Destination() {
+  const route = useRoute();
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+/** The tab as the first screen of its stack, with stand-ins for where it leads. */
 function renderTab({ token = 'tok', coins = 1520 } = {}) {
   const store = createStore();
   store.set(langAtom, 'en');
   store.set(accessTokenAtom, token);
   store.set(zoloCoinAtom, coins);
-  const result = renderInStack(
-    { name: 'RedeemReward', component: RedeemRewardTab },
-    { store, destinations: ['RewardDetail', 'Filter', 'Tabs'] },
+  // The tab's stack props reach the root routes too; a plain stack stands in for both here.
+  const Tab = RedeemRewardTab as unknown as ComponentType;
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="RedeemReward" component={Tab} />
+        {['RewardDetail', 'Filter', 'Tabs'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Destination} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
   );
-  return { ...result, store };
+  return { store };
 }
 
 /** The names of the cards of one tab, in order. */

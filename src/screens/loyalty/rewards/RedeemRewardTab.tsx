@@ -9,6 +9,7 @@ import { ListEmptyView } from '@/components/ListEmptyView';
 import { MyActivityIndicator } from '@/components/MyActivityIndicator';
 import { MyTabView } from '@/components/MyTabView';
 import { MyText } from '@/components/MyText';
+import type { RedeemRewardStackScreenProps } from '@/navigation/types';
 import type { RedemptionSummaryEntry } from '@/services/contentTypes';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -77,9 +78,8 @@ function RewardList({ tab, shown, redemptionSummary, refreshing, onRefresh }: Re
  * The reward catalogue: the rewards redeemable for coins in tabs by redemption type, filtered
  * and sorted by the reward page's choices, with a signed-in member's coin total.
  */
-export function RedeemRewardTab() {
+export function RedeemRewardTab({ navigation }: RedeemRewardStackScreenProps<'RedeemReward'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const themed = useThemedStyles(makeStyles);
   const catalogue = useRewardCatalogue();
   const { token, coins, zoloCoinError, tabs, index, setIndex, loading } = catalogue;

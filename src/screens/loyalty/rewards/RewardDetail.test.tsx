@@ -240,6 +240,13 @@ describe('the reward detail', () => {
     expect(within(screen.getByTestId('reward-total-price')).getByText('300')).toBeTruthy();
   });
 
+  test('a cash price that cannot be read shows nothing of it, never NaN', async () => {
+    await openDetail(reward({ redeem_sale_point: '100', redeem_sale_amount: 'n/a' }));
+    expect(screen.queryByTestId('reward-unit-price-cash')).toBeNull();
+    expect(within(screen.getByTestId('reward-unit-price')).queryByText('+ ')).toBeNull();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
   test('a guest has no coins: the button of a coin reward is disabled, no error is shown', async () => {
     backend({ coins: null });
     await openDetail(reward(), '');

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -11,7 +10,7 @@ import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { RenderError } from '@/components/RenderError';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { langAtom } from '@/state/appAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -25,7 +24,10 @@ import { cashTotal, hasCashPrice, hasCoinPrice, unitCoins } from '../offers/offe
 
 import { useRewardDetail } from './useRewardDetail';
 
-/** Coins and cash of a quantity: "1,000 Zolo Coins + HK$90.00", either part alone. */
+/**
+ * Coins and cash of a quantity: "1,000 Zolo Coins + HK$90.00", either part alone. A part that
+ * cannot be read is left out, and the plus with it.
+ */
 function PriceLine({
   item,
   quantity,
@@ -35,19 +37,15 @@ function PriceLine({
   quantity: number;
   testID: string;
 }) {
-  const coins = hasCoinPrice(item);
+  const coins = hasCoinPrice(item) && Number.isFinite(unitCoins(item)) ? unitCoins(item) : null;
   const cash = hasCashPrice(item) ? cashTotal(item, quantity) : null;
-  if (!coins && !hasCashPrice(item)) return null;
+  if (!hasCoinPrice(item) && !hasCashPrice(item)) return null;
   return (
     <View style={styles.priceLine} testID={testID}>
-      {coins ? (
-        <ZoloCoinsText
-          coins={unitCoins(item) * quantity}
-          textAlign="left"
-          passStyle={styles.coins}
-        />
+      {coins !== null ? (
+        <ZoloCoinsText coins={coins * quantity} textAlign="left" passStyle={styles.coins} />
       ) : null}
-      {coins && hasCashPrice(item) ? (
+      {coins !== null && cash !== null ? (
         <MyText variant="h4" bold>
           {'+ '}
         </MyText>
@@ -65,15 +63,14 @@ function PriceLine({
  * One reward and the preparation of its redemption: quantity, pick-up or delivery location,
  * and the quota, stock and coin checks before the confirmation.
  */
-export function RewardDetail() {
-  const route = useRoute<RouteProp<RootStackParamList, 'RewardDetail'>>();
+export function RewardDetail({ navigation, route }: RootScreenProps<'RewardDetail'>) {
   const { item, redemptionSummary } = route.params;
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const themed = useThemedStyles(makeStyles);
   const lang = useAtomValue(langAtom);
   const { width } = useWindowDimensions();
-  const detail = useRewardDetail(item);
+  const detail = useRewardDetail(item, navigation);
   const { description, tnc } = loyaltyOfferFieldLocalization(item, lang);
 
   const balance =

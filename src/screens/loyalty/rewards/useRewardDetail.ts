@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { RootScreenProps } from '@/navigation/types';
 import { langAtom } from '@/state/appAtoms';
 import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom, zoloCoinAtom } from '@/state/sessionAtoms';
@@ -27,9 +27,11 @@ import {
  * count and the active redemptions load once when the screen opens; a reply that lands after
  * the session changed or the screen closed is dropped.
  */
-export function useRewardDetail(item: CatalogueOffer) {
+export function useRewardDetail(
+  item: CatalogueOffer,
+  navigation: RootScreenProps<'RewardDetail'>['navigation'],
+) {
   const store = useStore();
-  const navigation = useNavigation();
   const { t } = useTranslation();
   const token = useAtomValue(accessTokenAtom);
   const coins = useAtomValue(zoloCoinAtom);

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { byId, openApp, openBrowser, press, resetSandbox, setFault, visible } from './helpers';
+
+let browser: Browser;
+before(async () => {
+  browser = await openBrowser();
+  await resetSandbox();
+});
+// Faults and redemptions of a test must not reach the next one.
+afterEach(resetSandbox);
+after(async () => browser?.close());
+
+async function signIn(page: Page) {
+  await visible(page, 'home-login');
+  await byId(page, 'home-login').click();
+  await visible(page, 'welcome-login');
+  await byId(page, 'welcome-login').click();
+  await visible(page, 'field-mobile_phone');
+  await byId(page, 'field-mobile_phone').fill('91234567');
+  await press(page, 'login-main-button');
+  await visible(page, 'field-password');
+  await byId(page, 'field-password').fill('Passw0rd!');
+  await press(page, 'login-main-button');
+  await visible(page, 'home-member-name');
+}
+
+/** The names of the reward cards of one tab's page, in order. */
+async function rewardNames(page: Page, tab: string): Promise<string[]> {
+  return byId(page, `reward-list-${tab}`)
+    .locator('[data-testid="offer-card-name"]')
+    .allInnerTexts();
+}
+
+async function waitForNames(page: Page, expected: string[], tab = 'all') {
+  for (let i = 0; i < 100; i += 1) {
+    if (JSON.stringify(await rewardNames(page, tab)) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(await rewardNames(page, tab), expected);
+}
+
+/** Every reward of the seed on display, newest first (all as new: the reverse catalogue order). */
+const ALL_REWARDS = [
+  'Limited umbrella',
+  'Dinner set for two',
+  'Coffee machine',
+  'Vesk tote bag',
+  'Coming soon: headphones',
+];
+
+test('a member filters the rewards, opens one, chooses a store and quantity and confirms', async () => {
+  const app = await openApp(browser);
+  const { page } = app;
+  try {
+    await signIn(page);
+    await press(page, 'tab-RedeemRewardTab');
+    await visible(page, 'reward-list-all');
+    // Rewards only (coin-priced type "1" offers on display); by redemption type in tabs.
+    await waitForNames(page, ALL_REWARDS);
+    // The stock tags come from the redemption summary: 5 of 10 left, none of 5 left.
+    await byId(page, 'offer-card-5005').getByText('Low in stock').waitFor();
+    await byId(page, 'offer-card-5006').getByText('Sold Out').waitFor();
+    await page.screenshot({ path: '/tmp/e2e-reward-tab.png' });
+    await byId(page, 'reward-body').getByRole('tab', { name: 'Dining' }).click();
+    await waitForNames(page, ['Dinner set for two'], '201');
+    await byId(page, 'reward-body').getByRole('tab', { name: 'All' }).click();
+
+    // Up to 500 coins, dearest first; the catalogue has re-filtered when the member returns.
+    await press(page, 'header-right');
+    await visible(page, 'filter-chip-point-1');
+    await byId(page, 'filter-chip-point-1').getByRole('button').click();
+    await press(page, 'filter-sort-open');
+    await visible(page, 'filter-sort-redeem_sale_point_desc');
+    await byId(page, 'filter-sort-redeem_sale_point_desc').click();
+    await press(page, 'filter-sort-close');
+    await byId(page, 'filter-sort-label')
+      .getByText('Zolo Coins Required  (Highest to Lowest)')
+      .waitFor();
+    await page.screenshot({ path: '/tmp/e2e-reward-filter.png' });
+    await press(page, 'filter-apply');
+    await visible(page, 'reward-list-all');
+    await waitForNames(page, ['Vesk tote bag', 'Dinner set for two', 'Limited umbrella']);
+
+    // The tote bag is picked up in a store: the sold-out one cannot be chosen.
+    await press(page, 'offer-card-press-5003');
+    await visible(page, 'reward-location');
+    const picker = page.locator('select[data-testid="field-store"]');
+    await picker.locator('option', { hasText: 'Vesk Harbour City' }).waitFor({ state: 'attached' });
+    assert.equal(
+      await picker.locator('option', { hasText: 'Vesk Central Plaza(Sold Out)' }).isDisabled(),
+      true,
+    );
+    await byId(page, 'reward-balance').getByText('My Zolo Coins:1,520').waitFor();
+    await picker.selectOption({ label: 'Vesk Harbour City' });
+    // Two at most per member: plus stops at 2.
+    await byId(page, 'reward-qty-plus').click();
+    await byId(page, 'reward-qty-plus').click();
+    await byId(page, 'reward-qty').getByText('2', { exact: true }).waitFor();
+    await byId(page, 'reward-total-price').getByText('1,000').waitFor();
+    await page.screenshot({ path: '/tmp/e2e-reward-detail.png' });
+    await press(page, 'offer-detail-button');
+    await visible(page, 'screen-RedeemDetail');
+    await byId(page, 'screen-RedeemDetail').getByText('redeemOffer').waitFor();
+    assert.equal(app.consoleErrors.length, 0, app.consoleErrors.join('\n'));
+  } finally {
+    await app.close();
+  }
+});
+
+test('failed tag and inventory calls: rewards still listed, the store picker stays empty', async () => {
+  const app = await openApp(browser);
+  const { page } = app;
+  try {
+    await signIn(page);
+    await setFault({ api: 'core', path: '/tag', kind: 'http-500' });
+    await setFault({
+      api: 'core',
+      path: '/loyalty-product/inventory',
+      kind: 'status',
+      status: 503,
+    });
+    await press(page, 'tab-RedeemRewardTab');
+    await visible(page, 'reward-list-all');
+    // One tab, "All".
+    assert.equal(await byId(page, 'reward-body').getByRole('tab').count(), 1);
+    await byId(page, 'reward-body').getByRole('tab', { name: 'All' }).waitFor();
+    await waitForNames(page, ALL_REWARDS);
+    await press(page, 'offer-card-press-5003');
+    await visible(page, 'reward-location');
+    assert.equal(await page.locator('select[data-testid="field-store"]').isDisabled(), true);
+    assert.equal(await byId(page, 'offer-detail-button').getAttribute('aria-disabled'), 'true');
+    await page.screenshot({ path: '/tmp/e2e-reward-faults.png' });
+  } finally {
+    await app.close();
+  }
+});

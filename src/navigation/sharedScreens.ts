@@ -1,0 +1,15 @@
+import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+
+import type { ScreenComponent, SharedScreenProps } from './types';
+
+/** Routes registered in more than one stack: the root stack and tab stacks. */
+export type SharedRouteName = 'MyWallet' | 'EGift';
+
+/**
+ * The screens of the routes that several stacks register, one component for all of them: it
+ * takes the props of any of those stacks (`SharedScreenProps`).
+ */
+export const sharedScreens: { [R in SharedRouteName]: ScreenComponent<SharedScreenProps<R>> } = {
+  MyWallet: PlaceholderScreen,
+  EGift: PlaceholderScreen,
+};

@@ -1,0 +1,4 @@
+/** What `deviceIntegrity.ts` and its web twin both export. */
+export type DeviceIntegrityModule = {
+  isDeviceCompromised(): Promise<boolean>;
+};

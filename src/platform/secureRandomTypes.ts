@@ -1,0 +1,4 @@
+/** What `secureRandom.ts` and its web twin both export. */
+export type SecureRandomModule = {
+  secureRandomHex(bytes: number): string;
+};

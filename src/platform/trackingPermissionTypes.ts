@@ -1,0 +1,4 @@
+/** What `trackingPermission.ts` and its web twin both export. */
+export type TrackingPermissionModule = {
+  requestTrackingPermission(): Promise<void>;
+};
