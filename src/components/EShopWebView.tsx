@@ -2,9 +2,9 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import type { EShopWebViewModule, EShopWebViewProps } from './eShopWebView';
+import type { EShopWebViewModule, EShopWebViewProps } from './eShopWebViewTypes';
 
-export type { EShopWebViewHandle, EShopWebViewProps } from './eShopWebView';
+export type { EShopWebViewHandle, EShopWebViewProps } from './eShopWebViewTypes';
 
 // Every address reaches the caller's check: the library's own handling of other schemes would
 // hand them to the system and log them, and the caller decides what the app does with them.

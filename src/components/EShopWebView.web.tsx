@@ -9,9 +9,9 @@ import {
   type EShopFrameMessage,
   type EShopWebViewModule,
   type EShopWebViewProps,
-} from './eShopWebView';
+} from './eShopWebViewTypes';
 
-export type { EShopWebViewHandle, EShopWebViewProps } from './eShopWebView';
+export type { EShopWebViewHandle, EShopWebViewProps } from './eShopWebViewTypes';
 
 const originOf = (address: string): string | null => parseWebUrl(address)?.origin ?? null;
 

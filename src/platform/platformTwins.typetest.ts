@@ -7,6 +7,9 @@
  */
 /* eslint-disable import/no-duplicates -- a native file and its twin are two modules (the linter's
    resolver takes both names for the web one). */
+import type * as eShopWebView from '@/components/EShopWebView';
+import type * as eShopWebViewWeb from '@/components/EShopWebView.web';
+import type { EShopWebViewModule } from '@/components/eShopWebViewTypes';
 import type * as pickerSelect from '@/components/MyPickerSelect';
 import type * as pickerSelectIos from '@/components/MyPickerSelect.ios';
 import type { MyPickerSelectModule } from '@/components/pickerSelect';
@@ -84,8 +87,10 @@ export const _platformTwins: {
 };
 
 export const _components: {
+  eShopWebView: Twins<EShopWebViewModule, typeof eShopWebView, typeof eShopWebViewWeb>;
   pickerSelect: Twins<MyPickerSelectModule, typeof pickerSelect, typeof pickerSelectIos>;
 } = {
+  eShopWebView: { file: {}, twin: {} },
   pickerSelect: { file: {}, twin: {} },
 };
 

@@ -90,7 +90,7 @@ function openView({
     { name: 'EShopView', component: EShopView, params },
     {
       store,
-      before: ['Home'],
+      before: ['Setting'],
       destinations: ['Login', 'MemberProfile', 'ChangePw', 'QrCodeView'],
     },
   );
@@ -198,7 +198,9 @@ describe('member-site pages', () => {
       });
       expect(loads).toBe(false);
       expect(ref.getCurrentRoute()?.name).toBe(route);
-      expect(currentRoutes(ref)).toEqual(kept ? ['Home', 'EShopView', route] : ['Home', route]);
+      expect(currentRoutes(ref)).toEqual(
+        kept ? ['Setting', 'EShopView', route] : ['Setting', route],
+      );
       expect(mockPage.goBack).toHaveBeenCalledTimes(stepsBack ? 1 : 0);
     },
   );
@@ -301,7 +303,7 @@ describe('a parked pay-channel return', () => {
       expect(store.get(paymentLinkAtom)).toBe(RETURN);
       if (way === 'home') fireEvent.press(screen.getByTestId('eshop-home'));
       else act(() => void shown().onShouldStartLoadWithRequest({ url: `${ESHOP}/login` }));
-      expect(currentRoutes(ref)).toEqual(way === 'home' ? ['Home'] : ['Home', 'Login']);
+      expect(currentRoutes(ref)).toEqual(way === 'home' ? ['Setting'] : ['Setting', 'Login']);
       expect(store.get(paymentLinkAtom)).toBe('');
     },
   );

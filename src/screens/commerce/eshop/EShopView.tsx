@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -12,7 +11,7 @@ import {
   IconRefresh,
 } from '@/components/icons';
 import { MyText } from '@/components/MyText';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { useHardwareBack } from '@/screens/shared/useHardwareBack';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -27,8 +26,8 @@ const MESSAGE_ORIGINS = [eShopSettings.eShopUrl];
  * The brand's e-shop inside the app, with the member signed in. The home icon and the
  * member-site login are the ways out; the hardware back button does nothing here.
  */
-export function EShopView() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'EShopView'>>();
+export function EShopView({ route }: RootScreenProps<'EShopView'>) {
+  const { params } = route;
   const { t } = useTranslation();
   const themed = useThemedStyles(makeStyles);
   const web = useRef<EShopWebViewHandle>(null);

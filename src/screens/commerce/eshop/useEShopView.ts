@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Platform } from 'react-native';
 
 import { handleUrl } from '@/app/appLinks';
-import type { EShopWebViewHandle } from '@/components/eShopWebView';
+import type { EShopWebViewHandle } from '@/components/eShopWebViewTypes';
 import { openExternal } from '@/platform/urlHandling';
 import { URL_SCHEME } from '@/services/config';
 import { eShopLogoutRequest } from '@/services/eshop';
