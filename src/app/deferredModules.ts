@@ -17,6 +17,8 @@ export { RegisterTnC } from '@/screens/account/RegisterTnC';
 export { ResetPasswordSuccess } from '@/screens/account/ResetPasswordSuccess';
 export { Setting } from '@/screens/account/Setting';
 export { WelcomePage } from '@/screens/account/WelcomePage';
+export { EGift } from '@/screens/commerce/egift/EGift';
+export { EGiftDetail } from '@/screens/commerce/egift/EGiftDetail';
 export { EShopView } from '@/screens/commerce/eshop/EShopView';
 export { PointHistory } from '@/screens/commerce/pointHistory/PointHistory';
 export { PaymentMethod } from '@/screens/commerce/savedCards/PaymentMethod';

@@ -31,6 +31,7 @@ const SelectPaymentMethodAddNew = lazyScreen(() =>
 const Filter = lazyScreen(() => loadDeferred().then((m) => m.Filter));
 const RewardDetail = lazyScreen(() => loadDeferred().then((m) => m.RewardDetail));
 const EShopView = lazyScreen(() => loadDeferred().then((m) => m.EShopView));
+const EGiftDetail = lazyScreen(() => loadDeferred().then((m) => m.EGiftDetail));
 
 /** The root-stack routes that show a screen ("Tabs" shows the tab bar). */
 export type RootScreenRoute = Exclude<RootRouteName, 'Tabs'>;
@@ -72,7 +73,7 @@ export const rootScreens: RootScreenTable = {
   StampCardDetail: PlaceholderScreen,
   SelectPaymentMethodAddNew,
   EGift: sharedScreens.EGift,
-  EGiftDetail: PlaceholderScreen,
+  EGiftDetail,
   EGiftDetailPurchase: PlaceholderScreen,
   EGiftPurchaseSuccess: PlaceholderScreen,
   StampRewardRedeemDetail: PlaceholderScreen,

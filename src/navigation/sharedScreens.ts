@@ -1,4 +1,7 @@
+import { loadDeferred } from '@/app/loadDeferred';
 import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+
+import { lazyScreen } from './lazyScreen';
 
 import type { ScreenComponent, SharedScreenProps } from './types';
 
@@ -11,5 +14,5 @@ export type SharedRouteName = 'MyWallet' | 'EGift';
  */
 export const sharedScreens: { [R in SharedRouteName]: ScreenComponent<SharedScreenProps<R>> } = {
   MyWallet: PlaceholderScreen,
-  EGift: PlaceholderScreen,
+  EGift: lazyScreen(() => loadDeferred().then((m) => m.EGift)),
 };

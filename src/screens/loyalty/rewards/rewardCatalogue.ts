@@ -27,7 +27,7 @@ export function isReward(offer: CatalogueOffer): boolean {
 }
 
 /** The mall tags for the offers' `store_tag_detail`; a failed call counts as none. */
-async function loadMallTags(): Promise<TagRecord[]> {
+export async function loadMallTags(): Promise<TagRecord[]> {
   const reply = await getTagListRequest({ category: MALL_CATEGORY });
   return reply.success && Array.isArray(reply.result) ? reply.result.filter(isRecord) : [];
 }
@@ -48,7 +48,7 @@ export async function loadRewards(token: string): Promise<CatalogueOffer[] | nul
 }
 
 /** A tag's title in the language; its `tag` text when that label is missing. */
-function tabTitle(tag: TagRecord, lang: Lang): string {
+export function tabTitle(tag: TagRecord, lang: Lang): string {
   const label = textOf(lang === 'en' ? tag.label_en : tag.label_tc);
   return label !== '' ? label : textOf(tag.tag);
 }
