@@ -13,8 +13,9 @@ import type { Api } from './router';
  *   wait ends, as on a slow link).
  * - `status`: HTTP `status` (401, 429, 503, ...) with an envelope of code `code` (the status
  *   when missing); the work is not done.
- * - `commit-then-drop`: the back end does the work, then the connection drops before any reply,
- *   so the caller cannot tell whether it went through.
+ * - `commit-then-drop`: the back end does the work, then the connection drops before any reply
+ *   can be read (after a broken-off first line, so that a browser does not send the call again
+ *   by itself), so the caller cannot tell whether it went through.
  */
 export type FaultKind =
   'server-error' | 'http-500' | 'not-json' | 'stall' | 'delay' | 'status' | 'commit-then-drop';

@@ -261,7 +261,11 @@ export async function startSandbox(
           break;
         case 'commit-then-drop':
           await answer(ctx);
-          res.destroy();
+          // A connection closed before any byte of a reply lets a browser send the call again
+          // by itself (it counts the call as never read when the connection was a reused one);
+          // a reply broken off after its first line is one no client can resend or read.
+          if (res.socket) res.socket.end('HTTP/1.1 200 OK\r\n');
+          else res.destroy();
           return;
         default:
           break;

@@ -28,6 +28,10 @@ export { TransactionHistory } from '@/screens/commerce/transactions/TransactionH
 export { Filter } from '@/screens/loyalty/filter/Filter';
 export { RedeemRewardTab } from '@/screens/loyalty/rewards/RedeemRewardTab';
 export { RewardDetail } from '@/screens/loyalty/rewards/RewardDetail';
+export { MyWallet } from '@/screens/wallet/MyWallet';
+export { MyWalletDetail } from '@/screens/wallet/MyWalletDetail';
+export { QrCodeView } from '@/screens/wallet/qr/QrCodeView';
+export { UseReward } from '@/screens/wallet/use/UseReward';
 // Dev builds only: uat and production builds resolve this module to one without pages.
 export { DevPage } from '@/screens/dev/devPages';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';

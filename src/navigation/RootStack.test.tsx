@@ -90,7 +90,7 @@ describe('root stack', () => {
     ['a form-sent result', false, 'FillInFormSuccess', 'screen-FillInFormSuccess'],
     ['the e-shop view', false, 'EShopView', 'screen-EShopView'],
     ['the store list', true, 'StoreList', 'screen-StoreList'],
-    ['the wallet', true, 'MyWallet', 'screen-MyWallet'],
+    ['the wallet', true, 'MyWallet', 'wallet-redeem'],
   ] as const)('%s: swiped back %s, no navigator header', async (_what, swipes, route, testID) => {
     const { ref } = renderRoot();
     if (route === 'Tabs') act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
@@ -142,8 +142,8 @@ describe('tab bar', () => {
       const { ref } = openTabs(token);
       fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
-      // The welcome page's code loads when it is first opened.
-      await screen.findByTestId(route === 'WelcomePage' ? 'welcome-login' : `screen-${route}`);
+      // The screen's code loads when it is first opened.
+      await screen.findByTestId(route === 'WelcomePage' ? 'welcome-login' : 'member-qr-close');
       expect(focusedPath(ref.getRootState())).toEqual([route]);
       expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Landing', 'Tabs', route]);
       expect(selected('RedeemRewardTab')).toBe(true);
@@ -201,7 +201,16 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-RedeemRewardTab'));
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'RedeemRewardTab', 'RedeemReward']);
     await screen.findByTestId('reward-tab');
-    expect(screen.queryByTestId('screen-MyWallet')).toBeNull();
+    expect(screen.queryByTestId('wallet-redeem')).toBeNull();
+  });
+
+  test("a screen above the bar keeps the tab's stack: going back returns to its wallet", () => {
+    const { ref } = openTabs();
+    act(() => ref.navigate('MyWallet'));
+    act(() => ref.navigate('StoreList'));
+    expect(focusedPath(ref.getRootState())).toEqual(['StoreList']);
+    act(() => ref.goBack());
+    expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'MyWallet']);
   });
 
   test('"MyWallet" opened from a tab stays inside the tab, from a root screen it covers the bar', () => {

@@ -8,6 +8,7 @@ import {
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { changeLanguage } from '@/i18n/changeLanguage';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
@@ -87,6 +88,9 @@ function focusedPath(state: State): string[] {
 }
 
 beforeAll(() => changeLanguage('en', createStore()));
+// The code of the screens that load on demand is loaded once, before the tests, so that no
+// test's wait for a screen includes it.
+beforeAll(() => loadDeferred());
 
 /** The app's root stack, opened the way the landing screen leaves it: the tab bar alone. */
 function renderRoot(

@@ -21,6 +21,9 @@ const RegisterResetPassword = lazyScreen(() => loadDeferred().then((m) => m.Regi
 const RegisterTnC = lazyScreen(() => loadDeferred().then((m) => m.RegisterTnC));
 const ResetPasswordSuccess = lazyScreen(() => loadDeferred().then((m) => m.ResetPasswordSuccess));
 const Setting = lazyScreen(() => loadDeferred().then((m) => m.Setting));
+const QrCodeView = lazyScreen(() => loadDeferred().then((m) => m.QrCodeView));
+const MyWalletDetail = lazyScreen(() => loadDeferred().then((m) => m.MyWalletDetail));
+const UseReward = lazyScreen(() => loadDeferred().then((m) => m.UseReward));
 const TransactionHistory = lazyScreen(() => loadDeferred().then((m) => m.TransactionHistory));
 const TransactionDetail = lazyScreen(() => loadDeferred().then((m) => m.TransactionDetail));
 const PointHistory = lazyScreen(() => loadDeferred().then((m) => m.PointHistory));
@@ -51,9 +54,9 @@ export const rootScreens: RootScreenTable = {
   RegisterInfo,
   Setting,
   MemberProfile,
-  MyWalletDetail: PlaceholderScreen,
-  UseReward: PlaceholderScreen,
-  QrCodeView: PlaceholderScreen,
+  MyWalletDetail,
+  UseReward,
+  QrCodeView,
   WelcomePage: WelcomePage,
   Login,
   Register,

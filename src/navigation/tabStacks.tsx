@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
@@ -92,12 +92,20 @@ export function MemberQRCodeBase() {
 }
 
 /**
- * Draws a tab's stack only while the tab is focused, so leaving a tab discards its stack and
- * coming back starts again at its first screen.
+ * Draws a tab's stack only while it is the selected tab, so leaving a tab discards its stack and
+ * coming back starts again at its first screen. A screen of the root stack opened above the bar
+ * leaves the selected tab's stack as it is, so going back returns to where the member was.
  */
 export function whileFocused(Stack: ComponentType): ComponentType {
   function FocusedOnly() {
-    return useIsFocused() ? <Stack /> : null;
+    const { key } = useRoute();
+    const navigation = useNavigation();
+    // Focus and blur redraw this; the tab bar's own state says whether the tab is still the
+    // selected one while a screen above the bar has the focus.
+    const focused = useIsFocused();
+    const state = navigation.getState();
+    const selected = state ? state.routes[state.index]?.key === key : false;
+    return focused || selected ? <Stack /> : null;
   }
   FocusedOnly.displayName = `WhileFocused(${Stack.displayName ?? Stack.name})`;
   return FocusedOnly;

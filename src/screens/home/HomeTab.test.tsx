@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { I18nextProvider } from 'react-i18next';
 import { BackHandler } from 'react-native';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { linkNavigator, navigationRef } from '@/app/appLinks';
 import { RootStack } from '@/navigation/RootStack';
 import { langAtom, notificationDataAtom, paymentLinkAtom } from '@/state/appAtoms';
@@ -74,6 +75,10 @@ beforeEach(() => {
   appStore.set(langAtom, 'en');
 });
 
+// The code of the screens that load on demand is loaded once, before the tests, so that no
+// test's wait for a screen includes it.
+beforeAll(() => loadDeferred());
+
 describe('home tab', () => {
   test('follows the notification that opened the app and clears it', async () => {
     appStore.set(notificationDataAtom, 'veskappdev://navigation=EGift');
@@ -99,7 +104,7 @@ describe('home tab', () => {
     expect(await getUser()).toMatchObject({ last_name: 'Chan-tok' });
     expect(screen.getByTestId('home-member-name')).toHaveTextContent('Mei Chan-tok');
     fireEvent.press(screen.getByTestId('home-qr'));
-    expect(await screen.findByTestId('screen-QrCodeView')).toBeOnTheScreen();
+    expect(await screen.findByTestId('member-qr-close')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('QrCodeView');
   });
 

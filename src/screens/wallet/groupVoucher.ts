@@ -1,17 +1,8 @@
-import type { MemberCoupon } from '@/services/customTypes';
-
 import { isCod } from './voucherStatus';
+import type { VoucherGroup } from './walletTypes';
 import type { WalletVoucher } from './walletVoucher';
 
-/** One entry of the wallet's available list. */
-export type VoucherGroup = {
-  /** The grouped vouchers in wallet order; empty for an e-shop coupon. */
-  voucherList: WalletVoucher[];
-  /** The number of grouped vouchers; 1 for an e-shop coupon. */
-  quantity: number;
-  /** Only on an e-shop coupon's group: that one coupon entry. */
-  eShopVoucherList?: MemberCoupon[];
-};
+export type { VoucherGroup };
 
 /**
  * One part of a grouping key. Plain values stay apart by type ("1" and 1 differ, null and a

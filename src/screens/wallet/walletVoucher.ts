@@ -2,17 +2,9 @@ import type { Store, TagRecord, Voucher } from '@/services/loyaltyTypes';
 import { storeTagDetailOf } from '@/screens/loyalty/offers/catalogueOffer';
 import { hasId } from '@/utils/hasId';
 
-/** A voucher as the wallet screens hand it on: the server's record with four fields added. */
-export type WalletVoucher = Voucher & {
-  /** The mall tags (category "filter_by_malls") of the product's store tags. */
-  store_tag_detail: TagRecord[];
-  /** The stores the voucher is bound to (as a rule none or one). */
-  store_details: Store[];
-  /** Whether the member chose a pick-up or delivery location for it. */
-  override_store_id: boolean;
-  /** Only on used and expired vouchers: when it was used, or when it expired. */
-  sorting_time?: string | null;
-};
+import type { WalletVoucher } from './walletTypes';
+
+export type { WalletVoucher };
 
 /** Which finished list a voucher is shown in, if any. */
 export type FinishedKind = 'used' | 'expired';

@@ -1,0 +1,65 @@
+import {
+  type NavigationProp,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/navigation/types';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/** The routes between a wallet and the use screen that the way back closes. */
+const ON_THE_WAY = new Set(['MyWalletDetail', 'UseReward']);
+
+/** The routes from `route` down to the wallet it shows (itself, or the one focused in its tab). */
+function pathToWallet(route: AnyRoute): AnyRoute[] | null {
+  const path: AnyRoute[] = [];
+  let current: AnyRoute | undefined = route;
+  while (current) {
+    path.push(current);
+    if (current.name === 'MyWallet') return path;
+    const nested: AnyState | undefined = current.state;
+    if (!nested || nested.routes.length === 0) return null;
+    current = nested.routes[nested.index ?? nested.routes.length - 1];
+  }
+  return null;
+}
+
+/**
+ * The wallet the member came to the use screen from, in the root stack or in a tab's stack
+ * beneath it: the routes from the root stack's route down to it; null when there is none.
+ */
+export function walletBeneath(state: AnyState): AnyRoute[] | null {
+  const top = state.index ?? state.routes.length - 1;
+  for (let index = top - 1; index >= 0; index -= 1) {
+    const route = state.routes[index];
+    if (ON_THE_WAY.has(route.name)) continue;
+    return pathToWallet(route);
+  }
+  return null;
+}
+
+/**
+ * Back to the wallet after a use, with `isRefresh` so that it reloads: the wallet the member
+ * came from is returned to (the screens above it close, and a wallet in a tab's stack is
+ * reached through the tab), rather than a second wallet put on top whose back arrow would lead
+ * to the used vouchers. Without one, a wallet opens.
+ */
+export function backToWallet(
+  navigation: Pick<NavigationProp<RootStackParamList>, 'getState' | 'navigate'>,
+  isRefresh: string,
+): void {
+  const path = walletBeneath(navigation.getState());
+  if (!path) {
+    navigation.navigate('MyWallet', { isRefresh });
+    return;
+  }
+  // The wallet keeps its other parameters; each level above it names the next one down.
+  let params: object = { isRefresh };
+  for (let level = path.length - 1; level > 0; level -= 1) {
+    params = { screen: path[level].name, params, merge: true };
+  }
+  // The nearest route of that name is the one beneath: only the detail and this screen are above.
+  navigation.navigate({ name: path[0].name, params, pop: true, merge: true } as never);
+}

@@ -1,0 +1,70 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { OneTimeVoucher } from '@/services/customTypes';
+import { isCurrentToken } from '@/state/currentToken';
+import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
+
+import { useRequestPopups } from '../../shared/useRequestPopups';
+import type { WalletVoucher } from '../walletVoucher';
+import {
+  isMailing,
+  requestOneTimeCode,
+  redeemVouchersByPasscode,
+  type VoucherUseOutcome,
+} from './voucherUse';
+
+/**
+ * The use screen's state: the mailing check and the one-time code, both asked once when the
+ * screen opens (a reply is kept only while the token it was sent with is the session's), and
+ * the use by staff passcode under the loading popup, whose outcome opens the result popup.
+ */
+export function useVoucherUse(vouchers: readonly WalletVoucher[]) {
+  const store = useStore();
+  const token = useAtomValue(accessTokenAtom);
+  const [mailing, setMailing] = useState(false);
+  const [oneTime, setOneTime] = useState<OneTimeVoucher | null>(null);
+  const [passcode, setPasscode] = useState('');
+  const popups = useRequestPopups<VoucherUseOutcome>();
+  // A use whose outcome is not known: the next attempt looks it up before sending.
+  const unsettled = useRef(false);
+  const running = useRef(false);
+  const chosen = useRef(vouchers);
+
+  useEffect(() => {
+    const sentWith = store.get(accessTokenAtom);
+    const current = () => isCurrentToken(store, sentWith);
+    let open = true;
+    void isMailing(sentWith, chosen.current).then((found) => {
+      if (open && found && current()) setMailing(true);
+    });
+    void requestOneTimeCode(sentWith, store.get(userAtom)?.id, chosen.current).then((found) => {
+      if (open && found && current()) setOneTime(found);
+    });
+    return () => {
+      open = false;
+    };
+  }, [store]);
+
+  const redeem = useCallback(async () => {
+    // A second press while a use is under way sends nothing.
+    if (running.current) return;
+    running.current = true;
+    try {
+      await popups.run(async () => {
+        const outcome = await redeemVouchersByPasscode({
+          token,
+          vouchers: chosen.current,
+          passcode,
+          unsettled: unsettled.current,
+        });
+        unsettled.current = outcome.kind === 'unsettled';
+        return outcome;
+      });
+    } finally {
+      running.current = false;
+    }
+  }, [popups, token, passcode]);
+
+  return { mailing, oneTime, passcode, setPasscode, redeem, popups };
+}
