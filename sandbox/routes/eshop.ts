@@ -259,7 +259,11 @@ export function registerEShopRoutes(router: Router, model: Model): void {
           { vouchers?: { code?: unknown }[] } | undefined)
       : undefined;
     const list = (coupons?.vouchers ?? []).map((v) => `<li>${escapeHtml(v.code)}</li>`).join('');
-    return page('My e-coupons', `${who(ctx)}<ul id="eshop-coupon-list">${list}</ul>`);
+    return page(
+      'My e-coupons',
+      `${who(ctx)}<ul id="eshop-coupon-list">${list}</ul>
+<p><a id="eshop-home" href="/">Back to the shop</a></p>`,
+    );
   });
 
   // The member site's pages, which the app shows as its own screens instead. In the sandbox

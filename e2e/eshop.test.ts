@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+
+import { byId, openBrowser, press, resetSandbox, visible, withApp } from './helpers';
+
+let browser: Browser;
+before(async () => {
+  browser = await openBrowser();
+  await resetSandbox();
+});
+afterEach(resetSandbox);
+after(async () => browser?.close());
+
+async function signIn(page: Page) {
+  await visible(page, 'home-login');
+  await byId(page, 'home-login').click();
+  await visible(page, 'welcome-login');
+  await byId(page, 'welcome-login').click();
+  await visible(page, 'field-mobile_phone');
+  await byId(page, 'field-mobile_phone').fill('91234567');
+  await press(page, 'login-main-button');
+  await visible(page, 'field-password');
+  await byId(page, 'field-password').fill('Passw0rd!');
+  await press(page, 'login-main-button');
+  await visible(page, 'home-member-name');
+}
+
+const shop = (page: Page): FrameLocator => page.frameLocator('iframe[data-testid="eshop-page"]');
+/** Waits for the shop's page of that title inside the view. */
+const shopPage = (page: Page, title: string) =>
+  shop(page)
+    .locator('#eshop-page-title', { hasText: title })
+    .waitFor({ state: 'visible', timeout: 20_000 });
+
+test('the e-shop opens from the wallet with the member signed on; member-site pages open the app', (t) =>
+  withApp(t, browser, async (app) => {
+    const { page, consoleErrors } = app;
+    await signIn(page);
+    await press(page, 'tab-QrCodeTab');
+    await press(page, 'member-qr-wallet');
+    await press(page, 'wallet-eshop');
+
+    // The hand-off signs the member on and shows the page the wallet asked for.
+    await shopPage(page, 'My e-coupons');
+    const frame = shop(page);
+    assert.equal(
+      await frame.locator('#eshop-member').textContent(),
+      'Signed in as member V0000001',
+    );
+    assert.match((await frame.locator('#eshop-coupon-list').textContent()) ?? '', /ES-0001/);
+
+    // The member QR code of the member site is the app's own screen; back, the shop is there.
+    await frame.locator('#eshop-home').click();
+    await shopPage(page, 'Vesk eShop');
+    await frame.locator('#eshop-member-qrcode').click();
+    await visible(page, 'member-qr-code');
+    await press(page, 'member-qr-close');
+    await shopPage(page, 'Vesk eShop');
+    assert.equal(await frame.locator('#member-site-page').count(), 0);
+
+    // A payment through the pay channel comes back to the view with its return address.
+    await frame.locator('#eshop-product-1').click();
+    await shopPage(page, 'Vesk gift box');
+    await frame.locator('#eshop-buy').click();
+    await frame.locator('#paychannel-pay').click();
+    await frame.locator('#paychannel-return').click();
+    await shopPage(page, 'Payment return');
+    assert.match((await frame.locator('#eshop-order-status').textContent()) ?? '', /is paid$/);
+
+    // The home icon leaves the view, back to the wallet.
+    await press(page, 'eshop-home');
+    await visible(page, 'wallet-eshop');
+    assert.deepEqual(consoleErrors, []);
+  }));
