@@ -19,6 +19,8 @@ export { Setting } from '@/screens/account/Setting';
 export { WelcomePage } from '@/screens/account/WelcomePage';
 export { EGift } from '@/screens/commerce/egift/EGift';
 export { EGiftDetail } from '@/screens/commerce/egift/EGiftDetail';
+export { EGiftDetailPurchase } from '@/screens/commerce/egift/EGiftDetailPurchase';
+export { EGiftPurchaseSuccess } from '@/screens/commerce/egift/EGiftPurchaseSuccess';
 export { EShopView } from '@/screens/commerce/eshop/EShopView';
 export { PointHistory } from '@/screens/commerce/pointHistory/PointHistory';
 export { PaymentMethod } from '@/screens/commerce/savedCards/PaymentMethod';

@@ -35,6 +35,8 @@ const Filter = lazyScreen(() => loadDeferred().then((m) => m.Filter));
 const RewardDetail = lazyScreen(() => loadDeferred().then((m) => m.RewardDetail));
 const EShopView = lazyScreen(() => loadDeferred().then((m) => m.EShopView));
 const EGiftDetail = lazyScreen(() => loadDeferred().then((m) => m.EGiftDetail));
+const EGiftDetailPurchase = lazyScreen(() => loadDeferred().then((m) => m.EGiftDetailPurchase));
+const EGiftPurchaseSuccess = lazyScreen(() => loadDeferred().then((m) => m.EGiftPurchaseSuccess));
 
 /** The root-stack routes that show a screen ("Tabs" shows the tab bar). */
 export type RootScreenRoute = Exclude<RootRouteName, 'Tabs'>;
@@ -77,8 +79,8 @@ export const rootScreens: RootScreenTable = {
   SelectPaymentMethodAddNew,
   EGift: sharedScreens.EGift,
   EGiftDetail,
-  EGiftDetailPurchase: PlaceholderScreen,
-  EGiftPurchaseSuccess: PlaceholderScreen,
+  EGiftDetailPurchase,
+  EGiftPurchaseSuccess,
   StampRewardRedeemDetail: PlaceholderScreen,
   StampRewardRedeemSuccess: PlaceholderScreen,
   TransactionHistory,
