@@ -23,6 +23,20 @@ export type LoyaltyState = {
   vouchers: PerMember<Rec & { code: string }>;
   transactions: PerMember<Rec & { id: string }>;
   stampCards: PerMember<Rec & { id: string }>;
+  /** Not seeded: made by the members' stamp redemptions. */
+  stampRedemptions?: PerMember<StampRedemption>;
+};
+
+/** A stamp redemption as the back end keeps it, by the reference the app sent with it. */
+type StampRedemption = {
+  reference: string;
+  stamp_card_id: string;
+  loyalty_offer_id: string;
+  /** The redemption's own number, reported back as its `reference_id`. */
+  number: string;
+  stamp_balance: string;
+  voucher_codes: string[];
+  created_time: string;
 };
 
 export function loyaltyState(model: Model): LoyaltyState {
@@ -389,23 +403,52 @@ export function registerLoyaltyRoutes(router: Router, model: Model): void {
   router.add('core', 'POST', '/stamp-card/redeem', (ctx) => {
     const who = memberOr(model, ctx);
     if ('reply' in who) return who.reply;
-    const card = own(state().stampCards, who.memberId).find(
-      (c) => c.id === text(ctx.body.stamp_card_id),
-    );
+    const cardId = text(ctx.body.stamp_card_id);
+    const offerId = text(ctx.body.loyalty_offer_id);
+    const reference = text(ctx.body.reference_id);
+    const card = own(state().stampCards, who.memberId).find((c) => c.id === cardId);
     if (!card) return fail('4601', 'Stamp card not found');
     const offers = Object.values((card.stamp_card_offers ?? {}) as Record<string, Rec>);
-    const entry = offers.find(
-      (o) => text((o.loyalty_offer as Rec | undefined)?.id) === text(ctx.body.loyalty_offer_id),
-    );
+    const entry = offers.find((o) => text((o.loyalty_offer as Rec | undefined)?.id) === offerId);
     if (!entry) return fail('4602', 'Offer is not on this stamp card');
+
+    // A reference names one redemption: sent again (a retry after a lost reply), it gets that
+    // redemption's answer and takes no more stamps.
+    state().stampRedemptions ??= {};
+    const done = own(state().stampRedemptions!, who.memberId);
+    const earlier = reference ? done.find((r) => r.reference === reference) : undefined;
+    if (earlier) {
+      if (earlier.stamp_card_id !== cardId || earlier.loyalty_offer_id !== offerId) {
+        return fail('4604', 'Reference already used for another redemption');
+      }
+      return ok(stampReply(earlier));
+    }
+
     const balance = Number(card.current_stamp_balance);
-    const needed = Number(entry.stamp_consumption);
-    if (balance < needed) return fail('4603', 'Not enough stamps');
-    card.current_stamp_balance = String(balance - needed);
-    issueVouchers(state(), who.memberId, text(ctx.body.loyalty_offer_id), 1, null, 'stamp');
-    return ok({
-      stamp_balance: card.current_stamp_balance,
-      reference_id: text(ctx.body.reference_id) || newId('SR'),
-    });
+    const needed = Number(entry.stamp_consumption ?? 0);
+    if (!(balance >= needed)) return fail('4603', 'Not enough stamps');
+    const left = String(balance - needed);
+    card.current_stamp_balance = left;
+    const record: StampRedemption = {
+      reference,
+      stamp_card_id: cardId,
+      loyalty_offer_id: offerId,
+      number: newId('SR'),
+      stamp_balance: left,
+      voucher_codes: issueVouchers(state(), who.memberId, offerId, 1, null, 'stamp'),
+      created_time: String(nowSeconds()),
+    };
+    done.push(record);
+    return ok(stampReply(record));
   });
+}
+
+function stampReply(record: StampRedemption): Rec {
+  return {
+    stamp_card_id: record.stamp_card_id,
+    loyalty_offer_id: record.loyalty_offer_id,
+    stamp_balance: record.stamp_balance,
+    reference_id: record.number,
+    created_time: record.created_time,
+  };
 }

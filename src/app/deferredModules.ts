@@ -28,8 +28,15 @@ export { SelectPaymentMethodAddNew } from '@/screens/commerce/savedCards/SelectP
 export { TransactionDetail } from '@/screens/commerce/transactions/TransactionDetail';
 export { TransactionHistory } from '@/screens/commerce/transactions/TransactionHistory';
 export { Filter } from '@/screens/loyalty/filter/Filter';
+export { OfferDetail } from '@/screens/loyalty/offerTab/OfferDetail';
+export { OfferSuccess } from '@/screens/loyalty/offerTab/OfferSuccess';
+export { OfferTab } from '@/screens/loyalty/offerTab/OfferTab';
 export { RedeemRewardTab } from '@/screens/loyalty/rewards/RedeemRewardTab';
 export { RewardDetail } from '@/screens/loyalty/rewards/RewardDetail';
+export { StampCard } from '@/screens/loyalty/stamps/StampCard';
+export { StampCardDetail } from '@/screens/loyalty/stamps/StampCardDetail';
+export { StampRewardRedeemDetail } from '@/screens/loyalty/stamps/StampRewardRedeemDetail';
+export { StampRewardRedeemSuccess } from '@/screens/loyalty/stamps/StampRewardRedeemSuccess';
 export { MyWallet } from '@/screens/wallet/MyWallet';
 export { MyWalletDetail } from '@/screens/wallet/MyWalletDetail';
 export { QrCodeView } from '@/screens/wallet/qr/QrCodeView';

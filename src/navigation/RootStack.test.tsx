@@ -18,15 +18,18 @@ import { RootStack } from './RootStack';
 import { ROOT_ROUTES } from './routes';
 import type { RootStackParamList } from './types';
 
-// The reward catalogue loads its lists when it opens; the shell's tests only need it drawn.
-
 // The first screens of the root stack load on demand; their first load on a cold cache or a
 // busy machine can take longer than the library's default second.
 configure({ asyncUtilTimeout: 5000 });
 
+// The catalogues load their lists when they open; the shell's tests only need them drawn.
 jest.mock('@/screens/loyalty/rewards/RedeemRewardTab', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { RedeemRewardTab: () => <Text testID="reward-tab">RedeemReward</Text> };
+});
+jest.mock('@/screens/loyalty/offerTab/OfferTab', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { OfferTab: () => <Text testID="offer-tab">Offer</Text> };
 });
 
 function renderRoot(token = '') {
@@ -109,13 +112,15 @@ describe('root stack', () => {
     expect(screen.getByText('prevPage')).toBeTruthy();
   });
 
-  test('navigating to "Tabs" with a tab from deep in the stack returns to the bar on that tab', () => {
+  test('navigating to "Tabs" with a tab from deep in the stack returns to the bar on that tab', async () => {
     const { ref } = renderRoot();
     act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
     act(() => ref.navigate('StoreList'));
     act(() => ref.navigate('Inbox'));
     act(() => ref.navigate('FAQ'));
     act(() => ref.navigate('Tabs', { screen: 'OfferTab' }, { pop: true }));
+    // The offer catalogue's code loads when the tab is first opened.
+    await screen.findByTestId('offer-tab');
     const state = ref.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['Landing', 'Tabs']);
     expect(focusedPath(state)).toEqual(['Tabs', 'OfferTab', 'Offer']);
@@ -160,21 +165,23 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     // The reward catalogue's code loads when the tab is first opened.
     if (tab === 'RedeemRewardTab') await screen.findByTestId('reward-tab');
+    if (tab === 'OfferTab') await screen.findByTestId('offer-tab');
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', tab, first]);
     expect(selected(tab)).toBe(true);
     expect(selected('HomeTab')).toBe(false);
   });
 
-  test('opening "Tabs" with a tab moves the highlight; without one it stays', () => {
+  test('opening "Tabs" with a tab moves the highlight; without one it stays', async () => {
     const { ref } = openTabs();
     act(() => ref.navigate('StoreList'));
     act(() => ref.navigate('Tabs', { screen: 'OfferTab' }, { pop: true }));
+    await screen.findByTestId('offer-tab');
     expect(selected('OfferTab')).toBe(true);
     act(() => ref.navigate('Tabs', undefined, { pop: true }));
     expect(selected('OfferTab')).toBe(true);
   });
 
-  test('to assistive technology the bar is a list of five tabs, the open one selected', () => {
+  test('to assistive technology the bar is a list of five tabs, the open one selected', async () => {
     openTabs();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.testID)).toEqual([
@@ -189,6 +196,7 @@ describe('tab bar', () => {
     expect(screen.getByRole('tab', { name: i18n.t('accessibility.memberQrCode') })).toBe(tabs[2]);
     fireEvent.press(screen.getByRole('tab', { name: i18n.t('offer.title') }));
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab-OfferTab'));
+    await screen.findByTestId('offer-tab');
   });
 
   test('a tab left and opened again starts at its first screen', async () => {

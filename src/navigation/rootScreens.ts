@@ -37,6 +37,16 @@ const EShopView = lazyScreen(() => loadDeferred().then((m) => m.EShopView));
 const EGiftDetail = lazyScreen(() => loadDeferred().then((m) => m.EGiftDetail));
 const EGiftDetailPurchase = lazyScreen(() => loadDeferred().then((m) => m.EGiftDetailPurchase));
 const EGiftPurchaseSuccess = lazyScreen(() => loadDeferred().then((m) => m.EGiftPurchaseSuccess));
+const OfferDetail = lazyScreen(() => loadDeferred().then((m) => m.OfferDetail));
+const OfferSuccess = lazyScreen(() => loadDeferred().then((m) => m.OfferSuccess));
+const StampCard = lazyScreen(() => loadDeferred().then((m) => m.StampCard));
+const StampCardDetail = lazyScreen(() => loadDeferred().then((m) => m.StampCardDetail));
+const StampRewardRedeemDetail = lazyScreen(() =>
+  loadDeferred().then((m) => m.StampRewardRedeemDetail),
+);
+const StampRewardRedeemSuccess = lazyScreen(() =>
+  loadDeferred().then((m) => m.StampRewardRedeemSuccess),
+);
 
 /** The root-stack routes that show a screen ("Tabs" shows the tab bar). */
 export type RootScreenRoute = Exclude<RootRouteName, 'Tabs'>;
@@ -68,21 +78,21 @@ export const rootScreens: RootScreenTable = {
   MemberPrivilege: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
   Filter,
-  OfferDetail: PlaceholderScreen,
-  OfferSuccess: PlaceholderScreen,
+  OfferDetail,
+  OfferSuccess,
   RewardDetail,
   RedeemDetail: PlaceholderScreen,
   RedeemSuccess: PlaceholderScreen,
   SelectPaymentMethod: PlaceholderScreen,
-  StampCard: PlaceholderScreen,
-  StampCardDetail: PlaceholderScreen,
+  StampCard,
+  StampCardDetail,
   SelectPaymentMethodAddNew,
   EGift: sharedScreens.EGift,
   EGiftDetail,
   EGiftDetailPurchase,
   EGiftPurchaseSuccess,
-  StampRewardRedeemDetail: PlaceholderScreen,
-  StampRewardRedeemSuccess: PlaceholderScreen,
+  StampRewardRedeemDetail,
+  StampRewardRedeemSuccess,
   TransactionHistory,
   TransactionDetail,
   FAQ: PlaceholderScreen,

@@ -6,7 +6,6 @@ import { View } from 'react-native';
 import { loadDeferred } from '@/app/loadDeferred';
 import { HomeTab } from '@/screens/home/HomeTab';
 import { MeTab } from '@/screens/home/MeTab';
-import { OfferTab } from '@/screens/loyalty/OfferTab';
 
 import { lazyScreen } from './lazyScreen';
 import { sharedScreens } from './sharedScreens';
@@ -22,8 +21,9 @@ import type {
   ScreenComponent,
 } from './types';
 
-// The reward catalogue loads when the tab is first opened, out of the first download.
+// The catalogues load when their tab is first opened, out of the first download.
 const RedeemRewardTab = lazyScreen(() => loadDeferred().then((m) => m.RedeemRewardTab));
+const OfferTab = lazyScreen(() => loadDeferred().then((m) => m.OfferTab));
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Reward = createNativeStackNavigator<RedeemRewardStackParamList>();

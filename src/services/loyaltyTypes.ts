@@ -193,7 +193,8 @@ export type StampCardOffer = Extra & {
 
 export type StampCardRecord = Extra & {
   id: string;
-  current_stamp_balance?: Text;
+  // A number or a decimal text.
+  current_stamp_balance?: Text | number;
   stamp_card_setting?: Extra & {
     name?: Text;
     start_time?: Text;

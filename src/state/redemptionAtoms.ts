@@ -28,3 +28,18 @@ export type UnsettledRedemption =
     };
 
 export const unsettledRedemptionAtom = atom<UnsettledRedemption | null>(null);
+
+/**
+ * A stamp redemption whose reply never came, with the reference it was sent with. Sending the
+ * same reference again lets the server answer with the redemption it already made rather than
+ * make a second one, so a later attempt at the same reward of the same card reuses it, also
+ * from a fresh visit to the confirmation. Held in memory only, for the session it was made in.
+ */
+export type UnsettledStampRedemption = {
+  token: string;
+  cardId: string;
+  offerId: string;
+  reference: string;
+};
+
+export const unsettledStampRedemptionAtom = atom<UnsettledStampRedemption | null>(null);

@@ -4,9 +4,14 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type {
+  HomeStackParamList,
+  MeStackParamList,
+  OfferStackParamList,
+  RedeemRewardStackParamList,
   RootRouteName,
   RootScreenProps,
   RootStackParamList,
@@ -56,6 +61,48 @@ export function renderInStack<R extends RootRouteName>(
           ))}
         <Stack.Screen name={screen.name} component={screen.component} />
       </Stack.Navigator>
+    </NavigationContainer>,
+    { ...providerOptions, navigation: false },
+  );
+  return { ...result, ref };
+}
+
+/** The first screen of a tab's stack: it takes no parameters. */
+export type TabFirstRoute = Exclude<
+  | keyof HomeStackParamList
+  | keyof RedeemRewardStackParamList
+  | keyof OfferStackParamList
+  | keyof MeStackParamList,
+  RootRouteName
+>;
+
+// A tab's first screen among the root routes: what a test needs of the stacks around it.
+const TabScreenStack = createNativeStackNavigator<
+  RootStackParamList & { [R in TabFirstRoute]: undefined }
+>();
+
+/**
+ * Draws the first screen of a tab's stack (a catalogue, the home or me tab) as the first route
+ * of a stack, with stand-ins for the root routes it leads to, as `renderInStack` does.
+ */
+export function renderTabScreen(
+  // The screen takes its tab stack's props; here it gets those of this stack.
+  screen: { name: TabFirstRoute; component: (props: never) => ReactNode },
+  options: ProviderOptions & { destinations?: RootRouteName[] } = {},
+) {
+  const { destinations = [], ...providerOptions } = options;
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const result = renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <TabScreenStack.Navigator
+        initialRouteName={screen.name}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <TabScreenStack.Screen name={screen.name} component={screen.component as () => ReactNode} />
+        {destinations.map((name) => (
+          <TabScreenStack.Screen key={name} name={name} component={Destination} />
+        ))}
+      </TabScreenStack.Navigator>
     </NavigationContainer>,
     { ...providerOptions, navigation: false },
   );

@@ -25,6 +25,11 @@ jest.mock('@/services/content', () => ({
   },
   getCmsPageRequest: async () => ({ success: true, error_code: '', error_message: '', result: [] }),
 }));
+// The offer tab beneath the page loads lists of its own; these tests need it drawn only.
+jest.mock('@/screens/loyalty/offerTab/OfferTab', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { OfferTab: () => <Text testID="offer-tab">Offer</Text> };
+});
 jest.mock('@react-native-community/netinfo', () => ({
   fetch: () => new Promise(() => undefined),
 }));

@@ -1,0 +1,93 @@
+import type { TFunction } from 'i18next';
+
+import {
+  getLoyaltyOfferRequest,
+  getLoyaltyRedemptionRecordRequest,
+  getTagListRequest,
+} from '@/services/loyalty';
+import type { LoyaltyOffer, TagRecord } from '@/services/loyaltyTypes';
+import type { Lang } from '@/state/appAtoms';
+import { hasId, idText } from '@/utils/hasId';
+
+import { isRedeemable, withStoreTagDetail, type CatalogueOffer } from '../offers/catalogueOffer';
+import { textOf } from '../offers/loyaltyOfferFieldLocalization';
+import { ALL_TAB_KEY, allTab, MALL_CATEGORY, tabTitle } from '../rewards/rewardCatalogue';
+
+/** The tag category of the offer tab's tabs. */
+export const OFFER_TYPE_CATEGORY = 'Offer Type';
+
+export type OfferTab = { key: string; title: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * A free offer: a promotion (type "16"), or an offer of type "1" with neither a coin nor a cash
+ * price. A price of "0" is still a price.
+ */
+export function isFreeOffer(offer: LoyaltyOffer): boolean {
+  if (offer.type === '16') return true;
+  return (
+    offer.type === '1' && isBlank(offer.redeem_sale_amount) && isBlank(offer.redeem_sale_point)
+  );
+}
+
+/** The offers' ids, each followed by a comma, as the redemption-record call takes them. */
+export const offerIdList = (offers: readonly LoyaltyOffer[]): string =>
+  offers.map((offer) => `${idText(offer.id) ?? ''},`).join('');
+
+async function loadMallTags(): Promise<TagRecord[]> {
+  const reply = await getTagListRequest({ category: MALL_CATEGORY });
+  return reply.success && Array.isArray(reply.result) ? reply.result.filter(isRecord) : [];
+}
+
+export type FreeOffers = {
+  /** The free offers in the reply's order, with their malls and whether the member may claim. */
+  offers: CatalogueOffer[] | null;
+  /** The server time of the offer reply (unix seconds), when it carried one. */
+  time: string | null;
+};
+
+/**
+ * The free offers of the offer tab: the offers, the mall tags, then the member's redemption
+ * records of those offers, one after another. `offers` is null when the offer call failed (the
+ * screen then keeps what it has); a failed record call counts as no records.
+ */
+export async function loadFreeOffers(token: string): Promise<FreeOffers> {
+  const reply = await getLoyaltyOfferRequest(token);
+  const mallTags = await loadMallTags();
+  const time = isBlank(reply.time) ? null : String(reply.time);
+  if (!reply.success || !Array.isArray(reply.result)) return { offers: null, time };
+  const free = reply.result.filter(
+    (offer): offer is LoyaltyOffer => isRecord(offer) && isFreeOffer(offer),
+  );
+  const records = await getLoyaltyRedemptionRecordRequest(token, {
+    loyalty_offer_id: offerIdList(free),
+  });
+  const mine = records.success && Array.isArray(records.result) ? records.result : [];
+  const offers = free.map((offer) => ({
+    ...withStoreTagDetail(offer, mallTags),
+    redeemable: isRedeemable(offer, mine),
+  }));
+  return { offers, time };
+}
+
+/** One tab per active offer-type tag, in the tag call's order; null when the call failed. */
+export async function loadOfferTabs(lang: Lang): Promise<OfferTab[] | null> {
+  const reply = await getTagListRequest({ category: OFFER_TYPE_CATEGORY });
+  if (!reply.success || !Array.isArray(reply.result)) return null;
+  return reply.result
+    .filter((tag) => isRecord(tag) && String(tag.status) === '1' && textOf(tag.id) !== '')
+    .map((tag) => ({ key: textOf(tag.id), title: tabTitle(tag, lang) }));
+}
+
+/** The one tab that shows every offer, for when the offer types could not be loaded. */
+export const everyOfferTab = (t: TFunction): OfferTab => allTab(t);
+
+/** The offers of one tab: those that carry the tab's tag (every one on the fallback tab). */
+export function offersOfTab(shown: readonly CatalogueOffer[], key: string): CatalogueOffer[] {
+  if (key === ALL_TAB_KEY) return [...shown];
+  return shown.filter((offer) => hasId(offer.tags, key));
+}
