@@ -27,6 +27,13 @@ jest.mock('@react-native-community/netinfo', () => ({
 jest.mock('@/services/content', () => ({
   getCmsBannerRequest: () => new Promise(() => undefined),
   getCmsPageRequest: async () => ({ success: true, error_code: '', error_message: '', result: [] }),
+  // The eGift shop that a notification opens asks for its stock figures.
+  getRedemptionSummaryDataRequest: async () => ({
+    success: false,
+    error_code: '',
+    error_message: '',
+    result: [],
+  }),
 }));
 jest.mock('@/services/account', () => ({
   getProfileRequest: async (token: string) => ({
