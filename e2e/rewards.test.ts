@@ -45,6 +45,7 @@ async function waitForNames(page: Page, expected: string[], tab = 'all') {
 
 /** Every reward of the seed on display, newest first (all as new: the reverse catalogue order). */
 const ALL_REWARDS = [
+  'Vesk cushion',
   'Limited umbrella',
   'Dinner set for two',
   'Coffee machine',
@@ -83,7 +84,12 @@ test('a member filters the rewards, opens one, chooses a store and quantity and 
     await page.screenshot({ path: '/tmp/e2e-reward-filter.png' });
     await press(page, 'filter-apply');
     await visible(page, 'reward-list-all');
-    await waitForNames(page, ['Vesk tote bag', 'Dinner set for two', 'Limited umbrella']);
+    await waitForNames(page, [
+      'Vesk tote bag',
+      'Dinner set for two',
+      'Limited umbrella',
+      'Vesk cushion',
+    ]);
 
     // The tote bag is picked up in a store: the sold-out one cannot be chosen.
     await press(page, 'offer-card-press-5003');
@@ -103,8 +109,10 @@ test('a member filters the rewards, opens one, chooses a store and quantity and 
     await byId(page, 'reward-total-price').getByText('1,000').waitFor();
     await page.screenshot({ path: '/tmp/e2e-reward-detail.png' });
     await press(page, 'offer-detail-button');
-    await visible(page, 'screen-RedeemDetail');
-    await byId(page, 'screen-RedeemDetail').getByText('redeemOffer').waitFor();
+    // The confirmation shows what the detail chose.
+    await visible(page, 'redeem-detail-confirm');
+    await byId(page, 'redeem-detail-qty').getByText('x2').waitFor();
+    await byId(page, 'redeem-detail-location').getByText('Vesk Harbour City').waitFor();
     assert.equal(app.consoleErrors.length, 0, app.consoleErrors.join('\n'));
   } finally {
     await app.close();

@@ -108,12 +108,24 @@ const isPaid = (transaction: Record<string, unknown>) =>
 
 const APP_RETURN = /^(veskappdev|veskappuat|zazidav|https?):\/\/[^\s]*$/;
 
+/** A value put inside a script: JSON, with nothing that could close the script element. */
+const scriptValue = (value: unknown) =>
+  JSON.stringify(value).replace(/</g, '\\u003c').replace(/>/g, '\\u003e').replace(/&/g, '\\u0026');
+
+// Each form says whether the page is shown inside a frame (the web app's sheet), where a
+// redirect to the app's own scheme goes nowhere.
+const FRAMED_FIELD = '<input type="hidden" name="framed" value="">';
+const MARK_FRAMED = `<script>if (window.parent !== window) {
+  document.querySelectorAll('input[name="framed"]').forEach(function (f) { f.value = '1'; });
+}</script>`;
+
 function pageHtml(session: PaymentSession, amount: string, methodName: string): string {
   const id = escapeHtml(session.id);
   const done =
     session.status === 'pending'
-      ? `<form method="post" action="/payment-page/${id}/paid"><button id="pay" type="submit">Pay</button></form>
-<form method="post" action="/payment-page/${id}/failed"><button id="fail" type="submit">Fail payment</button></form>`
+      ? `<form method="post" action="/payment-page/${id}/paid">${FRAMED_FIELD}<button id="pay" type="submit">Pay</button></form>
+<form method="post" action="/payment-page/${id}/failed">${FRAMED_FIELD}<button id="fail" type="submit">Fail payment</button></form>
+${MARK_FRAMED}`
       : `<p id="status">Payment ${escapeHtml(session.status)}</p>`;
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -123,6 +135,20 @@ function pageHtml(session: PaymentSession, amount: string, methodName: string): 
 <p>Transaction <b>${escapeHtml(session.transaction_id)}</b></p>
 <p>Amount HK$ <b>${escapeHtml(amount)}</b> by ${escapeHtml(methodName)}</p>
 ${done}
+</body></html>`;
+}
+
+/**
+ * The hand-back inside a frame: a browser hides a framed page's address from the page around
+ * it, so the page tells its parent where it would go, as `{ type: "navigation", url }`. The
+ * message holds only the app's own return address; the app checks the payment with the server.
+ */
+function framedHandBack(target: string, status: PaymentSession['status']): string {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><title>Sandbox payment</title></head>
+<body style="font-family: sans-serif; padding: 24px">
+<p id="status">Payment ${escapeHtml(status)}</p>
+<script>window.parent.postMessage({ type: 'navigation', url: ${scriptValue(target)} }, '*');</script>
 </body></html>`;
 }
 
@@ -266,6 +292,12 @@ export function registerCartRoutes(router: Router, model: Model): void {
     }
     // The provider hands back to the address the app gave for this outcome.
     const target = session.status === 'paid' ? session.callback_url : session.fail_url;
+    if (text(ctx.body.framed) === '1') {
+      return {
+        text: framedHandBack(target, session.status),
+        contentType: 'text/html; charset=utf-8',
+      };
+    }
     return { status: 303, headers: { Location: target }, text: '' };
   });
 }

@@ -232,9 +232,11 @@ describe('custom API routes', () => {
 
 describe('paid redemption through the payment page', () => {
   test.each([
-    ['paid', 'veskappdev://in-app-payment-status=success?transactionId=', '3'],
-    ['failed', 'veskappdev://in-app-payment-status=fail', '8'],
-  ])('%s', async (outcome, target, status) => {
+    ['paid', 'veskappdev://in-app-payment-status=success?transactionId=', '3', false],
+    ['failed', 'veskappdev://in-app-payment-status=fail', '8', false],
+    ['paid', 'veskappdev://in-app-payment-status=success?transactionId=', '3', true],
+    ['failed', 'veskappdev://in-app-payment-status=fail', '8', true],
+  ])('%s (inside a frame: %s)', async (outcome, target, status, framed) => {
     const token = member();
     const cart = await call('core', 'POST', '/shopping-cart/current-cart?type=5', {
       token,
@@ -279,9 +281,26 @@ describe('paid redemption through the payment page', () => {
     expect(mode).toBe('WEB');
     const page = await send(url, 'GET');
     expect(page.raw).toContain('Sandbox payment');
-    const finish = await send(`${url}/${outcome}`, 'POST');
-    expect(finish.status).toBe(303);
-    expect(finish.headers.location).toContain(target);
+    expect(page.raw).toContain('name="framed"');
+    if (framed) {
+      // A framed page cannot hand back by address: it tells the page around it instead.
+      const finish = await send(
+        `${url}/${outcome}`,
+        'POST',
+        { 'Content-Type': 'application/x-www-form-urlencoded' },
+        'framed=1',
+      );
+      expect(finish.status).toBe(200);
+      expect(finish.headers.location).toBeUndefined();
+      const message = /postMessage\(\{ type: 'navigation', url: ("[^"]*") \}, '\*'\)/.exec(
+        finish.raw,
+      );
+      expect(JSON.parse(message![1])).toContain(target);
+    } else {
+      const finish = await send(`${url}/${outcome}`, 'POST');
+      expect(finish.status).toBe(303);
+      expect(finish.headers.location).toContain(target);
+    }
     const tx = await call('core', 'GET', `/transaction/?id=${id}&include_payments=1`, { token });
     expect((tx.json.payload as unknown as Record<string, unknown>[])[0].status).toBe(status);
   });

@@ -72,6 +72,8 @@ export function MyFullScreenModal({
       animationInTiming={SHEET_ANIMATION_MS}
       animationOutTiming={SHEET_ANIMATION_MS}
       onBackdropPress={onClosePress}
+      // Android's back button over the sheet closes it as its close icon does.
+      onBackButtonPress={onClosePress}
       onModalHide={onHidden}
       style={styles.presenter}
     >

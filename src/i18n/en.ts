@@ -10,6 +10,7 @@ export const en = {
     pageBack: 'Previous page',
     pageForward: 'Next page',
     reloadPage: 'Reload page',
+    paymentPage: 'Payment page',
     showPassword: 'Show password',
   },
   all: 'All',
@@ -396,6 +397,10 @@ export const en = {
     fail: {
       message: 'Please try again',
       title: 'Payment Failed',
+    },
+    pending: {
+      message: 'The payment has not been confirmed yet. Please check My Wallet again later.',
+      title: 'Payment Processing',
     },
   },
   pointHistory: {

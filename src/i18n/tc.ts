@@ -12,6 +12,7 @@ export const tc: MessageTable = {
     pageBack: '上一頁',
     pageForward: '下一頁',
     reloadPage: '重新載入頁面',
+    paymentPage: '付款頁面',
     showPassword: '顯示密碼',
   },
   all: '全部',
@@ -393,6 +394,10 @@ export const tc: MessageTable = {
     fail: {
       message: '請重新嘗試',
       title: '付款失敗',
+    },
+    pending: {
+      message: '付款尚未確認，請稍後再到我的錢包查看。',
+      title: '付款處理中',
     },
   },
   pointHistory: {

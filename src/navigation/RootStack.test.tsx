@@ -107,9 +107,9 @@ describe('root stack', () => {
 
   test('a placeholder route opens with its parameters and names them', () => {
     const { ref } = renderRoot();
-    act(() => ref.navigate('PaymentFailPage', { prevPage: 'eGift' }));
-    expect(screen.getByTestId('screen-PaymentFailPage')).toBeTruthy();
-    expect(screen.getByText('prevPage')).toBeTruthy();
+    act(() => ref.navigate('StoreDetail', { store: { id: '1' } as never }));
+    expect(screen.getByTestId('screen-StoreDetail')).toBeTruthy();
+    expect(screen.getByText('store')).toBeTruthy();
   });
 
   test('navigating to "Tabs" with a tab from deep in the stack returns to the bar on that tab', async () => {

@@ -28,6 +28,12 @@ const TransactionHistory = lazyScreen(() => loadDeferred().then((m) => m.Transac
 const TransactionDetail = lazyScreen(() => loadDeferred().then((m) => m.TransactionDetail));
 const PointHistory = lazyScreen(() => loadDeferred().then((m) => m.PointHistory));
 const PaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.PaymentMethod));
+const RedeemDetail = lazyScreen(() => loadDeferred().then((m) => m.RedeemDetail));
+const RedeemSuccess = lazyScreen(() => loadDeferred().then((m) => m.RedeemSuccess));
+const DeliveryForm = lazyScreen(() => loadDeferred().then((m) => m.DeliveryForm));
+const FillInFormSuccess = lazyScreen(() => loadDeferred().then((m) => m.FillInFormSuccess));
+const SelectPaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.SelectPaymentMethod));
+const PaymentFailPage = lazyScreen(() => loadDeferred().then((m) => m.PaymentFailPage));
 const SelectPaymentMethodAddNew = lazyScreen(() =>
   loadDeferred().then((m) => m.SelectPaymentMethodAddNew),
 );
@@ -81,9 +87,9 @@ export const rootScreens: RootScreenTable = {
   OfferDetail,
   OfferSuccess,
   RewardDetail,
-  RedeemDetail: PlaceholderScreen,
-  RedeemSuccess: PlaceholderScreen,
-  SelectPaymentMethod: PlaceholderScreen,
+  RedeemDetail,
+  RedeemSuccess,
+  SelectPaymentMethod,
   StampCard,
   StampCardDetail,
   SelectPaymentMethodAddNew,
@@ -106,12 +112,12 @@ export const rootScreens: RootScreenTable = {
   RegisterTnC,
   Promotion: PlaceholderScreen,
   PromotionDetail: PlaceholderScreen,
-  DeliveryForm: PlaceholderScreen,
+  DeliveryForm,
   DeleteAccount,
   DeleteAccountSuccess,
-  PaymentFailPage: PlaceholderScreen,
+  PaymentFailPage,
   RegisterResetPassword,
-  FillInFormSuccess: PlaceholderScreen,
+  FillInFormSuccess,
   StoreList: PlaceholderScreen,
   StoreDetail: PlaceholderScreen,
   Inbox: PlaceholderScreen,

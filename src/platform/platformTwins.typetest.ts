@@ -10,6 +10,9 @@
 import type * as eShopWebView from '@/components/EShopWebView';
 import type * as eShopWebViewWeb from '@/components/EShopWebView.web';
 import type { EShopWebViewModule } from '@/components/eShopWebViewTypes';
+import type * as embeddedWebView from '@/components/EmbeddedWebView';
+import type * as embeddedWebViewWeb from '@/components/EmbeddedWebView.web';
+import type { EmbeddedWebViewModule } from '@/components/embeddedWebViewTypes';
 import type * as pickerSelect from '@/components/MyPickerSelect';
 import type * as pickerSelectIos from '@/components/MyPickerSelect.ios';
 import type { MyPickerSelectModule } from '@/components/pickerSelect';
@@ -88,9 +91,11 @@ export const _platformTwins: {
 
 export const _components: {
   eShopWebView: Twins<EShopWebViewModule, typeof eShopWebView, typeof eShopWebViewWeb>;
+  embeddedWebView: Twins<EmbeddedWebViewModule, typeof embeddedWebView, typeof embeddedWebViewWeb>;
   pickerSelect: Twins<MyPickerSelectModule, typeof pickerSelect, typeof pickerSelectIos>;
 } = {
   eShopWebView: { file: {}, twin: {} },
+  embeddedWebView: { file: {}, twin: {} },
   pickerSelect: { file: {}, twin: {} },
 };
 

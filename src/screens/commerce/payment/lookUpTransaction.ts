@@ -1,0 +1,48 @@
+import { getTransactionRequest } from '@/services/loyalty';
+import type { Transaction } from '@/services/loyaltyTypes';
+import { idText } from '@/utils/hasId';
+
+import { PAID_TRANSACTION_STATUSES } from '@/screens/loyalty/redeem/codes';
+
+/** The status of a transaction whose payment was refused or failed. */
+export const FAILED_TRANSACTION_STATUS = '8';
+
+/** Where a transaction's payment stands, by the server's word. */
+export type TransactionState = 'paid' | 'failed' | 'processing';
+
+/** Paid only for the paid statuses; failed for the failed one; anything else is not settled. */
+export function transactionState(transaction: Pick<Transaction, 'status'>): TransactionState {
+  const status = idText(transaction?.status);
+  if (status !== null && PAID_TRANSACTION_STATUSES.includes(status)) return 'paid';
+  if (status === FAILED_TRANSACTION_STATUS) return 'failed';
+  return 'processing';
+}
+
+export type TransactionLookUp =
+  { kind: 'found'; transaction: Transaction; state: TransactionState } | { kind: 'none' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Asks the server for one transaction. Only a record carrying that id counts: a reply that
+ * lists another transaction says nothing about this one. A failed call finds none.
+ */
+export async function lookUpTransaction(
+  token: string,
+  transactionId: string,
+  extra: Record<string, string> = {},
+): Promise<TransactionLookUp> {
+  const reply = await getTransactionRequest(token, {
+    include_items: '1',
+    include_payments: '1',
+    ...extra,
+    id: transactionId,
+  });
+  const list = reply.success && Array.isArray(reply.result) ? reply.result : [];
+  const transaction = list.find(
+    (record) => isRecord(record) && idText(record.id) === transactionId,
+  );
+  if (!transaction) return { kind: 'none' };
+  return { kind: 'found', transaction, state: transactionState(transaction) };
+}

@@ -1,0 +1,167 @@
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Container } from '@/components/Container';
+import { Divider } from '@/components/Divider';
+import { Footer } from '@/components/Footer';
+import { MyButton } from '@/components/MyButton';
+import { MyPopup } from '@/components/MyPopup';
+import { MyText } from '@/components/MyText';
+import { ZoloCoinsText } from '@/components/ZoloCoinsText';
+import type { RootScreenProps } from '@/navigation/types';
+import { useRequestPopups } from '@/screens/shared/useRequestPopups';
+import { getMediaURL } from '@/services/apiClient';
+import { langAtom } from '@/state/appAtoms';
+import { accessTokenAtom } from '@/state/sessionAtoms';
+import { numberWithCommas } from '@/utils/numberWithCommas';
+
+import { getOfferExpireTime } from '../offers/getOfferExpireTime';
+import { getTagLabels } from '../offers/joinLabels';
+import { loyaltyOfferFieldLocalization } from '../offers/loyaltyOfferFieldLocalization';
+import { cashTotal, hasCashPrice, hasCoinPrice, unitCoins } from '../offers/offerPrices';
+
+import { DetailRow } from './DetailRow';
+import {
+  asksForDeliveryChoice,
+  cashWithoutFixedDecimals,
+  coinsFor,
+  isShownAmount,
+} from './redeemAmounts';
+import { UseRedeemOffer } from './UseRedeemOffer';
+
+/**
+ * The confirmation before a redemption: what is redeemed, where, and what it costs. Confirm
+ * hands the redemption to the engine, which redeems a coins-only reward at once or takes one
+ * with a cash part through the cart to the payment step.
+ */
+export function RedeemDetail({ route: { params } }: RootScreenProps<'RedeemDetail'>) {
+  const { t } = useTranslation();
+  const lang = useAtomValue(langAtom);
+  const token = useAtomValue(accessTokenAtom);
+  const { redeemOffer } = params;
+  const { item: offer, qty, memberCoins, selectedStore } = redeemOffer;
+  const { handleRedeem, loading, error } = UseRedeemOffer(token, 'redeem');
+  const popups = useRequestPopups<string>();
+  const { startLoading, stopLoading } = popups;
+
+  // The engine's attempt drives the loading popup; its error opens once the popup has hidden.
+  useEffect(() => {
+    if (loading) startLoading();
+    else stopLoading(error || null);
+    // Only the end of an attempt hands its error over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading]);
+
+  const { name, imageToken } = loyaltyOfferFieldLocalization(offer, lang);
+  const withCash = hasCashPrice(offer);
+  const coinsNeeded = coinsFor(offer, qty);
+  const storeTags = Array.isArray(offer.store_tag_detail) ? offer.store_tag_detail : [];
+  const unitCash = withCash ? cashTotal(offer, 1) : null;
+  const payable = withCash ? cashWithoutFixedDecimals(offer.redeem_sale_amount, qty) : null;
+
+  const confirm = () => handleRedeem({ isPaymentRequired: withCash, redeemOffer, selectedStore });
+
+  return (
+    <Container title={t('rewardDetail.title')}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.summary}>
+          <Image
+            testID="redeem-detail-picture"
+            source={{ uri: getMediaURL(imageToken) }}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+          <View style={styles.summaryText}>
+            <MyText variant="h4" bold>
+              {name}
+            </MyText>
+            <MyText variant="h6">
+              {t('rewardDetail.useExpiryDate')}
+              {getOfferExpireTime(offer, t)}
+            </MyText>
+            <View style={styles.price} testID="redeem-detail-unit-price">
+              {hasCoinPrice(offer) ? (
+                <ZoloCoinsText coins={unitCoins(offer)} variant="h5" textAlign="left" />
+              ) : null}
+              {hasCoinPrice(offer) && withCash ? (
+                <MyText variant="h5" bold>
+                  {'+ '}
+                </MyText>
+              ) : null}
+              {unitCash !== null ? <MyText variant="h5" bold>{`HK$${unitCash}`}</MyText> : null}
+            </View>
+          </View>
+        </View>
+        <Divider style={styles.divider} />
+        <DetailRow testID="redeem-detail-qty" label={t('myWallet.qty')} value={`x${qty}`} />
+        {asksForDeliveryChoice(offer) ? (
+          <DetailRow
+            testID="redeem-detail-location"
+            label={t('rewardDetail.deliveryMethod')}
+            value={selectedStore?.label ?? ''}
+          />
+        ) : storeTags.length > 0 ? (
+          <DetailRow
+            testID="redeem-detail-stores"
+            label={t('rewardDetail.redeemDetail.applicableStore')}
+            value={getTagLabels(storeTags, lang)}
+          />
+        ) : null}
+        {isShownAmount(coinsNeeded) ? (
+          <DetailRow
+            testID="redeem-detail-coins"
+            label={t('rewardDetail.redeemDetail.coinsNeeded')}
+            value={<ZoloCoinsText coins={coinsNeeded} variant="h5" showAll={false} />}
+          />
+        ) : null}
+        {withCash ? (
+          <DetailRow
+            testID="redeem-detail-payable"
+            label={t('rewardDetail.redeemDetail.amountNeeded')}
+            value={
+              <MyText variant="h5" bold>
+                {payable !== null ? `HK$${payable}` : ''}
+              </MyText>
+            }
+          />
+        ) : null}
+        {isShownAmount(coinsNeeded) && isShownAmount(memberCoins) ? (
+          <DetailRow
+            testID="redeem-detail-remaining"
+            label={t('rewardDetail.redeemDetail.coinsRemaining')}
+            value={numberWithCommas(memberCoins - coinsNeeded)}
+          />
+        ) : null}
+      </ScrollView>
+      <Footer>
+        <MyButton
+          testID="redeem-detail-confirm"
+          title={t(withCash ? 'continue' : 'rewardDetail.confirmRedeem')}
+          color="primary"
+          loading={loading}
+          onPress={confirm}
+        />
+      </Footer>
+      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup
+        visible={popups.errorVisible}
+        title={t('error.offer.redeemFail')}
+        message={popups.error ?? ''}
+        showCancelButton
+        cancelButtonOnPress={popups.closeError}
+        onClosePress={popups.closeError}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  summary: { flexDirection: 'row', alignItems: 'flex-start' },
+  picture: { width: 80, height: 80 },
+  summaryText: { flex: 1, marginLeft: 15 },
+  price: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 5 },
+  divider: { marginVertical: 15 },
+});

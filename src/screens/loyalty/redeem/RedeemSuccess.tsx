@@ -1,0 +1,273 @@
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Container } from '@/components/Container';
+import { Divider } from '@/components/Divider';
+import { MyActivityIndicator } from '@/components/MyActivityIndicator';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { ZoloCoinsText } from '@/components/ZoloCoinsText';
+import type { RootScreenProps } from '@/navigation/types';
+import { getMediaURL } from '@/services/apiClient';
+import { langAtom } from '@/state/appAtoms';
+import { accessTokenAtom } from '@/state/sessionAtoms';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { convertUnixTime } from '@/utils/convertUnixTime';
+import { idText } from '@/utils/hasId';
+import { numberWithCommas } from '@/utils/numberWithCommas';
+
+import { getTagLabels } from '../offers/joinLabels';
+import { loyaltyOfferFieldLocalization, textOf } from '../offers/loyaltyOfferFieldLocalization';
+import { cashTotal as cashTotalOf, unitCoins } from '../offers/offerPrices';
+
+import { DetailRow } from './DetailRow';
+import { coinsFor, isShownAmount } from './redeemAmounts';
+import { paysOnDelivery, voucherCodesOf } from './redeemReceipt';
+import { useRedeemReceipt } from './useRedeemReceipt';
+
+/** The redemption time as the receipt shows it, such as 2025-03-07 02:05PM. */
+export const REDEEM_TIME_FORMAT = 'YYYY-MM-DD hh:mmA';
+
+const TO_REWARD_TAB = { screen: 'RedeemRewardTab' } as const;
+
+/**
+ * The receipt of a reward redemption: after a coins-only redemption from the redemption the
+ * server returned; after a paid one from the transaction, looked up here, which shows success
+ * only when the server has it paid (otherwise the payment is still being processed, or failed).
+ * A reward sent by mail offers the delivery-address form.
+ */
+export function RedeemSuccess({ navigation, route: { params } }: RootScreenProps<'RedeemSuccess'>) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const lang = useAtomValue(langAtom);
+  const token = useAtomValue(accessTokenAtom);
+  const { redeemOffer, redemptionInfo, transactionId } = params;
+  const { item: offer, qty, memberCoins } = redeemOffer;
+  const receipt = useRedeemReceipt(token, transactionId, redeemOffer.selectedStore);
+  const transaction =
+    receipt.kind === 'paid' || receipt.kind === 'processing' || receipt.kind === 'failed'
+      ? receipt.transaction
+      : null;
+
+  // Android's back leaves the receipt for the reward tab; the screens below stay.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.dispatch(StackActions.replace('Tabs', TO_REWARD_TAB));
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  const { imageToken } = loyaltyOfferFieldLocalization(offer, lang);
+  const coinsSpent = coinsFor(offer, qty);
+  const cashTotal = cashTotalOf(offer, qty);
+  const shownCash = cashTotal !== null && cashTotal !== '0.00' ? `HK$${cashTotal}` : '';
+  const remaining =
+    isShownAmount(coinsSpent) && isShownAmount(memberCoins)
+      ? numberWithCommas(memberCoins - coinsSpent)
+      : '';
+  const storeTags = Array.isArray(offer.store_tag_detail) ? offer.store_tag_detail : [];
+  const paid = redemptionInfo !== undefined || receipt.kind === 'paid';
+  const mailing = receipt.kind === 'paid' && receipt.mailing;
+  const number = redemptionInfo
+    ? (idText(redemptionInfo.id) ?? '')
+    : textOf(transaction?.transaction_number);
+  const time = redemptionInfo ? redemptionInfo.created_time : transaction?.transaction_time;
+
+  const openDeliveryForm = () => {
+    const voucherCodes = voucherCodesOf(transaction);
+    if (voucherCodes.length === 0) return;
+    navigation.navigate('DeliveryForm', { voucherCodes, prevPage: 'redeemSuccess' });
+  };
+
+  const heading = () => {
+    if (paid) {
+      return {
+        title: t('rewardDetail.redeemSuccess.title'),
+        message: t('rewardDetail.redeemSuccess.message'),
+      };
+    }
+    if (receipt.kind === 'failed') {
+      return { title: t('payment.fail.title'), message: t('payment.fail.message') };
+    }
+    return { title: t('payment.pending.title'), message: t('payment.pending.message') };
+  };
+  const { title, message } = heading();
+
+  return (
+    <Container title={t('rewardDetail.title')} showLeftComponent={false}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <Image
+            source={{ uri: getMediaURL(imageToken) }}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+          {receipt.kind === 'looking' ? (
+            <View testID="redeem-success-looking" style={styles.looking}>
+              <MyActivityIndicator />
+            </View>
+          ) : (
+            <View testID={`redeem-success-${paid ? 'paid' : receipt.kind}`} style={styles.head}>
+              <MyText variant="h3" bold style={[styles.centred, { color: colors.PRIMARY.MAIN }]}>
+                {title}
+              </MyText>
+              <MyText variant="h5" style={styles.centred}>
+                {message}
+              </MyText>
+            </View>
+          )}
+          {mailing ? (
+            <View
+              testID="redeem-success-shipping"
+              style={[styles.shipping, { backgroundColor: colors.ORANGE.LIGHT }]}
+            >
+              <MyText variant="h4" bold style={[styles.centred, { color: colors.PRIMARY.MAIN }]}>
+                {t('rewardDetail.shipping.title')}
+              </MyText>
+              <MyText variant="h6" style={styles.centred}>
+                {t('rewardDetail.shipping.message')}
+              </MyText>
+              <MyButton
+                testID="redeem-success-delivery"
+                title={t('rewardDetail.shipping.button')}
+                color="primary"
+                onPress={openDeliveryForm}
+              />
+            </View>
+          ) : null}
+        </View>
+        <MyText variant="h5" style={[styles.heading, { color: colors.GREY.MAIN }]}>
+          {t('detail')}
+        </MyText>
+        <Divider style={styles.divider} />
+        <DetailRow
+          testID="redeem-success-offer"
+          label={t('offer.title')}
+          valueMaxWidth={0.65}
+          value={
+            <View style={styles.offerValue}>
+              <MyText variant="h5" style={styles.right}>
+                {textOf(offer.name)}
+              </MyText>
+              <ZoloCoinsText coins={unitCoins(offer)} variant="h5" />
+            </View>
+          }
+        />
+        <DetailRow
+          testID="redeem-success-qty"
+          label={t('myWallet.qty')}
+          valueMaxWidth={0.65}
+          valueAlign="left"
+          value={`x${qty}`}
+        />
+        {storeTags.length > 0 ? (
+          <DetailRow
+            testID="redeem-success-stores"
+            label={t('myWallet.applicableStore')}
+            valueMaxWidth={0.65}
+            valueAlign="left"
+            value={getTagLabels(storeTags, lang)}
+          />
+        ) : null}
+        {offer.redeem_sale_point !== null ? (
+          <DetailRow
+            testID="redeem-success-coins"
+            label={t('rewardDetail.redeemDetail.coinsDeducted')}
+            valueMaxWidth={0.65}
+            value={
+              isShownAmount(coinsSpent) ? (
+                <ZoloCoinsText coins={coinsSpent} variant="h4" showAll={false} />
+              ) : (
+                ''
+              )
+            }
+          />
+        ) : null}
+        {offer.redeem_sale_amount !== null ? (
+          <DetailRow
+            testID="redeem-success-cash"
+            label={t(
+              paid && !paysOnDelivery(transaction)
+                ? 'rewardDetail.redeemDetail.amountSpent'
+                : 'rewardDetail.redeemDetail.unpaid',
+            )}
+            valueMaxWidth={0.65}
+            value={
+              <MyText variant="h4" bold>
+                {shownCash}
+              </MyText>
+            }
+          />
+        ) : null}
+        <DetailRow
+          testID="redeem-success-remaining"
+          label={t('rewardDetail.redeemDetail.coinsRemaining')}
+          valueMaxWidth={0.65}
+          valueAlign="left"
+          value={remaining}
+        />
+        <DetailRow
+          testID="redeem-success-number"
+          label={t('rewardDetail.redeemDetail.referenceId')}
+          valueMaxWidth={0.65}
+          valueAlign="left"
+          value={number}
+        />
+        {redemptionInfo || transaction ? (
+          <DetailRow
+            testID="redeem-success-time"
+            label={t('rewardDetail.redeemDetail.redeemDate')}
+            valueMaxWidth={0.65}
+            valueAlign="left"
+            value={convertUnixTime(time, REDEEM_TIME_FORMAT)}
+          />
+        ) : null}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 20) }]}>
+        <MyButton
+          testID="redeem-success-back"
+          title={t('back')}
+          variant="outlined"
+          color="black"
+          passStyle={styles.button}
+          onPress={() => navigation.navigate('Tabs', TO_REWARD_TAB, { pop: true })}
+        />
+        <MyButton
+          testID="redeem-success-wallet"
+          title={t('eGiftPurchaseSuccess.goToWallet')}
+          color="primary"
+          passStyle={styles.button}
+          onPress={() => navigation.navigate('MyWallet', { previousPage: 'RedeemSuccess' })}
+        />
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  head: { alignItems: 'center', width: '100%' },
+  picture: { width: 120, height: 120 },
+  looking: { height: 60, justifyContent: 'center' },
+  centred: { textAlign: 'center', marginTop: 8 },
+  shipping: { width: '100%', borderRadius: 8, padding: 15, marginTop: 15 },
+  heading: { alignSelf: 'flex-start', marginTop: 20 },
+  divider: { marginVertical: 15 },
+  offerValue: { alignItems: 'flex-end' },
+  right: { textAlign: 'right' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  button: { width: '48%' },
+});
