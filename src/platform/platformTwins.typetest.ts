@@ -7,9 +7,6 @@
  */
 /* eslint-disable import/no-duplicates -- a native file and its twin are two modules (the linter's
    resolver takes both names for the web one). */
-import type * as eShopWebView from '@/components/EShopWebView';
-import type * as eShopWebViewWeb from '@/components/EShopWebView.web';
-import type { EShopWebViewModule } from '@/components/eShopWebViewTypes';
 import type * as embeddedWebView from '@/components/EmbeddedWebView';
 import type * as embeddedWebViewWeb from '@/components/EmbeddedWebView.web';
 import type { EmbeddedWebViewModule } from '@/components/embeddedWebViewTypes';
@@ -90,11 +87,9 @@ export const _platformTwins: {
 };
 
 export const _components: {
-  eShopWebView: Twins<EShopWebViewModule, typeof eShopWebView, typeof eShopWebViewWeb>;
   embeddedWebView: Twins<EmbeddedWebViewModule, typeof embeddedWebView, typeof embeddedWebViewWeb>;
   pickerSelect: Twins<MyPickerSelectModule, typeof pickerSelect, typeof pickerSelectIos>;
 } = {
-  eShopWebView: { file: {}, twin: {} },
   embeddedWebView: { file: {}, twin: {} },
   pickerSelect: { file: {}, twin: {} },
 };

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Container } from '@/components/Container';
-import { EShopWebView, type EShopWebViewHandle } from '@/components/EShopWebView';
+import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/components/EmbeddedWebView';
 import {
   IconArrowLeftBlack,
   IconArrowRightBlack,
@@ -30,7 +30,7 @@ export function EShopView({ route }: RootScreenProps<'EShopView'>) {
   const { params } = route;
   const { t } = useTranslation();
   const themed = useThemedStyles(makeStyles);
-  const web = useRef<EShopWebViewHandle>(null);
+  const web = useRef<EmbeddedWebViewHandle>(null);
   const view = useEShopView(params, web);
   useHardwareBack(() => undefined);
 
@@ -61,7 +61,7 @@ export function EShopView({ route }: RootScreenProps<'EShopView'>) {
           </TouchableOpacity>
         </View>
         <View style={styles.page}>
-          <EShopWebView
+          <EmbeddedWebView
             key={view.page.load}
             ref={web}
             testID="eshop-page"

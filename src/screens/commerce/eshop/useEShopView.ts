@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Platform } from 'react-native';
 
 import { handleUrl } from '@/app/appLinks';
-import type { EShopWebViewHandle } from '@/components/eShopWebViewTypes';
+import type { EmbeddedWebViewHandle } from '@/components/embeddedWebViewTypes';
 import { openExternal } from '@/platform/urlHandling';
 import { URL_SCHEME } from '@/services/config';
 import { eShopLogoutRequest } from '@/services/eshop';
@@ -53,7 +53,7 @@ type ShownPage = { uri: string; load: number };
  */
 export function useEShopView(
   params: EShopViewParams,
-  web: RefObject<EShopWebViewHandle | null>,
+  web: RefObject<EmbeddedWebViewHandle | null>,
   settings: EShopSettings = eShopSettings,
 ) {
   const store = useStore();
