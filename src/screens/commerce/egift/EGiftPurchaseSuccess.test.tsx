@@ -27,6 +27,7 @@ const GIFT: CatalogueOffer = {
 const AT_1405 = String(Math.floor(new Date(2025, 2, 9, 14, 5).getTime() / 1000));
 const TRANSACTION: Transaction = {
   id: 'T20001',
+  status: '3',
   transaction_number: 'S-T20001',
   transaction_time: AT_1405,
   payments: [{ payment_method: 'visa', payment_method_name: 'Visa / Mastercard' }],
@@ -75,16 +76,17 @@ describe('the eGift receipt', () => {
     expect(await screen.findByText('#S-T20001')).toBeTruthy();
     expect(valueOf('egift-receipt-method')).toBe('Visa / Mastercard');
     expect(valueOf('egift-receipt-time')).toBe('2025-03-09 14:05PM');
-    expect(api.getTransactionRequest).toHaveBeenCalledWith('tok', {
-      id: 'T20001',
-      include_payments: '1',
-    });
+    expect(api.getTransactionRequest).toHaveBeenCalledWith(
+      'tok',
+      expect.objectContaining({ id: 'T20001', include_payments: '1' }),
+    );
     expect(screen.queryByTestId('header-left')).toBeNull();
   });
 
   test.each([
     ['a failed lookup', { success: false, error_code: 'sys-error', error_message: 'x' }],
     ['a lookup that finds nothing', found([])],
+    ['a lookup that lists another transaction', found([{ ...TRANSACTION, id: 'T9' }])],
   ])('%s leaves "#" alone and no payment rows; the rest is complete', async (_name, reply) => {
     api.getTransactionRequest.mockResolvedValue(reply);
     renderReceipt();
@@ -104,6 +106,21 @@ describe('the eGift receipt', () => {
     expect(valueOf('egift-receipt-amount')).toBe('');
     expect(screen.queryByTestId('egift-receipt-stores')).toBeNull();
   });
+
+  test.each([
+    ['1', 'Payment Processing', 'egift-receipt-processing'],
+    ['8', 'Payment Failed', 'egift-receipt-failed'],
+  ])(
+    'a transaction the server has at status %s is not called a success',
+    async (status, title, testID) => {
+      api.getTransactionRequest.mockResolvedValue(found([{ ...TRANSACTION, status }]));
+      renderReceipt();
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      expect(screen.queryByText('Purchase Success')).toBeNull();
+      expect(screen.getByText('Payable Amount')).toBeTruthy();
+    },
+  );
 
   test('"back" puts the home tab in place of the receipt alone', async () => {
     const { ref } = renderReceipt();

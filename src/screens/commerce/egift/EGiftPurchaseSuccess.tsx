@@ -44,7 +44,20 @@ export function EGiftPurchaseSuccess({
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const lang = useAtomValue(langAtom);
-  const transaction = useReceiptTransaction(transactionId);
+  const receipt = useReceiptTransaction(transactionId);
+  const transaction = receipt?.transaction ?? null;
+  // The payment step opens the receipt once the server has the payment; should the server say
+  // otherwise when the receipt looks, the receipt says so rather than "Purchase Success".
+  const state = receipt?.state ?? 'paid';
+  const heading =
+    state === 'paid'
+      ? {
+          title: t('eGiftPurchaseSuccess.success'),
+          message: t('rewardDetail.redeemSuccess.message'),
+        }
+      : state === 'failed'
+        ? { title: t('payment.fail.title'), message: t('payment.fail.message') }
+        : { title: t('payment.pending.title'), message: t('payment.pending.message') };
   const { imageToken } = loyaltyOfferFieldLocalization(item, lang);
   const malls = Array.isArray(item.store_tag_detail) ? item.store_tag_detail : [];
   const total = hasAmountToPay(item, qty) ? eGiftTotal(item, qty) : null;
@@ -62,11 +75,11 @@ export function EGiftPurchaseSuccess({
             variant="h3"
             bold
             style={[styles.success, { color: colors.PRIMARY.MAIN }]}
-            testID="egift-receipt-success"
+            testID={`egift-receipt-${state === 'paid' ? 'success' : state}`}
           >
-            {t('eGiftPurchaseSuccess.success')}
+            {heading.title}
           </MyText>
-          <MyText style={styles.message}>{t('rewardDetail.redeemSuccess.message')}</MyText>
+          <MyText style={styles.message}>{heading.message}</MyText>
         </View>
         <MyText variant="h7" style={[styles.heading, { color: colors.GREY.MAIN }]}>
           {t('detail')}
@@ -95,7 +108,11 @@ export function EGiftPurchaseSuccess({
           />
         ) : null}
         <SummaryRow
-          label={t('rewardDetail.redeemDetail.amountSpent')}
+          label={t(
+            state === 'paid'
+              ? 'rewardDetail.redeemDetail.amountSpent'
+              : 'rewardDetail.redeemDetail.unpaid',
+          )}
           value={total !== null ? `HK$${total}` : ''}
           bold
           testID="egift-receipt-amount"
