@@ -92,10 +92,16 @@ function auditor(page: Page) {
 }
 
 test('the guest pages pass axe with no serious or critical finding', async () => {
-  const app = await openApp(browser, '/', { online: true });
+  const app = await openApp(browser, '/', { online: true, keepPopUp: true });
   const { page } = app;
   const audit = auditor(page);
   try {
+    // The first visit opens the pop-up banner over the home tab: a dialog once it is shown.
+    await visible(page, 'banner-pop-up-close');
+    await page.locator('[role="dialog"]').first().waitFor();
+    await audit.check('home pop-up banner');
+    await press(page, 'banner-pop-up-close');
+    await byId(page, 'banner-pop-up').waitFor({ state: 'detached' });
     await visible(page, 'home-login');
     await audit.check('guest home tab');
     // The bar's buttons are tabs, the open one selected; the centre one is named.

@@ -74,3 +74,27 @@ test('the e-shop opens from the wallet with the member signed on; member-site pa
     await visible(page, 'wallet-eshop');
     assert.deepEqual(consoleErrors, []);
   }));
+
+test("a guest's e-shop from the home tab starts with the shop's logout and lands on its main page", (t) =>
+  withApp(t, browser, async (app) => {
+    const { page, consoleErrors } = app;
+    await visible(page, 'home-login');
+    await press(page, 'home-action-eshop');
+    await shopPage(page, 'Vesk eShop');
+    assert.equal(await shop(page).locator('#eshop-member').textContent(), 'Not signed in');
+    // Its member login is the app's own, in place of the closed view.
+    await shop(page).locator('#eshop-member-login').click();
+    await visible(page, 'field-mobile_phone');
+    assert.equal(await page.locator('iframe[data-testid="eshop-page"]').count(), 0);
+    assert.deepEqual(consoleErrors, []);
+  }));
+
+test("the home tab's eGift action opens the shop inside the home tab", (t) =>
+  withApp(t, browser, async ({ page }) => {
+    await visible(page, 'home-login');
+    await press(page, 'home-action-egift');
+    await visible(page, 'egift-list-221');
+    await byId(page, 'egift-list-221').getByText('HK$100 eGift').waitFor();
+    // The tab bar stays below the shop.
+    await visible(page, 'tab-HomeTab');
+  }));

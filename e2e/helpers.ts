@@ -24,7 +24,11 @@ export type AppPage = { page: Page; consoleErrors: string[]; close: () => Promis
 export async function openApp(
   browser: Browser,
   path = '/',
-  { locale = 'en-US', online }: { locale?: string; online?: boolean } = {},
+  {
+    locale = 'en-US',
+    online,
+    keepPopUp = false,
+  }: { locale?: string; online?: boolean; keepPopUp?: boolean } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -46,6 +50,14 @@ export async function openApp(
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
+  // The home tab's pop-up banner shows at the first visit of every run; a journey that is not
+  // about it closes it whenever it stands in the way.
+  if (!keepPopUp) {
+    const close = page.locator('[data-testid="banner-pop-up-close"]').filter({ visible: true });
+    await page.addLocatorHandler(close, async () => {
+      await close.first().click();
+    });
+  }
   await page.goto(`${WEB_URL}${path}`);
   return { page, consoleErrors, close: () => context.close() };
 }
@@ -72,9 +84,9 @@ export async function withApp(
   t: TestContext,
   browser: Browser,
   body: (app: AppPage) => Promise<void>,
-  { path = '/', locale }: { path?: string; locale?: string } = {},
+  { path = '/', locale, keepPopUp }: { path?: string; locale?: string; keepPopUp?: boolean } = {},
 ): Promise<void> {
-  const app = await openApp(browser, path, { locale });
+  const app = await openApp(browser, path, { locale, keepPopUp });
   try {
     await body(app);
   } catch (error) {

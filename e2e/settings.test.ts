@@ -187,7 +187,8 @@ test('a profile reply that lands after logout is not written back to the device'
       if (isProfile(reply.url())) answered += 1;
     });
     await page.reload();
-    await visible(page, 'home-member-name');
+    // The home tab of the restored member is up (its card waits for the late profile).
+    await visible(page, 'home-action-stores');
 
     await openMemberSettings(page);
     await press(page, 'setting-logout');

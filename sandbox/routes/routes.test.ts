@@ -159,10 +159,48 @@ describe('content routes', () => {
     expect(values(json.payload).length).toBeGreaterThan(0);
   });
 
+  test.each(['app-main-banner', 'app-homepage-popup', 'app-promo-page', 'app-eshop-promotion'])(
+    'the home banners of %s come in the language asked for',
+    async (code) => {
+      const titles = async (lang: string) => {
+        const { json } = await call(
+          'core',
+          'GET',
+          `/cms/banner/?cms_location_code=${code}&lang=${lang}&status=1`,
+        );
+        return values(json.payload).map((banner) => banner.title);
+      };
+      const [en, tc] = [await titles('en'), await titles('tc')];
+      expect(en.length).toBe(tc.length);
+      expect(en.some((title, i) => title !== tc[i])).toBe(true);
+    },
+  );
+
+  // The app reads CMS links as "kind=value": a link with a scheme in front leads nowhere.
+  test('every seed banner and page button link is a kind=value link', () => {
+    const content = sandbox.model.area<{
+      banners: { redirect_url_mobile: string }[];
+      pages: { call_to_actions?: Record<string, { value: string }> }[];
+    }>('content');
+    const links = [
+      ...content.banners.map((banner) => banner.redirect_url_mobile),
+      ...content.pages.flatMap((page) =>
+        Object.values(page.call_to_actions ?? {}).map((action) => action.value),
+      ),
+    ].filter(Boolean);
+    expect(links.length).toBeGreaterThan(10);
+    for (const link of links) {
+      expect(link).toMatch(/^(out_app|in_app|navigation|url_slug|eshop)=\S+$/);
+      expect(link.split('=')[0]).not.toContain('://');
+    }
+  });
+
   test.each([
     ['url_slug', 'terms-conditions'],
     ['url_slug', 'privacy-policy'],
     ['url_slug', 'delete-member-tnc'],
+    ['url_slug', 'summer-promo'],
+    ['url_slug', 'store-opening'],
     ['cms_location_code', 'app-announcement'],
     ['cms_location_code', 'app-member-privileges-banner-page'],
     ['cms_location_code', 'app-faqs'],
@@ -363,5 +401,64 @@ describe('redemption refusals', () => {
       body: { access_token: token },
     });
     expect(checkout.json.response.code).toBe('4504');
+  });
+});
+
+describe('content routes', () => {
+  const inbox = async (token: string) =>
+    values((await call('core', 'GET', '/inbox/?channel=mobile', { token })).json.payload);
+
+  test("a read stays read, for that member's own messages only", async () => {
+    const before = await inbox(member());
+    expect(before.find((m) => m.id === 'M2')?.open_count).toBe('0');
+    const read = await call('core', 'POST', '/inbox/read', {
+      token: member(),
+      body: { inbox_message_id: 'M2' },
+    });
+    expect(read.json.response.code).toBe('200');
+    expect((await inbox(member())).find((m) => m.id === 'M2')?.open_count).toBe('1');
+
+    const other = await call('core', 'POST', '/inbox/read', {
+      token: member('10002'),
+      body: { inbox_message_id: 'M3' },
+    });
+    expect(other.json.response.code).toBe('4004');
+    expect((await inbox(member())).find((m) => m.id === 'M3')?.open_count).toBe('0');
+    const guest = await call('core', 'GET', '/inbox/?channel=mobile');
+    expect(guest.json.response.code).toBe('401');
+  });
+
+  test('the referral code a member is shown is the one a friend can apply', async () => {
+    const shown = await call('core', 'GET', '/user/referral-code', { token: member() });
+    const code = String(shown.json.payload.code);
+    expect(code).toBe('MEI001');
+    const applied = await call('core', 'POST', '/referral/code/apply', {
+      token: member('10004'),
+      body: { code },
+    });
+    expect(applied.json.response.code).toBe('200');
+    // A member without a seeded code gets one of their own, the same each time.
+    const made = await call('core', 'GET', '/user/referral-code', { token: member('10004') });
+    const again = await call('core', 'GET', '/user/referral-code', { token: member('10004') });
+    expect(made.json.payload.code).toBe(again.json.payload.code);
+    expect(made.json.payload.code).not.toBe(code);
+  });
+
+  test('promotion banners carry a page link and a web-page link; the web page has a title', async () => {
+    const { json } = await call(
+      'core',
+      'GET',
+      '/cms/banner/?cms_location_code=app-promo-page&lang=en',
+    );
+    const links = values(json.payload).map((b) => b.redirect_url_mobile);
+    expect(links).toEqual(
+      expect.arrayContaining([
+        'url_slug=summer-promo',
+        'in_app=http://localhost:8181/promo/member-week',
+      ]),
+    );
+    const page = await call('core', 'GET', '/promo/member-week');
+    expect(page.headers['content-type']).toMatch(/text\/html/);
+    expect(page.raw).toContain('<title>Member week</title>');
   });
 });

@@ -5,7 +5,6 @@ import { View } from 'react-native';
 
 import { loadDeferred } from '@/app/loadDeferred';
 import { HomeTab } from '@/screens/home/HomeTab';
-import { MeTab } from '@/screens/home/MeTab';
 
 import { lazyScreen } from './lazyScreen';
 import { sharedScreens } from './sharedScreens';
@@ -21,9 +20,11 @@ import type {
   ScreenComponent,
 } from './types';
 
-// The catalogues load when their tab is first opened, out of the first download.
+// The catalogues load when their tab is first opened, out of the first download; so does the me
+// tab, which only a member opens (start-up lands on the home tab).
 const RedeemRewardTab = lazyScreen(() => loadDeferred().then((m) => m.RedeemRewardTab));
 const OfferTab = lazyScreen(() => loadDeferred().then((m) => m.OfferTab));
+const MeTab = lazyScreen(() => loadDeferred().then((m) => m.MeTab));
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Reward = createNativeStackNavigator<RedeemRewardStackParamList>();

@@ -10,6 +10,9 @@
 import type * as embeddedWebView from '@/components/EmbeddedWebView';
 import type * as embeddedWebViewWeb from '@/components/EmbeddedWebView.web';
 import type { EmbeddedWebViewModule } from '@/components/embeddedWebViewTypes';
+import type * as inAppWebView from '@/components/InAppWebView';
+import type * as inAppWebViewWeb from '@/components/InAppWebView.web';
+import type { InAppWebViewModule } from '@/components/inAppWebViewTypes';
 import type * as pickerSelect from '@/components/MyPickerSelect';
 import type * as pickerSelectIos from '@/components/MyPickerSelect.ios';
 import type { MyPickerSelectModule } from '@/components/pickerSelect';
@@ -20,6 +23,9 @@ import type * as noDevPages from '@/screens/dev/noDevPages';
 import type { AppExitModule } from './appExitTypes';
 import type * as appExit from './appExit';
 import type * as appExitWeb from './appExit.web';
+import type { BlockingAlertModule } from './blockingAlertTypes';
+import type * as blockingAlert from './blockingAlert';
+import type * as blockingAlertWeb from './blockingAlert.web';
 import type { BiometricsModule } from './biometricsTypes';
 import type * as biometrics from './biometrics';
 import type * as biometricsWeb from './biometrics.web';
@@ -61,6 +67,7 @@ type Twins<Shape, File extends Shape, Twin extends Shape> = {
 export const _platformTwins: {
   appExit: Twins<AppExitModule, typeof appExit, typeof appExitWeb>;
   biometrics: Twins<BiometricsModule, typeof biometrics, typeof biometricsWeb>;
+  blockingAlert: Twins<BlockingAlertModule, typeof blockingAlert, typeof blockingAlertWeb>;
   brightness: Twins<BrightnessModule, typeof brightness, typeof brightnessWeb>;
   deviceInfo: Twins<DeviceInfoModule, typeof deviceInfo, typeof deviceInfoWeb>;
   deviceIntegrity: Twins<DeviceIntegrityModule, typeof deviceIntegrity, typeof deviceIntegrityWeb>;
@@ -76,6 +83,7 @@ export const _platformTwins: {
 } = {
   appExit: { file: {}, twin: {} },
   biometrics: { file: {}, twin: {} },
+  blockingAlert: { file: {}, twin: {} },
   brightness: { file: {}, twin: {} },
   deviceInfo: { file: {}, twin: {} },
   deviceIntegrity: { file: {}, twin: {} },
@@ -88,9 +96,11 @@ export const _platformTwins: {
 
 export const _components: {
   embeddedWebView: Twins<EmbeddedWebViewModule, typeof embeddedWebView, typeof embeddedWebViewWeb>;
+  inAppWebView: Twins<InAppWebViewModule, typeof inAppWebView, typeof inAppWebViewWeb>;
   pickerSelect: Twins<MyPickerSelectModule, typeof pickerSelect, typeof pickerSelectIos>;
 } = {
   embeddedWebView: { file: {}, twin: {} },
+  inAppWebView: { file: {}, twin: {} },
   pickerSelect: { file: {}, twin: {} },
 };
 

@@ -39,7 +39,11 @@ describe("the home tab's profile load", () => {
     jest
       .mocked(getProfileRequest)
       .mockImplementation(() => new Promise((resolve) => (reply = () => resolve(ok as never))));
-    const load = hooks.current.user.getUserProfile('tok-a');
+    // The load marks itself loading at once: start it inside act.
+    let load: Promise<unknown> = Promise.resolve();
+    act(() => {
+      load = hooks.current.user.getUserProfile('tok-a');
+    });
     store.set(accessTokenAtom, next);
     await act(async () => {
       reply();

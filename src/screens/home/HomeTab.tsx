@@ -1,86 +1,288 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-import type { HomeStackScreenProps } from '@/navigation/types';
+import { ImgZoloCoins } from '@/assets/images';
 import { Container } from '@/components/Container';
-import { IconNavQrCode } from '@/components/icons';
+import {
+  IconHomeEGift,
+  IconHomeEShop,
+  IconHomeRedemption,
+  IconHomeReward,
+  IconHomeStamp,
+  IconHomeStores,
+  IconHomeWallet,
+  IconQRCodeWithBox,
+  IconTopbarClose,
+} from '@/components/icons';
 import { MyButton } from '@/components/MyButton';
+import { MyCard } from '@/components/MyCard';
+import { MyMarquee } from '@/components/MyMarquee';
 import { MyText } from '@/components/MyText';
+import { SingleClickTouchableOpacity } from '@/components/SingleClickTouchableOpacity';
+import { ZoloCoinsText } from '@/components/ZoloCoinsText';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { openExternal } from '@/platform/urlHandling';
+import { usePointController } from '@/screens/loyalty/usePointController';
+import { ZOLO_COINS_DOWNLOAD_URL } from '@/services/settings';
 import { langAtom } from '@/state/appAtoms';
-import { accessTokenAtom, userAtom, zoloCoinAtom } from '@/state/sessionAtoms';
+import { accessTokenAtom, zoloCoinAtom } from '@/state/sessionAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { displayName } from '@/utils/displayName';
 
+import { BannerPopUp } from './banners/BannerPopUp';
+import { BannerSection } from './banners/BannerSection';
+import { MainBanner } from './banners/MainBanner';
+import { HOME_BANNER_LOCATIONS } from './homeContent';
+import { useFetchUser } from './useFetchUser';
+import { useHomeContent } from './useHomeContent';
 import { useHomeShellDuties } from './useHomeShellDuties';
 
-/** The home tab's first screen (its header card; the rest of the page comes later). */
+/** The coin programme's name, the same in every language. */
+const ZOLO_COINS_NAME = 'Zolo·COINS';
+
+type QuickAction = { id: string; icon: ReactNode; title: string; onPress: () => void };
+
+/**
+ * The home tab's first screen: the member card (or the guest invitation), the announcement,
+ * the carousel, the banner rows, the quick actions and the pop-up banner.
+ */
 export function HomeTab({ navigation }: HomeStackScreenProps<'Home'>) {
-  useHomeShellDuties();
+  const store = useStore();
   const { t } = useTranslation();
+  const { colors } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
+  const { width } = useWindowDimensions();
   const token = useAtomValue(accessTokenAtom);
-  const user = useAtomValue(userAtom);
   const lang = useAtomValue(langAtom);
   const coins = useAtomValue(zoloCoinAtom);
+  const { getZoloCoin, zoloCoinError, zoloCoinLoading } = usePointController();
+  const { loading: profileLoading, user, getUserProfile } = useFetchUser();
+  const content = useHomeContent(lang);
+  const [announcementClosed, setAnnouncementClosed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  useHomeShellDuties({ getZoloCoin, getUserProfile });
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    const current = store.get(accessTokenAtom);
+    // A guest has no coins or profile to show: only the content reloads.
+    const memberLoads = current ? [getZoloCoin(current), getUserProfile(current)] : [];
+    void Promise.all([content.reload(), ...memberLoads]).finally(() => setRefreshing(false));
+  };
+
+  const cellWidth = (width - 40) / 4;
+  const actions: QuickAction[] = [
+    {
+      id: 'redeem',
+      icon: <IconHomeRedemption width={60} height={60} />,
+      title: t('home.action.rewardRedeem'),
+      onPress: () => navigation.navigate('Tabs', { screen: 'RedeemRewardTab' }, { pop: true }),
+    },
+    {
+      id: 'offer',
+      icon: <IconHomeReward width={60} height={60} />,
+      title: t('home.action.memberOffer'),
+      onPress: () => navigation.navigate('Tabs', { screen: 'OfferTab' }, { pop: true }),
+    },
+    {
+      id: 'egift',
+      icon: <IconHomeEGift width={60} height={60} />,
+      title: t('home.action.eGiftCert'),
+      onPress: () => navigation.navigate('EGift'),
+    },
+    {
+      id: 'zolo-coins',
+      icon: <Image source={ImgZoloCoins} style={styles.coinsPicture} />,
+      title: ZOLO_COINS_NAME,
+      onPress: () => void openExternal(ZOLO_COINS_DOWNLOAD_URL).catch(() => undefined),
+    },
+    {
+      id: 'wallet',
+      icon: <IconHomeWallet width={60} height={60} />,
+      title: t('home.action.myWallet'),
+      onPress: () => (token ? navigation.navigate('MyWallet') : navigation.navigate('WelcomePage')),
+    },
+    {
+      id: 'stamp',
+      icon: <IconHomeStamp width={60} height={60} />,
+      title: t('home.action.stampCard'),
+      onPress: () => navigation.navigate('StampCard'),
+    },
+    {
+      id: 'eshop',
+      icon: <IconHomeEShop width={60} height={60} />,
+      title: t('home.action.eShop'),
+      onPress: () => navigation.navigate('EShopView'),
+    },
+    {
+      id: 'stores',
+      icon: <IconHomeStores width={60} height={60} />,
+      title: t('storeList.title'),
+      onPress: () => navigation.navigate('StoreList'),
+    },
+  ];
+
+  const memberCard = token ? (
+    <View style={styles.memberRow}>
+      <View style={styles.memberText}>
+        <View style={styles.nameLine}>
+          <MyText variant="h4" bold testID="home-member-name">
+            {displayName(lang, user)}
+          </MyText>
+          {user?.member_no ? (
+            <MyText variant="h4" bold testID="home-member-no">
+              {` | ${user.member_no}`}
+            </MyText>
+          ) : null}
+        </View>
+        <View style={styles.coinLine} testID="home-coins">
+          {zoloCoinLoading ? (
+            <ActivityIndicator color={colors.PRIMARY.MAIN} testID="home-coins-loading" />
+          ) : zoloCoinError ? (
+            <MyText bold testID="home-coins-error">
+              {t('error.zoloCoin')}
+            </MyText>
+          ) : (
+            <ZoloCoinsText coins={coins} textAlign="left" passStyle={styles.coins} />
+          )}
+        </View>
+      </View>
+      {user ? (
+        <TouchableOpacity
+          testID="home-qr"
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.memberQrCode')}
+          onPress={() => navigation.navigate('QrCodeView')}
+        >
+          <IconQRCodeWithBox width={50} height={50} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  ) : (
+    <View>
+      <MyText variant="h4" bold>
+        {t('home.guestMode.title')}
+      </MyText>
+      <MyButton
+        testID="home-login"
+        title={t('home.guestMode.button')}
+        color="primary"
+        height={30}
+        passStyle={styles.loginButton}
+        onPress={() => navigation.navigate('WelcomePage')}
+      />
+    </View>
+  );
 
   return (
     <Container showIconOnly showLeftComponent={false}>
-      <View style={styles.card} testID="home-card">
-        {token ? (
-          <View style={styles.memberRow}>
-            <View style={styles.memberText}>
-              <MyText variant="h3" bold testID="home-member-name">
-                {displayName(lang, user)}
-              </MyText>
-              <MyText variant="h6" testID="home-coins">
-                {t('home.action.zoloCoins')} {coins}
-              </MyText>
-            </View>
-            <TouchableOpacity
-              testID="home-qr"
-              accessibilityRole="button"
-              accessibilityLabel={t('accessibility.memberQrCode')}
-              onPress={() => navigation.navigate('QrCodeView')}
-            >
-              <IconNavQrCode width={40} height={40} />
-            </TouchableOpacity>
-          </View>
-        ) : (
-          <View>
-            <MyText variant="h4" bold>
-              {t('home.guestMode.title')}
+      {content.announcement && !announcementClosed ? (
+        <View style={styles.announcement} testID="home-announcement">
+          <MyMarquee outputRanges={width - 42}>
+            <MyText variant="h6" numberOfLines={1} testID="home-announcement-title">
+              {content.announcement.title ?? ''}
             </MyText>
-            <MyText variant="h6" style={styles.message}>
-              {t('home.guestMode.message')}
-            </MyText>
-            <MyButton
-              testID="home-login"
-              title={t('home.guestMode.button')}
-              color="primary"
-              passStyle={styles.button}
-              onPress={() => navigation.navigate('WelcomePage')}
-            />
+          </MyMarquee>
+          <SingleClickTouchableOpacity
+            testID="home-announcement-close"
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.close')}
+            onPress={() => setAnnouncementClosed(true)}
+          >
+            <IconTopbarClose width={18} height={18} />
+          </SingleClickTouchableOpacity>
+        </View>
+      ) : null}
+      <ScrollView
+        testID="home-scroll"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={styles.content}
+      >
+        {profileLoading ? null : (
+          <View style={styles.cardBox}>
+            <MyCard passStyle={styles.card}>
+              <View testID="home-card">{memberCard}</View>
+            </MyCard>
           </View>
         )}
-      </View>
+        <MainBanner mainBanner={content.mainBanner} />
+        <BannerSection
+          title={t('home.eShopPromotion')}
+          bannerData={content.eShopOffers}
+          cms_location_code={HOME_BANNER_LOCATIONS.eShopOffers}
+        />
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <TouchableOpacity
+              key={action.id}
+              testID={`home-action-${action.id}`}
+              accessibilityRole="button"
+              style={[styles.action, { width: cellWidth }]}
+              onPress={action.onPress}
+            >
+              <View style={styles.actionIcon}>{action.icon}</View>
+              <MyText variant="h7" bold style={styles.actionTitle}>
+                {action.title}
+              </MyText>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <BannerSection
+          title={t('home.latestPromotion')}
+          bannerData={content.promotions}
+          cms_location_code={HOME_BANNER_LOCATIONS.promotions}
+        />
+      </ScrollView>
+      <BannerPopUp banners={content.popUp.banners} basis={content.popUp.basis} />
     </Container>
   );
 }
 
 const makeStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
-    card: {
-      margin: 15,
-      padding: 15,
-      borderRadius: 10,
-      backgroundColor: colors.COMMON.WHITE,
-      borderWidth: 1,
-      borderColor: colors.PRIMARY.LIGHT,
+    announcement: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 6,
+      paddingRight: 12,
+      backgroundColor: colors.PRIMARY.LIGHT,
     },
+    content: { paddingBottom: 30 },
+    cardBox: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 5 },
+    card: { padding: 15 },
     memberRow: { flexDirection: 'row', alignItems: 'center' },
     memberText: { flex: 1 },
-    message: { marginTop: 5 },
-    button: { marginTop: 12 },
+    nameLine: { flexDirection: 'row', flexWrap: 'wrap' },
+    coinLine: { marginTop: 6, alignItems: 'flex-start' },
+    coins: { justifyContent: 'flex-start' },
+    loginButton: { marginTop: 12 },
+    actions: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      paddingHorizontal: 20,
+      paddingTop: 20,
+    },
+    action: { alignItems: 'center', marginBottom: 15 },
+    actionIcon: {
+      width: 60,
+      height: 60,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.COMMON.WHITE,
+    },
+    actionTitle: { marginTop: 6, textAlign: 'center' },
+    coinsPicture: { width: 56, height: 56 },
   });

@@ -1,25 +1,55 @@
 import { useStore } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getProfileRequest } from '@/services/account';
+import type { UserProfile } from '@/services/accountTypes';
 import { isCurrentToken } from '@/state/currentToken';
 import { userAtom } from '@/state/sessionAtoms';
-import { storeUser } from '@/storage/user';
+import { getUser, storeUser } from '@/storage/user';
+
+async function storedUser(): Promise<UserProfile | null> {
+  try {
+    return await getUser();
+  } catch {
+    return null;
+  }
+}
 
 /**
- * Loads the member's profile into the session and refreshes the stored copy, unless the token
- * is no longer the session's when the reply comes.
+ * The home area's profile load: a fresh profile goes into the session and the stored copy; a
+ * failed load shows the stored copy and leaves the session alone. A reply to a token that is no
+ * longer the session's is dropped. `getUserProfile` resolves to the fresh profile, or null.
  */
 export function useFetchUser() {
   const store = useStore();
+  const [loading, setLoading] = useState(false);
+  const [user, setUser] = useState<UserProfile | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const getUserProfile = useCallback(
     async (token: string) => {
+      setLoading(true);
       const reply = await getProfileRequest(token);
-      if (!reply.success || !reply.data || !isCurrentToken(store, token)) return;
-      store.set(userAtom, reply.data);
-      await storeUser(reply.data);
+      if (mounted.current) setLoading(false);
+      if (!isCurrentToken(store, token)) return null;
+      if (reply.success && reply.data) {
+        if (mounted.current) setUser(reply.data);
+        store.set(userAtom, reply.data);
+        await storeUser(reply.data).catch(() => undefined);
+        return reply.data;
+      }
+      const copy = await storedUser();
+      if (mounted.current) setUser(copy);
+      return null;
     },
     [store],
   );
-  return { getUserProfile };
+
+  return { loading, user, getUserProfile };
 }

@@ -1,41 +1,86 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useAtom, useAtomValue } from 'jotai';
-import { useCallback, useEffect } from 'react';
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BackHandler } from 'react-native';
 
-import { handleUrl } from '@/app/appLinks';
+import { loadDeferred } from '@/app/loadDeferred';
 import { isPaymentStatusLink, linkTextOf } from '@/app/redirectLink';
+import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { exitApp } from '@/platform/appExit';
+import { showBlockingAlert } from '@/platform/blockingAlert';
+import type { UserProfile } from '@/services/accountTypes';
 import { URL_SCHEME } from '@/services/config';
+import { logger } from '@/services/logger';
 import { notificationDataAtom, paymentLinkAtom } from '@/state/appAtoms';
+import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
-import { usePointController } from '@/screens/loyalty/usePointController';
 
-import { useFetchUser } from './useFetchUser';
+import { useBannerUtil } from './useBannerUtil';
+
+export type MemberLoads = {
+  getZoloCoin: (token: string) => Promise<void>;
+  getUserProfile: (token: string) => Promise<UserProfile | null>;
+};
 
 /**
- * What the home tab does for the rest of the app: loads the member when a token arrives,
- * follows the notification that opened the app, opens a parked e-shop payment return, and
- * closes the app on the hardware back button.
+ * What the home tab does for the rest of the app: loads the member whenever a token arrives,
+ * runs the daily coin-programme link-up (signing a blocked member out), follows the push
+ * message that opened the app, opens a parked e-shop payment return, and closes the app on the
+ * hardware back button.
  */
-export function useHomeShellDuties() {
+export function useHomeShellDuties({ getZoloCoin, getUserProfile }: MemberLoads) {
   const navigation = useNavigation();
+  const store = useStore();
+  const { t } = useTranslation();
   const token = useAtomValue(accessTokenAtom);
   const [notificationData, setNotificationData] = useAtom(notificationDataAtom);
   const paymentLink = useAtomValue(paymentLinkAtom);
-  const { getUserProfile } = useFetchUser();
-  const { getZoloCoin } = usePointController();
+  const { getDetail } = useBannerUtil();
+  const { removeUserInfo } = useFetchMemberInfo(token);
 
+  // The profile load of the mount, which the link-up reads too rather than asking again.
+  const mountProfile = useRef<Promise<UserProfile | null> | null>(null);
   useEffect(() => {
     if (!token) return;
     void getZoloCoin(token);
-    void getUserProfile(token);
+    const profile = getUserProfile(token);
+    mountProfile.current ??= profile;
   }, [token, getZoloCoin, getUserProfile]);
 
+  // Once a mount, with the token of that moment; signing in meanwhile waits for the next mount.
+  // The sign-out made then unbinds the push of that same member.
   useEffect(() => {
-    if (!notificationData || !linkTextOf(notificationData, URL_SCHEME)) return;
-    void handleUrl(notificationData, false).finally(() => setNotificationData(''));
-  }, [notificationData, setNotificationData]);
+    const mountToken = store.get(accessTokenAtom);
+    const loadProfile = () => mountProfile.current ?? Promise.resolve(null);
+    // A guest has nothing to link; a member's link-up loads with the screens shown later.
+    if (!mountToken) return;
+    void loadDeferred().then(async ({ linkZoloCoin }) => {
+      const outcome = await linkZoloCoin(store, mountToken, { loadProfile });
+      if (outcome.kind !== 'blocked' || !isCurrentToken(store, mountToken)) return;
+      showBlockingAlert({
+        title: t('error.userBlocked.title'),
+        message: t('error.userBlocked.message'),
+        button: t('confirm'),
+        onPress: removeUserInfo,
+      });
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The redirect being followed, so a redraw meanwhile does not follow it twice.
+  const following = useRef<string | null>(null);
+  useEffect(() => {
+    if (!notificationData || following.current === notificationData) return;
+    logger.info('parked notification:', notificationData);
+    const link = linkTextOf(notificationData, URL_SCHEME);
+    if (!link) return;
+    following.current = notificationData;
+    void getDetail(link).then(() => {
+      following.current = null;
+      setNotificationData('');
+    });
+  }, [notificationData, setNotificationData, getDetail]);
 
   useEffect(() => {
     if (paymentLink && !isPaymentStatusLink(paymentLink)) {

@@ -1,0 +1,39 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+
+import { loadDeferred } from '@/app/loadDeferred';
+import { isSplashVisible } from '@/platform/splash';
+import type { CmsBanner } from '@/services/contentTypes';
+
+import { NO_POP_UP_BASIS, popUpShows, type PopUpBasis } from './popUpBanners';
+
+// Shown at most at the first visits of a run: its pages load only when they are to show.
+const BannerPopUpPages = lazy(() => loadDeferred().then((m) => ({ default: m.BannerPopUpPages })));
+
+export type BannerPopUpProps = {
+  banners: CmsBanner[];
+  /** What the rule decides on, taken by the load that brought `banners`. */
+  basis?: PopUpBasis;
+};
+
+/** The home pop-up: its banners as pages over the screen, until closed or followed. */
+export function BannerPopUp({ banners, basis = NO_POP_UP_BASIS }: BannerPopUpProps) {
+  const [visible, setVisible] = useState(false);
+
+  // Decided afresh for every list the load brings, never by a later change of an atom alone.
+  useEffect(() => {
+    let current = true;
+    void Promise.resolve(isSplashVisible()).then((splashVisible) => {
+      if (current) setVisible(popUpShows(basis, banners.length, splashVisible));
+    });
+    return () => {
+      current = false;
+    };
+  }, [banners, basis]);
+
+  if (!visible) return null;
+  return (
+    <Suspense fallback={null}>
+      <BannerPopUpPages banners={banners} onClose={() => setVisible(false)} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+
+import { readImageSize } from '@/platform/imageSize';
+import { getMediaURL } from '@/services/apiClient';
+
+/** The height that keeps a picture's proportions at `frameWidth`, or `fallback` without a size. */
+export function fittedHeight(
+  frameWidth: number,
+  size: { width: number; height: number } | null,
+  fallback: number,
+): number {
+  if (!size || !(size.width > 0) || !(size.height > 0)) return fallback;
+  return Math.floor(frameWidth / (size.width / size.height));
+}
+
+/**
+ * The height of a picture area that follows the picture's proportions. It starts at `initial`;
+ * each new `token` (or a new `trigger`, such as a reloaded list) reads the picture's size again,
+ * and a size that cannot be read gives `initial`. Without a token the height stays as it is.
+ */
+export function usePictureHeight(
+  token: string | null | undefined,
+  frameWidth: number,
+  initial: number,
+  trigger?: unknown,
+): number {
+  const [height, setHeight] = useState(initial);
+  useEffect(() => {
+    if (!token) return;
+    let active = true;
+    void readImageSize(getMediaURL(token)).then((size) => {
+      if (active) setHeight(fittedHeight(frameWidth, size, initial));
+    });
+    return () => {
+      active = false;
+    };
+  }, [token, frameWidth, initial, trigger]);
+  return height;
+}
