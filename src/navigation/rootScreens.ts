@@ -1,6 +1,5 @@
 import { loadDeferred } from '@/app/loadDeferred';
 import { LandingPage } from '@/screens/account/LandingPage';
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
 
 import { lazyScreen } from './lazyScreen';
 import { sharedScreens } from './sharedScreens';
@@ -77,10 +76,7 @@ export type RootScreenRoute = Exclude<RootRouteName, 'Tabs'>;
  */
 export type RootScreenTable = { [R in RootScreenRoute]: ScreenComponent<RootScreenProps<R>> };
 
-/**
- * The screen of every root-stack route but "Tabs". Routes whose screens are not built yet show a
- * placeholder that names the route.
- */
+/** The screen of every root-stack route but "Tabs". */
 export const rootScreens: RootScreenTable = {
   Landing: LandingPage,
   RegisterInfo,
