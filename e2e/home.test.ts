@@ -99,7 +99,7 @@ test('a guest: the pop-up at the first visit, the guest card, banners and quick 
 
       for (const [action, screen] of [
         ['egift', 'screen-EGift'],
-        ['stamp', 'screen-StampCard'],
+        ['stamp', 'stamp-card-coming-soon'],
         ['eshop', 'screen-EShopView'],
         ['stores', 'screen-StoreList'],
       ]) {
@@ -196,7 +196,7 @@ test('the me tab: member, inbox badge, coins with expiry, latest movements and t
 
     for (const [entry, screen] of [
       ['me-menu-MyWallet', 'wallet-redeem'],
-      ['me-menu-StampCard', 'screen-StampCard'],
+      ['me-menu-StampCard', 'stamp-card-coming-soon'],
       ['me-menu-TransactionHistory', 'transaction-history-list'],
       ['me-menu-MemberPrivilege', 'screen-MemberPrivilege'],
       ['me-menu-ContactUs', 'screen-ContactUs'],
