@@ -46,7 +46,7 @@ test('a guest: the pop-up at the first visit, the guest card, banners and quick 
       // to the tab is one). Its picture follows its link and closes it.
       await visible(page, 'banner-pop-up-0', 25_000);
       await press(page, 'banner-pop-up-0');
-      await visible(page, 'screen-PromotionDetail');
+      await visible(page, 'promotion-web-page');
       await backHome(page);
       assert.equal(await byId(page, 'banner-pop-up').count(), 0, 'closed by its link');
       await press(page, 'tab-OfferTab');
@@ -89,19 +89,19 @@ test('a guest: the pop-up at the first visit, the guest card, banners and quick 
 
       // A carousel page follows its link: "Summer sale" opens its CMS page.
       await press(page, 'main-banner-0');
-      await visible(page, 'screen-PromotionDetail');
+      await visible(page, 'promotion-page');
       await backHome(page);
 
       // "All" opens the full list of a row.
       await press(page, 'banner-section-all-app-promo-page');
-      await visible(page, 'screen-Promotion');
+      await visible(page, 'promotion-list');
       await backHome(page);
 
       for (const [action, screen] of [
         ['egift', 'screen-EGift'],
         ['stamp', 'stamp-card-coming-soon'],
         ['eshop', 'screen-EShopView'],
-        ['stores', 'screen-StoreList'],
+        ['stores', 'store-list'],
       ]) {
         await press(page, `home-action-${action}`);
         await visible(page, screen);
@@ -198,10 +198,10 @@ test('the me tab: member, inbox badge, coins with expiry, latest movements and t
       ['me-menu-MyWallet', 'wallet-redeem'],
       ['me-menu-StampCard', 'stamp-card-coming-soon'],
       ['me-menu-TransactionHistory', 'transaction-history-list'],
-      ['me-menu-MemberPrivilege', 'screen-MemberPrivilege'],
-      ['me-menu-ContactUs', 'screen-ContactUs'],
-      ['me-menu-StoreList', 'screen-StoreList'],
-      ['me-inbox', 'screen-Inbox'],
+      ['me-menu-MemberPrivilege', 'member-privilege'],
+      ['me-menu-ContactUs', 'contact-us'],
+      ['me-menu-StoreList', 'store-list'],
+      ['me-inbox', 'inbox-list'],
       ['me-point-history-all', 'point-history-list'],
       ['me-profile', 'field-first_name'],
     ]) {

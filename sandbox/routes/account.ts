@@ -3,6 +3,8 @@ import type { Model } from '../model';
 import type { RequestContext, Router } from '../router';
 import { issueToken, revokeToken } from '../sessions';
 
+import { referralCodeOf } from './content';
+
 import {
   keyed,
   memberById,
@@ -292,7 +294,7 @@ export function registerAccountRoutes(router: Router, model: Model): void {
     'core',
     'GET',
     '/user/referral-code',
-    asMember((member) => ok({ code: `REF${member.id}` })),
+    asMember((member) => ok({ code: referralCodeOf(model, member.id) })),
   );
 
   router.add(

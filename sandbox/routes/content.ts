@@ -32,6 +32,16 @@ function forLang<T extends { lang?: string }>(items: T[], lang: string | null): 
   return items.filter((item) => !item.lang || !lang || item.lang === lang);
 }
 
+/**
+ * A member's referral code: the seeded one, or one made for the member the first time it is
+ * asked, so that the code a member is shown is the code others can apply.
+ */
+export function referralCodeOf(model: Model, memberId: string): string {
+  const codes = liveArea<ContentState>(model, 'content').referralCodes;
+  codes[memberId] ??= `REF${memberId}`;
+  return codes[memberId];
+}
+
 export function registerContentRoutes(router: Router, model: Model): void {
   const state = () => liveArea<ContentState>(model, 'content');
 
@@ -112,6 +122,16 @@ export function registerContentRoutes(router: Router, model: Model): void {
     if (!message) return fail('4004', 'Message not found');
     message.open_count = String(Number(message.open_count) + 1);
     return ok({ id: message.id, open_count: message.open_count });
+  });
+
+  // An in-app web page of a promotion, as a banner's "in_app" link opens it.
+  router.add('core', 'GET', '/promo/:slug', (ctx) => {
+    const slug = ctx.params.slug.replace(/[^a-z0-9-]/gi, '');
+    const title = slug.replace(/-/g, ' ').replace(/^./, (c) => c.toUpperCase());
+    return {
+      text: `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>A promotion page of the sandbox.</p></body></html>`,
+      contentType: 'text/html; charset=utf-8',
+    };
   });
 
   router.add('core', 'GET', '/referral/record/referrer', (ctx) => {

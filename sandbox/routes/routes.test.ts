@@ -403,3 +403,62 @@ describe('redemption refusals', () => {
     expect(checkout.json.response.code).toBe('4504');
   });
 });
+
+describe('content routes', () => {
+  const inbox = async (token: string) =>
+    values((await call('core', 'GET', '/inbox/?channel=mobile', { token })).json.payload);
+
+  test("a read stays read, for that member's own messages only", async () => {
+    const before = await inbox(member());
+    expect(before.find((m) => m.id === 'M2')?.open_count).toBe('0');
+    const read = await call('core', 'POST', '/inbox/read', {
+      token: member(),
+      body: { inbox_message_id: 'M2' },
+    });
+    expect(read.json.response.code).toBe('200');
+    expect((await inbox(member())).find((m) => m.id === 'M2')?.open_count).toBe('1');
+
+    const other = await call('core', 'POST', '/inbox/read', {
+      token: member('10002'),
+      body: { inbox_message_id: 'M3' },
+    });
+    expect(other.json.response.code).toBe('4004');
+    expect((await inbox(member())).find((m) => m.id === 'M3')?.open_count).toBe('0');
+    const guest = await call('core', 'GET', '/inbox/?channel=mobile');
+    expect(guest.json.response.code).toBe('401');
+  });
+
+  test('the referral code a member is shown is the one a friend can apply', async () => {
+    const shown = await call('core', 'GET', '/user/referral-code', { token: member() });
+    const code = String(shown.json.payload.code);
+    expect(code).toBe('MEI001');
+    const applied = await call('core', 'POST', '/referral/code/apply', {
+      token: member('10004'),
+      body: { code },
+    });
+    expect(applied.json.response.code).toBe('200');
+    // A member without a seeded code gets one of their own, the same each time.
+    const made = await call('core', 'GET', '/user/referral-code', { token: member('10004') });
+    const again = await call('core', 'GET', '/user/referral-code', { token: member('10004') });
+    expect(made.json.payload.code).toBe(again.json.payload.code);
+    expect(made.json.payload.code).not.toBe(code);
+  });
+
+  test('promotion banners carry a page link and a web-page link; the web page has a title', async () => {
+    const { json } = await call(
+      'core',
+      'GET',
+      '/cms/banner/?cms_location_code=app-promo-page&lang=en',
+    );
+    const links = values(json.payload).map((b) => b.redirect_url_mobile);
+    expect(links).toEqual(
+      expect.arrayContaining([
+        'url_slug=summer-promo',
+        'in_app=http://localhost:8181/promo/member-week',
+      ]),
+    );
+    const page = await call('core', 'GET', '/promo/member-week');
+    expect(page.headers['content-type']).toMatch(/text\/html/);
+    expect(page.raw).toContain('<title>Member week</title>');
+  });
+});

@@ -92,7 +92,7 @@ describe('root stack', () => {
     ['a payment-failure result', false, 'PaymentFailPage', 'screen-PaymentFailPage'],
     ['a form-sent result', false, 'FillInFormSuccess', 'screen-FillInFormSuccess'],
     ['the e-shop view', false, 'EShopView', 'screen-EShopView'],
-    ['the store list', true, 'StoreList', 'screen-StoreList'],
+    ['the store list', true, 'StoreList', 'store-list'],
     ['the wallet', true, 'MyWallet', 'wallet-redeem'],
   ] as const)('%s: swiped back %s, no navigator header', async (_what, swipes, route, testID) => {
     const { ref } = renderRoot();
@@ -107,17 +107,18 @@ describe('root stack', () => {
 
   test('a placeholder route opens with its parameters and names them', () => {
     const { ref } = renderRoot();
-    act(() => ref.navigate('StoreDetail', { store: { id: '1' } as never }));
-    expect(screen.getByTestId('screen-StoreDetail')).toBeTruthy();
-    expect(screen.getByText('store')).toBeTruthy();
+    act(() => ref.navigate('EShopView', { url: 'https://shop.example/' }));
+    expect(screen.getByTestId('screen-EShopView')).toBeTruthy();
+    expect(screen.getByText('url')).toBeTruthy();
   });
 
   test('navigating to "Tabs" with a tab from deep in the stack returns to the bar on that tab', async () => {
     const { ref } = renderRoot();
     act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
-    act(() => ref.navigate('StoreList'));
-    act(() => ref.navigate('Inbox'));
-    act(() => ref.navigate('FAQ'));
+    // These screens load on demand: each is drawn once its code has arrived.
+    await act(async () => ref.navigate('StoreList'));
+    await act(async () => ref.navigate('Inbox'));
+    await act(async () => ref.navigate('FAQ'));
     act(() => ref.navigate('Tabs', { screen: 'OfferTab' }, { pop: true }));
     // The offer catalogue's code loads when the tab is first opened.
     await screen.findByTestId('offer-tab');
@@ -222,11 +223,11 @@ describe('tab bar', () => {
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'MyWallet']);
   });
 
-  test('"MyWallet" opened from a tab stays inside the tab, from a root screen it covers the bar', () => {
+  test('"MyWallet" opened from a tab stays inside the tab, from a root screen it covers the bar', async () => {
     const { ref } = openTabs();
     act(() => ref.navigate('MyWallet'));
     expect(focusedPath(ref.getRootState())).toEqual(['Tabs', 'HomeTab', 'MyWallet']);
-    act(() => ref.navigate('StoreList'));
+    await act(async () => ref.navigate('StoreList'));
     act(() => ref.navigate('MyWallet'));
     expect(focusedPath(ref.getRootState())).toEqual(['MyWallet']);
   });

@@ -28,6 +28,20 @@ const TransactionHistory = lazyScreen(() => loadDeferred().then((m) => m.Transac
 const TransactionDetail = lazyScreen(() => loadDeferred().then((m) => m.TransactionDetail));
 const PointHistory = lazyScreen(() => loadDeferred().then((m) => m.PointHistory));
 const PaymentMethod = lazyScreen(() => loadDeferred().then((m) => m.PaymentMethod));
+const FAQ = lazyScreen(() => loadDeferred().then((m) => m.FAQ));
+const TNC = lazyScreen(() => loadDeferred().then((m) => m.TNC));
+const PrivacyPolicy = lazyScreen(() => loadDeferred().then((m) => m.PrivacyPolicy));
+const Inbox = lazyScreen(() => loadDeferred().then((m) => m.Inbox));
+const InboxDetail = lazyScreen(() => loadDeferred().then((m) => m.InboxDetail));
+const ContactUs = lazyScreen(() => loadDeferred().then((m) => m.ContactUs));
+const ContactUsSuccessPage = lazyScreen(() => loadDeferred().then((m) => m.ContactUsSuccessPage));
+const FriendReferral = lazyScreen(() => loadDeferred().then((m) => m.FriendReferral));
+const StoreList = lazyScreen(() => loadDeferred().then((m) => m.StoreList));
+const StoreFilter = lazyScreen(() => loadDeferred().then((m) => m.StoreFilter));
+const StoreDetail = lazyScreen(() => loadDeferred().then((m) => m.StoreDetail));
+const MemberPrivilege = lazyScreen(() => loadDeferred().then((m) => m.MemberPrivilege));
+const Promotion = lazyScreen(() => loadDeferred().then((m) => m.Promotion));
+const PromotionDetail = lazyScreen(() => loadDeferred().then((m) => m.PromotionDetail));
 const RedeemDetail = lazyScreen(() => loadDeferred().then((m) => m.RedeemDetail));
 const RedeemSuccess = lazyScreen(() => loadDeferred().then((m) => m.RedeemSuccess));
 const DeliveryForm = lazyScreen(() => loadDeferred().then((m) => m.DeliveryForm));
@@ -76,9 +90,9 @@ export const rootScreens: RootScreenTable = {
   Register,
   RegisterComplete,
   ForgetPassword,
-  FriendReferral: PlaceholderScreen,
-  MemberPrivilege: PlaceholderScreen,
-  ContactUs: PlaceholderScreen,
+  FriendReferral,
+  MemberPrivilege,
+  ContactUs,
   Filter,
   OfferDetail,
   OfferSuccess,
@@ -97,28 +111,28 @@ export const rootScreens: RootScreenTable = {
   StampRewardRedeemSuccess,
   TransactionHistory,
   TransactionDetail,
-  FAQ: PlaceholderScreen,
-  TNC: PlaceholderScreen,
-  PrivacyPolicy: PlaceholderScreen,
+  FAQ,
+  TNC,
+  PrivacyPolicy,
   PaymentMethod,
   ChangePw,
   EShopView: PlaceholderScreen,
   PointHistory,
   ResetPasswordSuccess,
   RegisterTnC,
-  Promotion: PlaceholderScreen,
-  PromotionDetail: PlaceholderScreen,
+  Promotion,
+  PromotionDetail,
   DeliveryForm,
   DeleteAccount,
   DeleteAccountSuccess,
   PaymentFailPage,
   RegisterResetPassword,
   FillInFormSuccess,
-  StoreList: PlaceholderScreen,
-  StoreDetail: PlaceholderScreen,
-  Inbox: PlaceholderScreen,
-  InboxDetail: PlaceholderScreen,
-  ContactUsSuccessPage: PlaceholderScreen,
-  StoreFilter: PlaceholderScreen,
+  StoreList,
+  StoreDetail,
+  Inbox,
+  InboxDetail,
+  ContactUsSuccessPage,
+  StoreFilter,
   MyWallet: sharedScreens.MyWallet,
 };

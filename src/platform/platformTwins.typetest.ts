@@ -10,6 +10,9 @@
 import type * as embeddedWebView from '@/components/EmbeddedWebView';
 import type * as embeddedWebViewWeb from '@/components/EmbeddedWebView.web';
 import type { EmbeddedWebViewModule } from '@/components/embeddedWebViewTypes';
+import type * as inAppWebView from '@/components/InAppWebView';
+import type * as inAppWebViewWeb from '@/components/InAppWebView.web';
+import type { InAppWebViewModule } from '@/components/inAppWebViewTypes';
 import type * as pickerSelect from '@/components/MyPickerSelect';
 import type * as pickerSelectIos from '@/components/MyPickerSelect.ios';
 import type { MyPickerSelectModule } from '@/components/pickerSelect';
@@ -93,9 +96,11 @@ export const _platformTwins: {
 
 export const _components: {
   embeddedWebView: Twins<EmbeddedWebViewModule, typeof embeddedWebView, typeof embeddedWebViewWeb>;
+  inAppWebView: Twins<InAppWebViewModule, typeof inAppWebView, typeof inAppWebViewWeb>;
   pickerSelect: Twins<MyPickerSelectModule, typeof pickerSelect, typeof pickerSelectIos>;
 } = {
   embeddedWebView: { file: {}, twin: {} },
+  inAppWebView: { file: {}, twin: {} },
   pickerSelect: { file: {}, twin: {} },
 };
 

@@ -42,9 +42,13 @@ export type InboxMessage = Extra & {
   open_count?: Text;
 };
 
+export type ReferralPointTransaction = { point?: Text } & Extra;
+
 export type ReferralRecord = Extra & {
   created_time?: Text;
-  loyalty_point_transactions?: ({ point?: Text } & Extra)[];
+  /** A list, or an object keyed by position as the server sends many lists. */
+  loyalty_point_transactions?:
+    ReferralPointTransaction[] | Record<string, ReferralPointTransaction>;
 };
 
 /** Only active entries are ever asked for: a `status` given by the caller is always "1". */

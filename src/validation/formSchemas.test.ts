@@ -8,6 +8,7 @@ import { i18n } from '@/i18n/i18n';
 
 import {
   changePasswordSchema,
+  contactUsFormSchema,
   emailSchema,
   forgotPasswordSchema,
   loginSchema,
@@ -337,5 +338,31 @@ describe('registerInfoSchema', () => {
         first_name: ' ',
       }),
     ).toEqual({ first_name: FIRST });
+  });
+});
+
+describe('contact enquiry form', () => {
+  const valid = {
+    enquiry_type: 'General Inquiry',
+    full_name: 'Chan Tai Man',
+    email: 'tm@example.com',
+    mobile_phone_prefix: '852',
+    mobile_phone: '91234567',
+    content: 'Hello',
+  };
+  test.each([
+    [{}, undefined],
+    [{ enquiry_type: '' }, { enquiry_type: 'validation.contactUs.type' }],
+    [{ full_name: '' }, { full_name: 'validation.firstName.firstNameRequiredValidation' }],
+    [{ full_name: '   ' }, { full_name: 'validation.firstName.firstNameValidation' }],
+    [{ email: '' }, { email: 'validation.email.emailRequiredValidation' }],
+    [{ email: 'no-at-sign' }, { email: 'validation.email.emailValidation' }],
+    [{ mobile_phone: '1234' }, { mobile_phone: MOBILE }],
+    [{ mobile_phone_prefix: '86', mobile_phone: '91234567' }, { mobile_phone: MOBILE }],
+    [{ mobile_phone_prefix: '86', mobile_phone: '13812345678' }, undefined],
+    [{ content: '' }, { content: 'validation.contactUs.content' }],
+  ])('%j -> %j', async (change, expected) => {
+    const errors = await fieldErrors(contactUsFormSchema(keyT), { ...valid, ...change });
+    expect(errors).toEqual(expected ?? {});
   });
 });

@@ -228,3 +228,22 @@ export function registerInfoSchema(t: Translate) {
         }),
     });
 }
+
+/** The enquiry form of the contact page. */
+export function contactUsFormSchema(t: Translate) {
+  const nameMessage = t('validation.firstName.firstNameValidation');
+  return yup.object({
+    enquiry_type: yup.string().required(t('validation.contactUs.type')),
+    full_name: yup
+      .string()
+      .required(t('validation.firstName.firstNameRequiredValidation'))
+      .matches(...rule(notOnlySpacePattern, nameMessage)),
+    email: yup
+      .string()
+      .required(t('validation.email.emailRequiredValidation'))
+      .matches(...rule(emailPattern, t('validation.email.emailValidation'))),
+    mobile_phone_prefix: yup.string().default('852'),
+    mobile_phone: mobilePhoneRule(t),
+    content: yup.string().required(t('validation.contactUs.content')),
+  });
+}

@@ -1,0 +1,56 @@
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { queryCampaignRequest } from '@/services/content';
+import type { RootScreenProps } from '@/navigation/types';
+import type { Campaign } from '@/services/contentTypes';
+import { useRequestPopups } from '@/screens/shared/useRequestPopups';
+import { accessTokenAtom } from '@/state/sessionAtoms';
+
+import { submitEnquiry, type EnquiryValues } from './submitEnquiry';
+
+export const CONTACT_US_CAMPAIGN = 'app-contact-us-form';
+
+/**
+ * The contact page's campaign (asked once as a guest when the page mounts; a failure is
+ * ignored) and the enquiry it files entries under: sent under the loading popup, a failure
+ * shown once that has hidden, a success leading to the result page. A second submit while one
+ * runs starts nothing.
+ */
+export function useContactUs(navigation: RootScreenProps<'ContactUs'>['navigation']) {
+  const store = useStore();
+  const [campaign, setCampaign] = useState<Campaign | null>(null);
+  const popups = useRequestPopups<'failed'>();
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let active = true;
+    void queryCampaignRequest({ code: CONTACT_US_CAMPAIGN }).then((reply) => {
+      if (active && reply.success && reply.data) setCampaign(reply.data);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const { run } = popups;
+  const submit = useCallback(
+    async (values: EnquiryValues) => {
+      if (sending.current) return;
+      sending.current = true;
+      try {
+        await run(async () => {
+          const outcome = await submitEnquiry(store.get(accessTokenAtom), campaign, values);
+          if (outcome.kind !== 'sent') return 'failed';
+          navigation.navigate('ContactUsSuccessPage');
+          return null;
+        });
+      } finally {
+        sending.current = false;
+      }
+    },
+    [run, store, campaign, navigation],
+  );
+
+  return { campaign, submit, popups };
+}

@@ -1,0 +1,83 @@
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getInboxRequest } from '@/services/content';
+import type { RootScreenProps } from '@/navigation/types';
+import type { InboxMessage } from '@/services/contentTypes';
+import { isCurrentToken } from '@/state/currentToken';
+import { accessTokenAtom } from '@/state/sessionAtoms';
+import { sortAll } from '@/utils/sortAll';
+
+import { readInboxMessage } from './readInboxMessage';
+
+/** A message is unread while its open count is exactly "0"; any other count means read. */
+export const isUnread = (message: InboxMessage) => message.open_count === '0';
+
+/**
+ * The member's messages, newest first: loaded once when the inbox opens and again on each
+ * pull; a failed load keeps the list, and a reply for a token no longer current is dropped.
+ * Opening a message marks it read, reloads the list when the read was taken, then shows the
+ * message as it was listed; taps while that is under way are ignored, so one tap opens one
+ * message screen.
+ */
+export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
+  const store = useStore();
+  const [messages, setMessages] = useState<InboxMessage[] | null>(null);
+  // The first load starts as the inbox mounts, so the spinner shows from the first frame.
+  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const opening = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const keepIfCurrent = useCallback(
+    (sentWith: string, list: InboxMessage[]) => {
+      if (mounted.current && isCurrentToken(store, sentWith)) setMessages(list);
+    },
+    [store],
+  );
+
+  const load = useCallback(async () => {
+    const token = store.get(accessTokenAtom);
+    const reply = await getInboxRequest(token);
+    if (reply.success && Array.isArray(reply.result)) {
+      keepIfCurrent(token, sortAll(reply.result, 'desc', 'created_time'));
+    }
+  }, [store, keepIfCurrent]);
+
+  useEffect(() => {
+    void load().finally(() => {
+      if (mounted.current) setIsFirstLoading(false);
+    });
+  }, [load]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [load]);
+
+  const openMessage = useCallback(
+    async (message: InboxMessage) => {
+      if (opening.current) return;
+      opening.current = true;
+      try {
+        const token = store.get(accessTokenAtom);
+        const outcome = await readInboxMessage(token, message.id);
+        if (outcome.kind === 'reloaded') keepIfCurrent(token, outcome.messages);
+        if (mounted.current) navigation.navigate('InboxDetail', { inbox: message });
+      } finally {
+        opening.current = false;
+      }
+    },
+    [store, navigation, keepIfCurrent],
+  );
+
+  return { messages: messages ?? [], isFirstLoading, refreshing, onRefresh, openMessage };
+}

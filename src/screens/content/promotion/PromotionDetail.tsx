@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Container } from '@/components/Container';
+import { Footer } from '@/components/Footer';
+import { HtmlContent } from '@/components/HtmlContent';
+import { InAppWebView } from '@/components/InAppWebView';
+import { MyButton } from '@/components/MyButton';
+import type { RootScreenProps } from '@/navigation/types';
+import { defaultUserAgent } from '@/platform/deviceInfo';
+import { usePictureHeight } from '@/screens/home/banners/pictureHeight';
+import { useBannerUtil } from '@/screens/home/useBannerUtil';
+import { getMediaURL } from '@/services/apiClient';
+import type { CmsPage } from '@/services/contentTypes';
+import { typography } from '@/theme/typography';
+
+import { promotionTitleSize, promotionUserAgent } from './promotionTitleSize';
+
+const COVER_HEIGHT = 200;
+const INSET = 20;
+const REGULAR = { fontFamily: typography.fontFamily.REGULAR };
+const PAGE_TAGS_STYLES = {
+  h4: { ...REGULAR, fontSize: 18 },
+  p: REGULAR,
+  span: REGULAR,
+  // Strong text keeps the regular face: the CMS's emphasis is not drawn heavier.
+  strong: { ...REGULAR, fontWeight: 'normal' },
+} as const;
+
+/** A web page of a promotion inside the app; the header follows the page's title. */
+function WebPagePromotion({ url }: { url: string }) {
+  const [userAgent, setUserAgent] = useState('');
+  const [pageTitle, setPageTitle] = useState('');
+  useEffect(() => {
+    let active = true;
+    void defaultUserAgent()
+      .catch(() => null)
+      .then((agent) => {
+        if (active) setUserAgent(promotionUserAgent(agent));
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <Container title={pageTitle || url} titleStyle={{ fontSize: 16 }}>
+      <InAppWebView
+        testID="promotion-web-page"
+        url={url}
+        userAgent={userAgent}
+        onTitleChange={setPageTitle}
+      />
+    </Container>
+  );
+}
+
+/** A promotion kept as a CMS page: cover, content and its call-to-action buttons. */
+function PagePromotion({ page }: { page: CmsPage }) {
+  const window = useWindowDimensions();
+  const { getDetail } = useBannerUtil();
+  const title = page.title ?? '';
+  const cover = page.cover_image_mobile_media_token;
+  const coverHeight = usePictureHeight(cover, window.width, COVER_HEIGHT);
+  const actions = Array.isArray(page.call_to_actions) ? page.call_to_actions : [];
+
+  return (
+    <Container title={title} titleStyle={{ fontSize: promotionTitleSize(title) }}>
+      <ScrollView testID="promotion-page">
+        {cover ? (
+          <Image
+            testID="promotion-cover"
+            source={{ uri: getMediaURL(cover) }}
+            style={{ width: window.width, height: coverHeight }}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        {page.content ? (
+          <View style={styles.content}>
+            <HtmlContent
+              html={page.content}
+              width={window.width - 2 * INSET}
+              tagsStyles={PAGE_TAGS_STYLES}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      {actions.length > 0 ? (
+        <Footer>
+          {actions.map((action, index) => (
+            <MyButton
+              key={index}
+              testID={`promotion-action-${index}`}
+              title={action.title ?? ''}
+              variant="contained"
+              color="primary"
+              passStyle={index > 0 ? styles.next : undefined}
+              onPress={() => void getDetail(action.value)}
+            />
+          ))}
+        </Footer>
+      ) : null}
+    </Container>
+  );
+}
+
+/** One promotion: a web page inside the app (`url`) or a CMS page (`selectedPromotion`). */
+export function PromotionDetail({ route }: RootScreenProps<'PromotionDetail'>) {
+  const { params } = route;
+  if (params?.url) return <WebPagePromotion url={params.url} />;
+  if (params?.selectedPromotion) return <PagePromotion page={params.selectedPromotion} />;
+  return <Container />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: INSET, paddingVertical: 15 },
+  next: { marginTop: 10 },
+});
