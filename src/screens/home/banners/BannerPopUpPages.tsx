@@ -88,6 +88,8 @@ export function BannerPopUpPages({ banners, onClose }: BannerPopUpPagesProps) {
                         source={{ uri: getMediaURL(token) }}
                         contentFit="contain"
                         style={StyleSheet.absoluteFill}
+                        // The button around it carries the banner's name.
+                        accessibilityLabel=""
                         accessibilityIgnoresInvertColors
                       />
                     ) : null}
