@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { loadDeferred } from '@/app/loadDeferred';
 import { i18n } from '@/i18n/i18n';
 import type { CmsBanner } from '@/services/contentTypes';
 import { renderInStack } from '@/testing/renderInStack';
@@ -34,6 +35,8 @@ function show(ui: () => React.JSX.Element) {
 }
 
 beforeAll(() => i18n.changeLanguage('en'));
+// The pop-up's pages load on demand: load them once, so that no test's wait includes it.
+beforeAll(() => loadDeferred());
 beforeEach(() => {
   mockSplash.visible = false;
 });
