@@ -98,7 +98,7 @@ test('a guest: the pop-up at the first visit, the guest card, banners and quick 
       await backHome(page);
 
       for (const [action, screen] of [
-        ['egift', 'screen-EGift'],
+        ['egift', 'egift-body'],
         ['stamp', 'stamp-card-coming-soon'],
         ['eshop', 'screen-EShopView'],
         ['stores', 'store-list'],

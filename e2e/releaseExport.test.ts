@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import { DIST, exportWeb } from '../scripts/lib/exportWeb';
 
 /** Texts that only the development pages (the UI kit at "?kit=1", the form at "?form=1") hold. */
-const DEV_PAGE_MARKS = ['form-showcase-submit', 'plain-text', 'UI kit'];
+const DEV_PAGE_MARKS = ['form-showcase-submit', 'popup-result', 'UI kit'];
 
 function scripts(dir: string): string {
   const js = join(dir, '_expo', 'static', 'js', 'web');

@@ -5,6 +5,7 @@ import { readAuth } from './auth';
 import { fail, type Reply } from './envelope';
 import { FaultTable } from './faults';
 import { mediaReply } from './media';
+import { allowedOrigins } from './origins';
 import { Model } from './model';
 import { Router, type Api, type RequestContext } from './router';
 import { registerRoutes } from './routes';
@@ -19,15 +20,6 @@ export type Sandbox = {
   faults: FaultTable;
   close: () => Promise<void>;
 };
-
-const DEFAULT_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
-
-function allowedOrigins(): string[] {
-  const extra = (process.env.SANDBOX_ALLOWED_ORIGINS ?? '').split(',').filter(Boolean);
-  // A dev build pointed at this machine's LAN address opens the web app from there too.
-  const lan = process.env.SANDBOX_HOST ? [`http://${process.env.SANDBOX_HOST}:8081`] : [];
-  return [...DEFAULT_ORIGINS, ...lan, ...extra];
-}
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;

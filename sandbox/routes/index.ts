@@ -5,6 +5,7 @@ import { registerAccountRoutes } from './account';
 import { registerCartRoutes } from './cart';
 import { registerContentRoutes } from './content';
 import { registerCustomRoutes } from './custom';
+import { registerEShopRoutes } from './eshop';
 import { registerLoyaltyRoutes } from './loyalty';
 import { registerShellRoutes } from './shell';
 
@@ -16,4 +17,5 @@ export function registerRoutes(router: Router, model: Model): void {
   registerLoyaltyRoutes(router, model);
   registerCustomRoutes(router, model);
   registerCartRoutes(router, model);
+  registerEShopRoutes(router, model);
 }

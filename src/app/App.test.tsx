@@ -78,6 +78,13 @@ jest.mock('@/services/content', () => ({
     time: null,
   }),
   getCmsPageRequest: async () => ({ success: true, error_code: '', error_message: '', result: [] }),
+  // The eGift shop that a link opens asks for its stock figures.
+  getRedemptionSummaryDataRequest: async () => ({
+    success: false,
+    error_code: '',
+    error_message: '',
+    result: [],
+  }),
 }));
 jest.mock('@/services/account', () => ({
   ...jest.requireActual('@/services/account'),
@@ -98,6 +105,15 @@ jest.mock('@/services/loyalty', () => ({
     error_message: '',
     result: [{ balance: '10' }],
   }),
+  // The eGift shop's lists, empty.
+  getLoyaltyOfferRequest: async () => ({
+    success: true,
+    error_code: '',
+    error_message: '',
+    result: [],
+    time: null,
+  }),
+  getTagListRequest: async () => ({ success: true, error_code: '', error_message: '', result: [] }),
 }));
 jest.mock('@/services/custom', () => ({
   getZoloCoinBalanceRequest: async () => ({ success: false, error_code: 'x', error_message: '' }),

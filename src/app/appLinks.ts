@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { openExternal } from '@/platform/urlHandling';
-import { E_SHOP_URL, URL_SCHEME } from '@/services/config';
+import { E_SHOP_URL, PAY_CHANNEL_RETURN_ORIGINS, URL_SCHEME } from '@/services/config';
 import { getCmsPageRequest } from '@/services/content';
 import { logger } from '@/services/logger';
 import { langAtom, notificationDataAtom, paymentLinkAtom } from '@/state/appAtoms';
@@ -26,6 +26,7 @@ export const linkNavigator = createLinkNavigator(navigationRef, (message) =>
 export const handleUrl = createUrlHandler({
   scheme: URL_SCHEME,
   eShopUrl: E_SHOP_URL,
+  payChannelReturnOrigins: PAY_CHANNEL_RETURN_ORIGINS,
   navigate: linkNavigator.navigate,
   setPaymentLink: (value) => appStore.set(paymentLinkAtom, value),
   openExternal,

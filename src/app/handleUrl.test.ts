@@ -173,6 +173,38 @@ describe('payment returns', () => {
     expect(navigations).toEqual([]);
   });
 
+  test.each([
+    ['https://pay.channel.example/return?o=1', true],
+    ['http://pay.channel.example/return?o=1', false],
+    ['https://other-pay.example/return', false],
+  ])(
+    'a return to the pay channel %s is followed only when its origin is allowed',
+    async (address, followed) => {
+      const navigations: NavTarget[] = [];
+      const parked: string[] = [];
+      const handleUrl = createUrlHandler({
+        scheme: SCHEME,
+        eShopUrl: ESHOP,
+        payChannelReturnOrigins: ['https://pay.channel.example'],
+        navigate: (t) => navigations.push(t),
+        setPaymentLink: (v) => parked.push(v),
+        openExternal: async () => undefined,
+        currentLang: () => 'en',
+        findCmsPage: async () => null,
+      });
+      await handleUrl(`vesk://paychannelreturn?url=${address}`, false);
+      await handleUrl(`vesk://paychannelreturn?url=${address}`, true);
+      expect({ navigations, parked }).toEqual(
+        followed
+          ? {
+              navigations: [{ name: 'EShopView', params: { paymentReturnUrl: address } }],
+              parked: [address],
+            }
+          : { navigations: [], parked: [] },
+      );
+    },
+  );
+
   test('an e-shop return without "url=" parks nothing', async () => {
     const { handleUrl, parked, navigations } = setup();
     await handleUrl('vesk://paychannelreturn', true);

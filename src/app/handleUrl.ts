@@ -1,7 +1,12 @@
 import type { CmsPage } from '@/services/contentTypes';
 import type { Lang } from '@/state/appAtoms';
 
-import { isHttpsAddress, isOnOrigin, isWebAddress } from '@/utils/safeLinks';
+import {
+  isHttpsAddress,
+  isOnOrigin,
+  isPayChannelReturnAddress,
+  isWebAddress,
+} from '@/utils/safeLinks';
 
 import type { NavTarget } from './navTarget';
 import {
@@ -18,6 +23,8 @@ export type UrlHandlerDeps = {
   scheme: string;
   /** The e-shop's address; e-shop links are followed only on its own origin. */
   eShopUrl: string;
+  /** Origins of the pay channels whose return address may also come back to the e-shop view. */
+  payChannelReturnOrigins?: readonly string[];
   navigate: (target: NavTarget) => void;
   setPaymentLink: (value: string) => void;
   openExternal: (address: string) => Promise<void>;
@@ -58,7 +65,12 @@ export function createUrlHandler(deps: UrlHandlerDeps) {
     if (isPayChannelReturnLink(text)) {
       const address = paymentReturnAddress(text);
       if (address === null) return;
-      if (!isOnOrigin(address, deps.eShopUrl)) return refuse(kind);
+      const origins = {
+        eShopUrl: deps.eShopUrl,
+        payChannelReturnOrigins: deps.payChannelReturnOrigins ?? [],
+        requireHttps: false,
+      };
+      if (!isPayChannelReturnAddress(address, origins)) return refuse(kind);
       if (isColdStart) deps.setPaymentLink(address);
       else deps.navigate({ name: 'EShopView', params: { paymentReturnUrl: address } });
       return;

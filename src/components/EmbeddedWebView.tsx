@@ -1,26 +1,63 @@
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import type { EmbeddedWebViewProps } from './embeddedWebViewTypes';
+import type { EmbeddedWebViewModule, EmbeddedWebViewProps } from './embeddedWebViewTypes';
 
-export type { EmbeddedWebViewProps } from './embeddedWebViewTypes';
+export type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './embeddedWebViewTypes';
+
+const WEB_ORIGINS = ['http://*', 'https://*'];
+// With a check of its own, the caller sees every address: the library's handling of other
+// schemes hands them to the system and logs the ones it cannot open.
+const EVERY_ORIGIN = ['*'];
 
 /**
- * A web page inside a screen (Android and iOS). Only web addresses load in it: an address on
- * another scheme (the app's own return links, a bank's app) is handed to the system, which
- * brings the app's own links back to the app's link handling.
+ * A web page inside a screen (Android and iOS). Without `onShouldStartLoad` only web addresses
+ * load in it, and an address on another scheme (the app's own return links, a bank's app) is
+ * handed to the system, which brings the app's own links back to the app's link handling.
+ * Links that ask for a new window stay in this view, the page does not bounce at its edges,
+ * and a failed load shows `errorView` (nothing of it reaches the log).
  */
-export function EmbeddedWebView({ uri, onAddressChange, title, testID }: EmbeddedWebViewProps) {
+export const EmbeddedWebView: EmbeddedWebViewModule['EmbeddedWebView'] = function EmbeddedWebView({
+  uri,
+  onAddressChange,
+  title,
+  testID,
+  onShouldStartLoad,
+  onLoadError,
+  applicationName,
+  errorView,
+  ref,
+}: EmbeddedWebViewProps) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => view.current?.goBack(),
+      goForward: () => view.current?.goForward(),
+      reload: () => view.current?.reload(),
+    }),
+    [],
+  );
   return (
     <WebView
+      ref={view}
       testID={testID}
       accessibilityLabel={title}
       source={{ uri }}
-      originWhitelist={['http://*', 'https://*']}
-      onNavigationStateChange={(state) => onAddressChange(state.url)}
+      originWhitelist={onShouldStartLoad ? EVERY_ORIGIN : WEB_ORIGINS}
+      onShouldStartLoadWithRequest={
+        onShouldStartLoad ? (request) => onShouldStartLoad(request.url) : undefined
+      }
+      applicationNameForUserAgent={applicationName}
+      setSupportMultipleWindows={false}
+      bounces={false}
+      onNavigationStateChange={(state: WebViewNavigation) => onAddressChange(state.url)}
+      onError={() => onLoadError?.()}
+      renderError={() => <>{errorView ?? null}</>}
       style={styles.page}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

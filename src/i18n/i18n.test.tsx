@@ -28,8 +28,8 @@ describe('message tables', () => {
   const enTexts = flatten(en);
   const tcTexts = flatten(tc);
 
-  test('both hold the same 487 keys under 64 top-level entries', () => {
-    expect(enTexts.size).toBe(487);
+  test('both hold the same 490 keys under 64 top-level entries', () => {
+    expect(enTexts.size).toBe(490);
     expect([...tcTexts.keys()].sort()).toEqual([...enTexts.keys()].sort());
     expect(Object.keys(en)).toHaveLength(64);
   });

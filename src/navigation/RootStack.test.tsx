@@ -14,8 +14,12 @@ import { accessTokenAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
 import { MyThemeContext } from '@/theme/MyThemeContext';
 
+import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
+
+import { rootScreens } from './rootScreens';
 import { RootStack } from './RootStack';
 import { ROOT_ROUTES } from './routes';
+import { sharedScreens } from './sharedScreens';
 import type { RootStackParamList } from './types';
 
 // The first screens of the root stack load on demand; their first load on a cold cache or a
@@ -105,11 +109,11 @@ describe('root stack', () => {
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
 
-  test('a placeholder route opens with its parameters and names them', () => {
-    const { ref } = renderRoot();
-    act(() => ref.navigate('EShopView', { url: 'https://shop.example/' }));
-    expect(screen.getByTestId('screen-EShopView')).toBeTruthy();
-    expect(screen.getByText('url')).toBeTruthy();
+  test('every route has its own screen: none is left a placeholder', () => {
+    const placeholders = Object.entries({ ...rootScreens, ...sharedScreens })
+      .filter(([, component]) => component === PlaceholderScreen)
+      .map(([route]) => route);
+    expect(placeholders).toEqual([]);
   });
 
   test('navigating to "Tabs" with a tab from deep in the stack returns to the bar on that tab', async () => {

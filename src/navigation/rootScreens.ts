@@ -1,6 +1,5 @@
 import { loadDeferred } from '@/app/loadDeferred';
 import { LandingPage } from '@/screens/account/LandingPage';
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
 
 import { lazyScreen } from './lazyScreen';
 import { sharedScreens } from './sharedScreens';
@@ -53,6 +52,10 @@ const SelectPaymentMethodAddNew = lazyScreen(() =>
 );
 const Filter = lazyScreen(() => loadDeferred().then((m) => m.Filter));
 const RewardDetail = lazyScreen(() => loadDeferred().then((m) => m.RewardDetail));
+const EShopView = lazyScreen(() => loadDeferred().then((m) => m.EShopView));
+const EGiftDetail = lazyScreen(() => loadDeferred().then((m) => m.EGiftDetail));
+const EGiftDetailPurchase = lazyScreen(() => loadDeferred().then((m) => m.EGiftDetailPurchase));
+const EGiftPurchaseSuccess = lazyScreen(() => loadDeferred().then((m) => m.EGiftPurchaseSuccess));
 const OfferDetail = lazyScreen(() => loadDeferred().then((m) => m.OfferDetail));
 const OfferSuccess = lazyScreen(() => loadDeferred().then((m) => m.OfferSuccess));
 const StampCard = lazyScreen(() => loadDeferred().then((m) => m.StampCard));
@@ -73,10 +76,7 @@ export type RootScreenRoute = Exclude<RootRouteName, 'Tabs'>;
  */
 export type RootScreenTable = { [R in RootScreenRoute]: ScreenComponent<RootScreenProps<R>> };
 
-/**
- * The screen of every root-stack route but "Tabs". Routes whose screens are not built yet show a
- * placeholder that names the route.
- */
+/** The screen of every root-stack route but "Tabs". */
 export const rootScreens: RootScreenTable = {
   Landing: LandingPage,
   RegisterInfo,
@@ -104,9 +104,9 @@ export const rootScreens: RootScreenTable = {
   StampCardDetail,
   SelectPaymentMethodAddNew,
   EGift: sharedScreens.EGift,
-  EGiftDetail: PlaceholderScreen,
-  EGiftDetailPurchase: PlaceholderScreen,
-  EGiftPurchaseSuccess: PlaceholderScreen,
+  EGiftDetail,
+  EGiftDetailPurchase,
+  EGiftPurchaseSuccess,
   StampRewardRedeemDetail,
   StampRewardRedeemSuccess,
   TransactionHistory,
@@ -116,7 +116,7 @@ export const rootScreens: RootScreenTable = {
   PrivacyPolicy,
   PaymentMethod,
   ChangePw,
-  EShopView: PlaceholderScreen,
+  EShopView,
   PointHistory,
   ResetPasswordSuccess,
   RegisterTnC,

@@ -1,11 +1,11 @@
 import { loadDeferred } from '@/app/loadDeferred';
-import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
 
 import { lazyScreen } from './lazyScreen';
 import type { ScreenComponent, SharedScreenProps } from './types';
 
 // One on-demand screen for the wallet of the root stack and of every tab's stack.
 const MyWallet = lazyScreen(() => loadDeferred().then((m) => m.MyWallet));
+const EGift = lazyScreen(() => loadDeferred().then((m) => m.EGift));
 
 /** Routes registered in more than one stack: the root stack and tab stacks. */
 export type SharedRouteName = 'MyWallet' | 'EGift';
@@ -16,5 +16,5 @@ export type SharedRouteName = 'MyWallet' | 'EGift';
  */
 export const sharedScreens: { [R in SharedRouteName]: ScreenComponent<SharedScreenProps<R>> } = {
   MyWallet,
-  EGift: PlaceholderScreen,
+  EGift,
 };

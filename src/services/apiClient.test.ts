@@ -33,7 +33,8 @@ describe('getConfig', () => {
   test('non-dev addresses are https origins without a trailing slash', () => {
     for (const env of ['uat', 'production']) {
       const c = getConfig(env);
-      for (const url of [c.API_BASE_URL, c.CUSTOM_API_BASE_URL, c.E_SHOP_URL, c.APP_LINK]) {
+      const origins = [c.API_BASE_URL, c.CUSTOM_API_BASE_URL, c.E_SHOP_URL, c.APP_LINK];
+      for (const url of [...origins, ...c.PAY_CHANNEL_RETURN_ORIGINS]) {
         expect(url).toMatch(/^https:\/\/[a-z0-9.-]+$/);
       }
       expect(c.CHECK_URL).toMatch(/^[a-z0-9.-]+$/);

@@ -10,15 +10,24 @@ export type AppConfig = {
   URL_SCHEME: string;
   APP_LINK: string;
   CHECK_URL: string;
+  /**
+   * Origins of outside pay channels whose return address the e-shop view may show after a
+   * payment made on the e-shop (beside the e-shop's own origin, which is always allowed).
+   */
+  PAY_CHANNEL_RETURN_ORIGINS: string[];
 };
 
 export type EnvName = 'dev' | 'uat' | 'production';
 
 /** The settings of an environment; any name but "uat" and "production" is development. */
 export function getConfig(env?: string | null): AppConfig {
-  if (env === 'uat') return { ...environments.uat };
-  if (env === 'production') return { ...environments.production };
-  return { ...environments.dev };
+  const chosen: AppConfig =
+    env === 'uat'
+      ? environments.uat
+      : env === 'production'
+        ? environments.production
+        : environments.dev;
+  return { ...chosen, PAY_CHANNEL_RETURN_ORIGINS: [...chosen.PAY_CHANNEL_RETURN_ORIGINS] };
 }
 
 function withSandboxHost(config: AppConfig, host: string | undefined): AppConfig {
@@ -30,6 +39,7 @@ function withSandboxHost(config: AppConfig, host: string | undefined): AppConfig
     CUSTOM_API_BASE_URL: swap(config.CUSTOM_API_BASE_URL),
     E_SHOP_URL: swap(config.E_SHOP_URL),
     CHECK_URL: config.CHECK_URL.replace(/^localhost:/, `${host}:`),
+    PAY_CHANNEL_RETURN_ORIGINS: config.PAY_CHANNEL_RETURN_ORIGINS.map(swap),
   };
 }
 
@@ -45,4 +55,5 @@ export const {
   URL_SCHEME,
   APP_LINK,
   CHECK_URL,
+  PAY_CHANNEL_RETURN_ORIGINS,
 } = settings;

@@ -8,7 +8,7 @@
  */
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 
-const addresses = { core: '', custom: '' };
+const addresses = { core: '', custom: '', eshop: '' };
 
 /** The app's settings with the API addresses of the running sandbox (read at call time). */
 export function sandboxConfig() {
@@ -31,10 +31,15 @@ export function setupSandboxBackend() {
     sandbox = await startSandbox({ core: 0, custom: 0, eshop: 0 });
     addresses.core = `http://127.0.0.1:${sandbox.ports.core}`;
     addresses.custom = `http://127.0.0.1:${sandbox.ports.custom}`;
+    addresses.eshop = `http://127.0.0.1:${sandbox.ports.eshop}`;
   });
   afterEach(() => sandbox?.faults.clear());
   afterAll(() => sandbox?.close());
   return {
     stall: (path: string) => sandbox!.faults.set({ path, kind: 'stall' }),
+    /** The running sandbox's e-shop address. */
+    eShopUrl: () => addresses.eshop,
+    /** Makes the matching calls of one API fail (see sandbox/faults.ts for the kinds). */
+    fault: (fault: Parameters<Sandbox['faults']['set']>[0]) => sandbox!.faults.set(fault),
   };
 }

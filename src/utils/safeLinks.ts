@@ -38,6 +38,38 @@ export function isOnOrigin(address: string, site: string): boolean {
   return target !== null && own !== null && target.origin === own.origin;
 }
 
+/**
+ * Where the e-shop view may be sent: the e-shop's own origin, and for a payment's return also
+ * the origins of the outside pay channels the e-shop uses. The view carries the member's
+ * sign-on, so an address from a link or a push message must never take it to another site.
+ */
+export type EShopOrigins = {
+  /** The e-shop's base address; its scheme, host and port are its origin. */
+  eShopUrl: string;
+  /** Origins of pay channels whose return address may be shown after a payment. */
+  payChannelReturnOrigins: readonly string[];
+  /** Outside the development sandbox every address must be https. */
+  requireHttps: boolean;
+};
+
+const secureEnough = (address: string, origins: EShopOrigins) =>
+  !origins.requireHttps || isHttpsAddress(address);
+
+/** An address on the e-shop's own origin (over https when that is required). */
+export function isEShopAddress(address: string, origins: EShopOrigins): boolean {
+  return secureEnough(address, origins) && isOnOrigin(address, origins.eShopUrl);
+}
+
+/** A payment's return address: on the e-shop's origin or on an allowed pay channel's. */
+export function isPayChannelReturnAddress(address: string, origins: EShopOrigins): boolean {
+  if (isEShopAddress(address, origins)) return true;
+  if (!secureEnough(address, origins)) return false;
+  const list = Array.isArray(origins.payChannelReturnOrigins)
+    ? origins.payChannelReturnOrigins
+    : [];
+  return list.some((origin) => isOnOrigin(address, origin));
+}
+
 /** A link on the app's own scheme: it must begin with it, not merely contain it. */
 export function isOwnSchemeLink(url: string, scheme: string): boolean {
   return typeof url === 'string' && scheme !== '' && url.startsWith(scheme);

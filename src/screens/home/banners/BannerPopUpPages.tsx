@@ -1,8 +1,8 @@
+import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
-  Image,
   Modal,
   StyleSheet,
   TouchableOpacity,
@@ -86,8 +86,11 @@ export function BannerPopUpPages({ banners, onClose }: BannerPopUpPagesProps) {
                     {token ? (
                       <Image
                         source={{ uri: getMediaURL(token) }}
-                        resizeMode="contain"
+                        contentFit="contain"
                         style={StyleSheet.absoluteFill}
+                        // The button around it carries the banner's name.
+                        accessibilityLabel=""
+                        accessibilityIgnoresInvertColors
                       />
                     ) : null}
                   </View>

@@ -35,8 +35,7 @@ function show(ui: () => React.JSX.Element) {
 }
 
 beforeAll(() => i18n.changeLanguage('en'));
-// The pop-up's pages load on demand with everything the tab bar shows; that first load can take
-// longer than a lookup's default second on a busy machine.
+// The pop-up's pages load on demand: load them once, so that no test's wait includes it.
 beforeAll(() => loadDeferred());
 beforeEach(() => {
   mockSplash.visible = false;

@@ -27,7 +27,7 @@ export function isReward(offer: CatalogueOffer): boolean {
 }
 
 /** The mall tags for the offers' `store_tag_detail`; a failed call counts as none. */
-async function loadMallTags(): Promise<TagRecord[]> {
+export async function loadMallTags(): Promise<TagRecord[]> {
   const reply = await getTagListRequest({ category: MALL_CATEGORY });
   return reply.success && Array.isArray(reply.result) ? reply.result.filter(isRecord) : [];
 }

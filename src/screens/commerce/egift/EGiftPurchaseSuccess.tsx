@@ -1,0 +1,173 @@
+import { StackActions } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Container } from '@/components/Container';
+import { Divider } from '@/components/Divider';
+import { Footer } from '@/components/Footer';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import type { RootScreenProps } from '@/navigation/types';
+import { getTagLabels } from '@/screens/loyalty/offers/joinLabels';
+import {
+  loyaltyOfferFieldLocalization,
+  textOf,
+} from '@/screens/loyalty/offers/loyaltyOfferFieldLocalization';
+import { OfferPicture } from '@/screens/loyalty/offers/OfferPicture';
+import { hasCashPrice } from '@/screens/loyalty/offers/offerPrices';
+import { useHardwareBack } from '@/screens/shared/useHardwareBack';
+import { langAtom } from '@/state/appAtoms';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { convertUnixTime } from '@/utils/convertUnixTime';
+
+import { eGiftPrice, eGiftTotal, hasAmountToPay } from './eGiftAmounts';
+import { SummaryRow } from './SummaryRow';
+import { useReceiptTransaction } from './useReceiptTransaction';
+
+// The 24-hour hour with the marker straight after the minutes ("14:05PM").
+const PURCHASE_TIME_FORMAT = 'YYYY-MM-DD HH:mmA';
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The receipt of a paid eGift purchase: what was bought and the amount (from the purchase
+ * itself), and the reference, payment method and time of the transaction once it is found.
+ * Leaving it, by "back" or the hardware back button, puts the home tab in its place.
+ */
+export function EGiftPurchaseSuccess({
+  navigation,
+  route,
+}: RootScreenProps<'EGiftPurchaseSuccess'>) {
+  const { redeemOffer, transactionId } = route.params;
+  const { item, qty } = redeemOffer;
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const lang = useAtomValue(langAtom);
+  const receipt = useReceiptTransaction(transactionId);
+  const transaction = receipt?.transaction ?? null;
+  // The payment step opens the receipt once the server has the payment; should the server say
+  // otherwise when the receipt looks, the receipt says so rather than "Purchase Success".
+  const state = receipt?.state ?? 'paid';
+  const heading =
+    state === 'paid'
+      ? {
+          title: t('eGiftPurchaseSuccess.success'),
+          message: t('rewardDetail.redeemSuccess.message'),
+        }
+      : state === 'failed'
+        ? { title: t('payment.fail.title'), message: t('payment.fail.message') }
+        : { title: t('payment.pending.title'), message: t('payment.pending.message') };
+  const { imageToken } = loyaltyOfferFieldLocalization(item, lang);
+  const malls = Array.isArray(item.store_tag_detail) ? item.store_tag_detail : [];
+  const total = hasAmountToPay(item, qty) ? eGiftTotal(item, qty) : null;
+  const payment = Array.isArray(transaction?.payments) ? transaction.payments[0] : undefined;
+
+  const toHomeTab = () => navigation.dispatch(StackActions.replace('Tabs', { screen: 'HomeTab' }));
+  useHardwareBack(toHomeTab);
+
+  return (
+    <Container title={t('eGiftPurchaseSuccess.title')} showLeftComponent={false}>
+      <ScrollView contentContainerStyle={styles.content} testID="egift-receipt">
+        <View style={styles.centre}>
+          <OfferPicture imageToken={imageToken} size={120} />
+          <MyText
+            variant="h3"
+            bold
+            style={[styles.success, { color: colors.PRIMARY.MAIN }]}
+            testID={`egift-receipt-${state === 'paid' ? 'success' : state}`}
+          >
+            {heading.title}
+          </MyText>
+          <MyText style={styles.message}>{heading.message}</MyText>
+        </View>
+        <MyText variant="h7" style={[styles.heading, { color: colors.GREY.MAIN }]}>
+          {t('detail')}
+        </MyText>
+        <Divider />
+        <SummaryRow
+          label={t('offer.title')}
+          testID="egift-receipt-offer"
+          value={
+            <>
+              <MyText style={styles.right}>{textOf(item.name)}</MyText>
+              {hasCashPrice(item) ? (
+                <MyText bold style={styles.right} testID="egift-receipt-price">
+                  {`HK$${eGiftPrice(item)}`}
+                </MyText>
+              ) : null}
+            </>
+          }
+        />
+        <SummaryRow label={t('qty')} value={`x${qty}`} testID="egift-receipt-qty" />
+        {malls.length > 0 ? (
+          <SummaryRow
+            label={t('myWallet.applicableStore')}
+            value={getTagLabels(malls, lang)}
+            testID="egift-receipt-stores"
+          />
+        ) : null}
+        <SummaryRow
+          label={t(
+            state === 'paid'
+              ? 'rewardDetail.redeemDetail.amountSpent'
+              : 'rewardDetail.redeemDetail.unpaid',
+          )}
+          value={total !== null ? `HK$${total}` : ''}
+          bold
+          testID="egift-receipt-amount"
+        />
+        <SummaryRow
+          label={t('rewardDetail.redeemDetail.referenceId')}
+          value={`#${textOf(transaction?.transaction_number)}`}
+          testID="egift-receipt-reference"
+        />
+        {payment ? (
+          <SummaryRow
+            label={t('eGiftDetail.paymentMethod')}
+            value={textOf(payment.payment_method_name)}
+            testID="egift-receipt-method"
+          />
+        ) : null}
+        {transaction && isSet(transaction.transaction_time) ? (
+          <SummaryRow
+            label={t('eGiftDetail.purchaseTime')}
+            value={convertUnixTime(transaction.transaction_time, PURCHASE_TIME_FORMAT)}
+            testID="egift-receipt-time"
+          />
+        ) : null}
+      </ScrollView>
+      <Footer>
+        <View style={styles.buttons}>
+          <MyButton
+            testID="egift-receipt-back"
+            title={t('back')}
+            variant="outlined"
+            color="black"
+            passStyle={styles.button}
+            onPress={toHomeTab}
+          />
+          <MyButton
+            testID="egift-receipt-wallet"
+            title={t('eGiftPurchaseSuccess.goToWallet')}
+            variant="contained"
+            color="primary"
+            passStyle={styles.button}
+            onPress={() => navigation.navigate('MyWallet', { previousPage: 'eGift' })}
+          />
+        </View>
+      </Footer>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, flexGrow: 1 },
+  centre: { alignItems: 'center' },
+  success: { marginTop: 15, textAlign: 'center' },
+  message: { marginTop: 8, textAlign: 'center' },
+  heading: { marginTop: 20, marginBottom: 8 },
+  right: { textAlign: 'right' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { width: '48%' },
+});
