@@ -1,6 +1,4 @@
-import { create } from 'axios';
-
-import { guardRequest, REQUEST_TIME_LIMIT_MS } from './request';
+import { guardRequest, loadHttpClient, REQUEST_TIME_LIMIT_MS } from './request';
 
 /**
  * Asks the e-shop's logout address itself, as a plain GET: no authorization, no app headers,
@@ -11,7 +9,8 @@ export function eShopLogoutRequest(address: string): Promise<number | null> {
   return guardRequest(
     'eShopLogoutRequest',
     async () => {
-      const client = create({
+      const { createBareClient } = await loadHttpClient();
+      const client = createBareClient({
         timeout: REQUEST_TIME_LIMIT_MS,
         withCredentials: false,
         // Every status is an answer here; the caller decides on it.

@@ -7,6 +7,9 @@ import { API_BASE_URL, CUSTOM_API_BASE_URL } from './config';
 // first call, so the request pattern loads this module with that call (the web app's first
 // download leaves it out; a phone's bundle holds it anyway).
 
+/** A client without the app's base address and headers, for addresses outside the two APIs. */
+export { create as createBareClient } from 'axios';
+
 export type CreateAxiosOptions = {
   token?: string | null;
   headerType?: HeaderType | string;

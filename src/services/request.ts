@@ -89,7 +89,7 @@ async function withTimeLimit<T>(send: (signal: AbortSignal) => Promise<T>): Prom
 }
 
 /** The HTTP client, loaded with the first call (see httpClient.ts). */
-const loadHttpClient = () => import('./httpClient');
+export const loadHttpClient = () => import('./httpClient');
 
 /** Sends one call on a fresh client and resolves to the reply's status and body. */
 export async function sendRequestWithStatus(spec: RequestSpec): Promise<RawReply> {
