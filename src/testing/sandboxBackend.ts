@@ -24,8 +24,8 @@ export function sandboxConfig() {
   );
 }
 
-/** Starts the sandbox for the test file and stops it after; `stall` holds every reply of a path. */
-export function setupSandboxBackend() {
+/** Starts the sandbox before the file's first test and stops it after its last. */
+function runForFile(): () => Sandbox | null {
   let sandbox: Sandbox | null = null;
   beforeAll(async () => {
     sandbox = await startSandbox({ core: 0, custom: 0, eshop: 0 });
@@ -33,13 +33,39 @@ export function setupSandboxBackend() {
     addresses.custom = `http://127.0.0.1:${sandbox.ports.custom}`;
     addresses.eshop = `http://127.0.0.1:${sandbox.ports.eshop}`;
   });
-  afterEach(() => sandbox?.faults.clear());
   afterAll(() => sandbox?.close());
+  return () => sandbox;
+}
+
+/** Starts the sandbox for the test file and stops it after; `stall` holds every reply of a path. */
+export function setupSandboxBackend() {
+  const running = runForFile();
+  afterEach(() => running()?.faults.clear());
   return {
-    stall: (path: string) => sandbox!.faults.set({ path, kind: 'stall' }),
+    stall: (path: string) => running()!.faults.set({ path, kind: 'stall' }),
     /** The running sandbox's e-shop address. */
     eShopUrl: () => addresses.eshop,
     /** Makes the matching calls of one API fail (see sandbox/faults.ts for the kinds). */
-    fault: (fault: Parameters<Sandbox['faults']['set']>[0]) => sandbox!.faults.set(fault),
+    fault: (fault: Parameters<Sandbox['faults']['set']>[0]) => running()!.faults.set(fault),
+  };
+}
+
+/**
+ * The sandbox for a file whose tests change its state (redemptions, vouchers used): each test
+ * starts from the seed data with no faults. Its model and faults are the running sandbox's.
+ */
+export function setupSeededSandbox(): Pick<Sandbox, 'model' | 'faults'> {
+  const running = runForFile();
+  beforeEach(() => {
+    running()!.model.reset();
+    running()!.faults.clear();
+  });
+  return {
+    get model() {
+      return running()!.model;
+    },
+    get faults() {
+      return running()!.faults;
+    },
   };
 }

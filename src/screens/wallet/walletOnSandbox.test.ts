@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { getAllVoucherRequest, queryVoucherByTypeRequest } from '@/services/loyalty';
 import type { Voucher } from '@/services/loyaltyTypes';
-
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { setupSeededSandbox } from '@/testing/sandboxBackend';
 
 import type { VoucherGroup } from './groupVoucher';
 import { isMailing, redeemVouchersByPasscode, requestOneTimeCode } from './use/voucherUse';
@@ -10,29 +9,10 @@ import { chosenVouchers, isEShopVoucher } from './walletDetail';
 import { loadWalletVouchers } from './walletLoad';
 import { toWalletVoucher } from './walletVoucher';
 
-// The request functions go to the sandbox started here, on ports of its own.
-const mockPorts = { core: 0, custom: 0 };
-jest.mock('@/services/config', () =>
-  Object.defineProperties(
-    { ...jest.requireActual('@/services/config') },
-    {
-      API_BASE_URL: { get: () => `http://127.0.0.1:${mockPorts.core}` },
-      CUSTOM_API_BASE_URL: { get: () => `http://127.0.0.1:${mockPorts.custom}` },
-    },
-  ),
-);
-
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ core: 0, custom: 0, eshop: 0 });
-  mockPorts.core = sandbox.ports.core;
-  mockPorts.custom = sandbox.ports.custom;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.model.reset();
-  sandbox.faults.clear();
-});
+// The request functions go to the sandbox started here, on ports of its own; each test starts
+// from the seed data.
+jest.mock('@/services/config', () => require('@/testing/sandboxBackend').sandboxConfig());
+const sandbox = setupSeededSandbox();
 
 const MEMBER = '10001';
 const TOKEN = `sandbox-token-${MEMBER}`;
@@ -56,6 +36,12 @@ async function groupOf(code: string): Promise<VoucherGroup> {
   const group = available!.groups.find((g) => g.voucherList.some((v) => v.code === code));
   if (!group) throw new Error(`${code} is not available`);
   return group;
+}
+
+/** A first use, by the staff passcode, of the group that holds a voucher's code. */
+async function passcodeUse(code: string) {
+  const group = await groupOf(code);
+  return { token: TOKEN, vouchers: group.voucherList, passcode: '2222', unsettled: false };
 }
 
 const usedCodes = async () =>
@@ -170,33 +156,20 @@ describe('voucher use on the sandbox', () => {
   });
 
   test('a used voucher is refused as already used', async () => {
-    const cake = await groupOf('VBC0001');
-    const input = { token: TOKEN, vouchers: cake.voucherList, passcode: '2222', unsettled: false };
+    const input = await passcodeUse('VBC0001');
     expect((await redeemVouchersByPasscode(input)).kind).toBe('used');
     expect(await redeemVouchersByPasscode(input)).toEqual({ kind: 'refused', code: '4000' });
   });
 
   test('a use whose reply is lost after the work is found done, and is not sent again', async () => {
-    const dinner = await groupOf('VPC0001');
-    const input = {
-      token: TOKEN,
-      vouchers: dinner.voucherList,
-      passcode: '2222',
-      unsettled: false,
-    };
+    const input = await passcodeUse('VPC0001');
     sandbox.faults.set({ path: '/voucher/use-multiple', kind: 'commit-then-drop', times: 1 });
     expect(await redeemVouchersByPasscode(input)).toEqual({ kind: 'used', firstCode: 'VPC0001' });
     expect(await usedCodes()).toContain('VPC0001');
   });
 
   test('a lost reply whose look-up also fails is unsettled; the retry looks again before sending', async () => {
-    const dinner = await groupOf('VPC0001');
-    const input = {
-      token: TOKEN,
-      vouchers: dinner.voucherList,
-      passcode: '2222',
-      unsettled: false,
-    };
+    const input = await passcodeUse('VPC0001');
     sandbox.faults.set({ path: '/voucher/use-multiple', kind: 'commit-then-drop', times: 1 });
     sandbox.faults.set({ path: '/voucher/all', kind: 'http-500', times: 1 });
     expect(await redeemVouchersByPasscode(input)).toEqual({ kind: 'unsettled' });
@@ -212,13 +185,7 @@ describe('voucher use on the sandbox', () => {
   });
 
   test('a use lost before the server did anything is refused and can be sent again', async () => {
-    const dinner = await groupOf('VPC0001');
-    const input = {
-      token: TOKEN,
-      vouchers: dinner.voucherList,
-      passcode: '2222',
-      unsettled: false,
-    };
+    const input = await passcodeUse('VPC0001');
     sandbox.faults.set({ path: '/voucher/use-multiple', kind: 'http-500', times: 1 });
     expect(await redeemVouchersByPasscode(input)).toEqual({ kind: 'refused', code: 'sys-error' });
     expect(await redeemVouchersByPasscode(input)).toEqual({ kind: 'used', firstCode: 'VPC0001' });

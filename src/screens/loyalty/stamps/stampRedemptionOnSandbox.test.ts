@@ -4,33 +4,14 @@ import { createStore } from 'jotai';
 import { getAllVoucherRequest, getStampCardRequest } from '@/services/loyalty';
 import type { StampCardRecord } from '@/services/loyaltyTypes';
 import { unsettledStampRedemptionAtom } from '@/state/redemptionAtoms';
-
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { setupSeededSandbox } from '@/testing/sandboxBackend';
 
 import { redeemStampReward, stampReference, startingReference } from './stampRedemption';
 
-const mockPorts = { core: 0, custom: 0 };
-jest.mock('@/services/config', () =>
-  Object.defineProperties(
-    { ...jest.requireActual('@/services/config') },
-    {
-      API_BASE_URL: { get: () => `http://127.0.0.1:${mockPorts.core}` },
-      CUSTOM_API_BASE_URL: { get: () => `http://127.0.0.1:${mockPorts.custom}` },
-    },
-  ),
-);
-
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ core: 0, custom: 0, eshop: 0 });
-  mockPorts.core = sandbox.ports.core;
-  mockPorts.custom = sandbox.ports.custom;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.model.reset();
-  sandbox.faults.clear();
-});
+// The request functions go to the sandbox started here, on ports of its own; each test starts
+// from the seed data.
+jest.mock('@/services/config', () => require('@/testing/sandboxBackend').sandboxConfig());
+const sandbox = setupSeededSandbox();
 
 const TOKEN = 'sandbox-token-10001';
 
