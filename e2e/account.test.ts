@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { byId, openBrowser, press, resetSandbox, text, visible, withApp } from './helpers';
+import { MEMBER_PASSWORD, MEMBER_PHONE, submitPasswordLogin, toLoginPage } from './journeys';
 
 let browser: Browser;
 before(async () => {
@@ -15,10 +16,7 @@ after(async () => browser?.close());
 
 async function openLogin(page: Page) {
   await visible(page, 'home-login');
-  await byId(page, 'home-login').click();
-  await visible(page, 'welcome-login');
-  await byId(page, 'welcome-login').click();
-  await visible(page, 'field-mobile_phone');
+  await toLoginPage(page);
 }
 
 async function enterNumber(page: Page, number: string) {
@@ -35,10 +33,7 @@ async function expectMemberHome(page: Page) {
 test('sign-in by password lands on the home tab signed in and survives a reload', (t) =>
   withApp(t, browser, async ({ page }) => {
     await openLogin(page);
-    await enterNumber(page, '91234567');
-    await visible(page, 'field-password');
-    await byId(page, 'field-password').fill('Passw0rd!');
-    await press(page, 'login-main-button');
+    await submitPasswordLogin(page, MEMBER_PHONE, MEMBER_PASSWORD);
     await expectMemberHome(page);
     await page.reload();
     await expectMemberHome(page);
@@ -47,10 +42,7 @@ test('sign-in by password lands on the home tab signed in and survives a reload'
 test('a wrong password shows the attempts left; the blocked member gets its popup', (t) =>
   withApp(t, browser, async ({ page }) => {
     await openLogin(page);
-    await enterNumber(page, '91234567');
-    await visible(page, 'field-password');
-    await byId(page, 'field-password').fill('Wrong0000');
-    await press(page, 'login-main-button');
+    await submitPasswordLogin(page, MEMBER_PHONE, 'Wrong0000');
     await text(page, 'Incorrect input, you have [4] attempt(s) remaining.');
     await byId(page, 'popup-backdrop').click({ position: { x: 10, y: 10 } });
     await byId(page, 'header-left').click();
@@ -91,10 +83,7 @@ test('forgot password to its success page, then sign-in with the new password', 
     await byId(page, 'reset-success-login').click();
     await visible(page, 'welcome-login');
     await byId(page, 'welcome-login').click();
-    await enterNumber(page, '94567890');
-    await visible(page, 'field-password');
-    await byId(page, 'field-password').fill('NewPassw0rd');
-    await press(page, 'login-main-button');
+    await submitPasswordLogin(page, '94567890', 'NewPassw0rd');
     await expectMemberHome(page);
     assert.equal(await byId(page, 'field-password').count(), 0);
   }));

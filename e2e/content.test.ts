@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { byId, openBrowser, press, resetSandbox, text, visible, withApp } from './helpers';
+import { signIn } from './journeys';
 
 let browser: Browser;
 before(async () => {
@@ -162,20 +163,6 @@ test("a promotion from the home tab's list: its CMS page and buttons, and an in-
     await visible(page, 'tab-OfferTab');
     assert.equal(await byId(page, 'tab-OfferTab').getAttribute('aria-selected'), 'true');
   }));
-
-async function signIn(page: Page) {
-  await visible(page, 'home-login');
-  await byId(page, 'home-login').click();
-  await visible(page, 'welcome-login');
-  await byId(page, 'welcome-login').click();
-  await visible(page, 'field-mobile_phone');
-  await byId(page, 'field-mobile_phone').fill('91234567');
-  await press(page, 'login-main-button');
-  await visible(page, 'field-password');
-  await byId(page, 'field-password').fill('Passw0rd!');
-  await press(page, 'login-main-button');
-  await visible(page, 'home-member-name');
-}
 
 test('a member reads an inbox message: its unread mark goes and the badge counts one less', (t) =>
   withApp(t, browser, async ({ page }) => {

@@ -17,6 +17,7 @@ import {
   visible,
   withApp,
 } from './helpers';
+import { signIn } from './journeys';
 
 let browser: Browser;
 before(async () => {
@@ -43,20 +44,6 @@ async function eGiftTransactions(): Promise<Record<string, unknown>[]> {
   return listOf(payload).filter((t) =>
     listOf(t.items).some((item) => String(item.loyalty_offer_id) === EGIFT),
   );
-}
-
-async function signIn(page: Page) {
-  await visible(page, 'home-login');
-  await byId(page, 'home-login').click();
-  await visible(page, 'welcome-login');
-  await byId(page, 'welcome-login').click();
-  await visible(page, 'field-mobile_phone');
-  await byId(page, 'field-mobile_phone').fill('91234567');
-  await press(page, 'login-main-button');
-  await visible(page, 'field-password');
-  await byId(page, 'field-password').fill('Passw0rd!');
-  await press(page, 'login-main-button');
-  await visible(page, 'home-member-name');
 }
 
 /** The shop, its eGift of HK$100, three of them, and the order summary. */

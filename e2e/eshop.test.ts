@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
 import { byId, openBrowser, press, resetSandbox, visible, withApp } from './helpers';
+import { signIn } from './journeys';
 
 let browser: Browser;
 before(async () => {
@@ -12,20 +13,6 @@ before(async () => {
 });
 afterEach(resetSandbox);
 after(async () => browser?.close());
-
-async function signIn(page: Page) {
-  await visible(page, 'home-login');
-  await byId(page, 'home-login').click();
-  await visible(page, 'welcome-login');
-  await byId(page, 'welcome-login').click();
-  await visible(page, 'field-mobile_phone');
-  await byId(page, 'field-mobile_phone').fill('91234567');
-  await press(page, 'login-main-button');
-  await visible(page, 'field-password');
-  await byId(page, 'field-password').fill('Passw0rd!');
-  await press(page, 'login-main-button');
-  await visible(page, 'home-member-name');
-}
 
 const shop = (page: Page): FrameLocator => page.frameLocator('iframe[data-testid="eshop-page"]');
 /** Waits for the shop's page of that title inside the view. */

@@ -13,6 +13,7 @@ import {
   text,
   visible,
 } from './helpers';
+import { MEMBER_PASSWORD, MEMBER_PHONE, submitPasswordLogin, toLoginPage } from './journeys';
 
 // Journeys through a back end that misbehaves: each sets its fault, and the reset after it
 // clears the fault and drops any call it stalled.
@@ -50,15 +51,8 @@ test('a 503 on the password sign-in shows the general error, and the next press 
   const app = await openApp(browser);
   try {
     await visible(app.page, 'home-login');
-    await byId(app.page, 'home-login').click();
-    await visible(app.page, 'welcome-login');
-    await byId(app.page, 'welcome-login').click();
-    await visible(app.page, 'field-mobile_phone');
-    await byId(app.page, 'field-mobile_phone').fill('91234567');
-    await press(app.page, 'login-main-button');
-    await visible(app.page, 'field-password');
-    await byId(app.page, 'field-password').fill('Passw0rd!');
-    await press(app.page, 'login-main-button');
+    await toLoginPage(app.page);
+    await submitPasswordLogin(app.page, MEMBER_PHONE, MEMBER_PASSWORD);
 
     await text(app.page, 'System Error');
     await text(app.page, 'Please try again later');

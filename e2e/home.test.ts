@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { byId, openBrowser, press, resetSandbox, text, visible, withApp } from './helpers';
+import { MEMBER_PASSWORD, submitPasswordLogin } from './journeys';
 
 let browser: Browser;
 before(async () => {
@@ -23,11 +24,7 @@ async function signIn(page: Page, number = '91234567') {
   await press(page, 'home-login');
   await press(page, 'welcome-login');
   await visible(page, 'field-mobile_phone');
-  await byId(page, 'field-mobile_phone').fill(number);
-  await press(page, 'login-main-button');
-  await visible(page, 'field-password');
-  await byId(page, 'field-password').fill('Passw0rd!');
-  await press(page, 'login-main-button');
+  await submitPasswordLogin(page, number, MEMBER_PASSWORD);
   await visible(page, 'home-member-name');
 }
 

@@ -17,6 +17,7 @@ import {
   visible,
   withApp,
 } from './helpers';
+import { signIn } from './journeys';
 
 let browser: Browser;
 before(async () => {
@@ -28,20 +29,6 @@ afterEach(resetSandbox);
 after(async () => browser?.close());
 
 const BIRTHDAY_CAKE = '5002';
-
-async function signIn(page: Page, number: string) {
-  await visible(page, 'home-login');
-  await byId(page, 'home-login').click();
-  await visible(page, 'welcome-login');
-  await byId(page, 'welcome-login').click();
-  await visible(page, 'field-mobile_phone');
-  await byId(page, 'field-mobile_phone').fill(number);
-  await press(page, 'login-main-button');
-  await visible(page, 'field-password');
-  await byId(page, 'field-password').fill('Passw0rd!');
-  await press(page, 'login-main-button');
-  await visible(page, 'home-member-name');
-}
 
 /** The member's vouchers of an offer, as the sandbox's voucher list reports them. */
 async function vouchersOf(memberId: string, offerId: string): Promise<number> {

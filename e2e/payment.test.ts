@@ -16,6 +16,7 @@ import {
   visible,
   withApp,
 } from './helpers';
+import { signIn } from './journeys';
 
 let browser: Browser;
 before(async () => {
@@ -47,20 +48,6 @@ async function backEnd(offerId: string, productId: string) {
     (v) => v.loyalty_product_id === productId,
   );
   return { transactions, vouchers };
-}
-
-async function signIn(page: Page) {
-  await visible(page, 'home-login');
-  await byId(page, 'home-login').click();
-  await visible(page, 'welcome-login');
-  await byId(page, 'welcome-login').click();
-  await visible(page, 'field-mobile_phone');
-  await byId(page, 'field-mobile_phone').fill('91234567');
-  await press(page, 'login-main-button');
-  await visible(page, 'field-password');
-  await byId(page, 'field-password').fill('Passw0rd!');
-  await press(page, 'login-main-button');
-  await visible(page, 'home-member-name');
 }
 
 /** From the reward tab to the confirmation of one reward, with a location when it asks one. */

@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { byId, openApp, openBrowser, press, resetSandbox, setFault, visible } from './helpers';
+import { signIn } from './journeys';
 
 let browser: Browser;
 before(async () => {
@@ -13,20 +14,6 @@ before(async () => {
 // Faults and redemptions of a test must not reach the next one.
 afterEach(resetSandbox);
 after(async () => browser?.close());
-
-async function signIn(page: Page) {
-  await visible(page, 'home-login');
-  await byId(page, 'home-login').click();
-  await visible(page, 'welcome-login');
-  await byId(page, 'welcome-login').click();
-  await visible(page, 'field-mobile_phone');
-  await byId(page, 'field-mobile_phone').fill('91234567');
-  await press(page, 'login-main-button');
-  await visible(page, 'field-password');
-  await byId(page, 'field-password').fill('Passw0rd!');
-  await press(page, 'login-main-button');
-  await visible(page, 'home-member-name');
-}
 
 /** The names of the reward cards of one tab's page, in order. */
 async function rewardNames(page: Page, tab: string): Promise<string[]> {

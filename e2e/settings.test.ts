@@ -15,6 +15,7 @@ import {
   visible,
   withApp,
 } from './helpers';
+import { MEMBER_PASSWORD, MEMBER_PHONE, submitPasswordLogin, toLoginPage } from './journeys';
 
 let browser: Browser;
 before(async () => {
@@ -37,15 +38,8 @@ async function expectMemberHome(page: Page) {
 /** From the guest home tab through the welcome page to the password sign-in, home tab after. */
 async function signIn(page: Page, number: string, password: string) {
   await visible(page, 'home-login');
-  await byId(page, 'home-login').click();
-  await visible(page, 'welcome-login');
-  await byId(page, 'welcome-login').click();
-  await visible(page, 'field-mobile_phone');
-  await byId(page, 'field-mobile_phone').fill(number);
-  await press(page, 'login-main-button');
-  await visible(page, 'field-password');
-  await byId(page, 'field-password').fill(password);
-  await press(page, 'login-main-button');
+  await toLoginPage(page);
+  await submitPasswordLogin(page, number, password);
   await expectMemberHome(page);
 }
 
@@ -82,15 +76,8 @@ test('change password signs the member out; the new password then signs in', (t)
     await expectGuest(page);
 
     // The old password is refused now, the new one signs in.
-    await byId(page, 'home-login').click();
-    await visible(page, 'welcome-login');
-    await byId(page, 'welcome-login').click();
-    await visible(page, 'field-mobile_phone');
-    await byId(page, 'field-mobile_phone').fill('91234567');
-    await press(page, 'login-main-button');
-    await visible(page, 'field-password');
-    await byId(page, 'field-password').fill('Passw0rd!');
-    await press(page, 'login-main-button');
+    await toLoginPage(page);
+    await submitPasswordLogin(page, MEMBER_PHONE, MEMBER_PASSWORD);
     await text(page, 'Incorrect input, you have [4] attempt(s) remaining.');
     await byId(page, 'popup-backdrop').click({ position: { x: 10, y: 10 } });
     await byId(page, 'field-password').fill('Changed0rd');

@@ -16,6 +16,7 @@ import {
   visible,
   withApp,
 } from './helpers';
+import { signIn } from './journeys';
 
 let browser: Browser;
 before(async () => {
@@ -25,20 +26,6 @@ before(async () => {
 // Vouchers used and faults set by a test must not reach the next one.
 afterEach(resetSandbox);
 after(async () => browser?.close());
-
-async function signIn(page: Page) {
-  await visible(page, 'home-login');
-  await byId(page, 'home-login').click();
-  await visible(page, 'welcome-login');
-  await byId(page, 'welcome-login').click();
-  await visible(page, 'field-mobile_phone');
-  await byId(page, 'field-mobile_phone').fill('91234567');
-  await press(page, 'login-main-button');
-  await visible(page, 'field-password');
-  await byId(page, 'field-password').fill('Passw0rd!');
-  await press(page, 'login-main-button');
-  await visible(page, 'home-member-name');
-}
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name }).first();
 
