@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { colors } from '../src/theme/colors';
 
-import { byId, openApp, openBrowser, press, resetSandbox, visible } from './helpers';
+import { browserForFile, byId, openApp, press, visible } from './helpers';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
 
@@ -92,7 +86,7 @@ function auditor(page: Page) {
 }
 
 test('the guest pages pass axe with no serious or critical finding', async () => {
-  const app = await openApp(browser, '/', { online: true, keepPopUp: true });
+  const app = await openApp(browser(), '/', { online: true, keepPopUp: true });
   const { page } = app;
   const audit = auditor(page);
   try {
@@ -135,7 +129,7 @@ test('the guest pages pass axe with no serious or critical finding', async () =>
 });
 
 test('the registration form passes axe with no serious or critical finding', async () => {
-  const app = await openApp(browser, '/', { online: true });
+  const app = await openApp(browser(), '/', { online: true });
   const { page } = app;
   const audit = auditor(page);
   try {

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byId, openBrowser, press, resetSandbox, text, visible, withApp } from './helpers';
+import { browserForFile, byId, press, text, visible, withApp } from './helpers';
 import { MEMBER_PASSWORD, MEMBER_PHONE, submitPasswordLogin, toLoginPage } from './journeys';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 async function openLogin(page: Page) {
   await visible(page, 'home-login');
@@ -31,7 +25,7 @@ async function expectMemberHome(page: Page) {
 }
 
 test('sign-in by password lands on the home tab signed in and survives a reload', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await openLogin(page);
     await submitPasswordLogin(page, MEMBER_PHONE, MEMBER_PASSWORD);
     await expectMemberHome(page);
@@ -40,7 +34,7 @@ test('sign-in by password lands on the home tab signed in and survives a reload'
   }));
 
 test('a wrong password shows the attempts left; the blocked member gets its popup', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await openLogin(page);
     await submitPasswordLogin(page, MEMBER_PHONE, 'Wrong0000');
     await text(page, 'Incorrect input, you have [4] attempt(s) remaining.');
@@ -55,7 +49,7 @@ test('a wrong password shows the attempts left; the blocked member gets its popu
   }));
 
 test('the earlier-app member signs in with an SMS code and reaches the terms step', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await openLogin(page);
     await enterNumber(page, '92345678');
     await visible(page, 'field-sms_token');
@@ -67,7 +61,7 @@ test('the earlier-app member signs in with an SMS code and reaches the terms ste
   }));
 
 test('forgot password to its success page, then sign-in with the new password', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await openLogin(page);
     await enterNumber(page, '94567890');
     await visible(page, 'login-forgot-password');

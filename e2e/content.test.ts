@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byId, openBrowser, press, resetSandbox, text, visible, withApp } from './helpers';
+import { browserForFile, byId, press, text, visible, withApp } from './helpers';
 import { signIn } from './journeys';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
 // A message read in one test must show unread again in the next.
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 /** Waits for a text inside the element of a test id. */
 async function textIn(page: Page, id: string, value: string) {
@@ -34,7 +28,7 @@ const rowsOf = (page: Page, prefix: string) =>
 test('the store directory: filter by region, then district, reset, and open a store', (t) =>
   withApp(
     t,
-    browser,
+    browser(),
     async ({ page }) => {
       await visible(page, 'store-1');
       await text(page, 'Store Location');
@@ -96,7 +90,7 @@ async function openGuestSettings(page: Page) {
 }
 
 test('a guest opens the terms, the privacy policy and the FAQ from the settings', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await openGuestSettings(page);
 
     await press(page, 'setting-tnc');
@@ -124,7 +118,7 @@ test('a guest opens the terms, the privacy policy and the FAQ from the settings'
   }));
 
 test("a promotion from the home tab's list: its CMS page and buttons, and an in-app web page", (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await visible(page, 'home-login');
     const all = byId(page, 'banner-section-all-app-promo-page');
     await all.scrollIntoViewIfNeeded();
@@ -165,7 +159,7 @@ test("a promotion from the home tab's list: its CMS page and buttons, and an in-
   }));
 
 test('a member reads an inbox message: its unread mark goes and the badge counts one less', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await signIn(page);
     await press(page, 'tab-MeTab');
     await textIn(page, 'me-inbox-badge', '2');

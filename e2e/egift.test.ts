@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import environments from '../src/services/environments.json';
 
 import {
   CORE_URL,
   WEB_URL,
+  browserForFile,
   byId,
-  openBrowser,
   press,
-  resetSandbox,
   setFault,
   text,
   visible,
@@ -19,14 +18,8 @@ import {
 } from './helpers';
 import { signIn } from './journeys';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
 // Purchases of a test must not reach the next one.
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 const EGIFT = '5007';
 const MEMBER_AUTH = { Authorization: `Bearer ${environments.dev.APP_ID}:sandbox-token-10001` };
@@ -66,7 +59,7 @@ async function toSummary(page: Page) {
 }
 
 test('a member picks three eGifts; "Next" checks the cart out once, for the payment step', (t) =>
-  withApp(t, browser, async ({ page, consoleErrors }) => {
+  withApp(t, browser(), async ({ page, consoleErrors }) => {
     await signIn(page);
     await toSummary(page);
     // A double tap sends one checkout.
@@ -93,7 +86,7 @@ async function availableCount(page: Page): Promise<number> {
 }
 
 test('a member buys three eGifts on the payment page, gets the receipt and finds them in the wallet', (t) =>
-  withApp(t, browser, async ({ page, consoleErrors }) => {
+  withApp(t, browser(), async ({ page, consoleErrors }) => {
     await signIn(page);
     await press(page, 'tab-QrCodeTab');
     await press(page, 'member-qr-wallet');
@@ -134,7 +127,7 @@ test('a member buys three eGifts on the payment page, gets the receipt and finds
 
 test("a checkout whose reply was lost is not made twice; a failed payment's cancel returns to the shop", (t) =>
   // The browser reports the dropped reply on its console: that is the fault, not the app's.
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await signIn(page);
     await toSummary(page);
     // The back end checks the cart out, and the reply never comes (twice, for the browser's own
@@ -164,7 +157,7 @@ test("a checkout whose reply was lost is not made twice; a failed payment's canc
   }));
 
 test('a guest sees the shop and the summary; the purchase asks to log in first', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await visible(page, 'home-login');
     await toSummary(page);
     await press(page, 'egift-summary-next');

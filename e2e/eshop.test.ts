@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
-import { byId, openBrowser, press, resetSandbox, visible, withApp } from './helpers';
+import { browserForFile, byId, press, visible, withApp } from './helpers';
 import { signIn } from './journeys';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 const shop = (page: Page): FrameLocator => page.frameLocator('iframe[data-testid="eshop-page"]');
 /** Waits for the shop's page of that title inside the view. */
@@ -22,7 +16,7 @@ const shopPage = (page: Page, title: string) =>
     .waitFor({ state: 'visible', timeout: 20_000 });
 
 test('the e-shop opens from the wallet with the member signed on; member-site pages open the app', (t) =>
-  withApp(t, browser, async (app) => {
+  withApp(t, browser(), async (app) => {
     const { page, consoleErrors } = app;
     await signIn(page);
     await press(page, 'tab-QrCodeTab');
@@ -63,7 +57,7 @@ test('the e-shop opens from the wallet with the member signed on; member-site pa
   }));
 
 test("a guest's e-shop from the home tab starts with the shop's logout and lands on its main page", (t) =>
-  withApp(t, browser, async (app) => {
+  withApp(t, browser(), async (app) => {
     const { page, consoleErrors } = app;
     await visible(page, 'home-login');
     await press(page, 'home-action-eshop');
@@ -77,7 +71,7 @@ test("a guest's e-shop from the home tab starts with the shop's logout and lands
   }));
 
 test("the home tab's eGift action opens the shop inside the home tab", (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await visible(page, 'home-login');
     await press(page, 'home-action-egift');
     await visible(page, 'egift-list-221');

@@ -1,33 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import {
-  byId,
-  openApp,
-  openBrowser,
-  press,
-  resetSandbox,
-  setFault,
-  text,
-  visible,
-} from './helpers';
+import { browserForFile, byId, openApp, press, setFault, text, visible } from './helpers';
 import { MEMBER_PASSWORD, MEMBER_PHONE, submitPasswordLogin, toLoginPage } from './journeys';
 
 // Journeys through a back end that misbehaves: each sets its fault, and the reset after it
 // clears the fault and drops any call it stalled.
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 test('with every banner call stalled, the landing still hands over to the home tab', async () => {
   await setFault({ api: 'core', path: '/cms/banner', kind: 'stall' });
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   try {
     await visible(app.page, 'landing-splash');
     // The landing's own limit ends the wait for the banner that never comes.
@@ -48,7 +31,7 @@ test('a 503 on the password sign-in shows the general error, and the next press 
     status: 503,
     times: 1,
   });
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   try {
     await visible(app.page, 'home-login');
     await toLoginPage(app.page);

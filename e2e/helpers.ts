@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { TestContext } from 'node:test';
+import { after, afterEach, before, type TestContext } from 'node:test';
 
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 
@@ -13,6 +13,21 @@ export { WEB_URL, CORE_URL };
 /** One browser for a test file; each test gets a fresh context (empty storage). */
 export async function openBrowser(): Promise<Browser> {
   return launchChromium();
+}
+
+/**
+ * The test file's one browser, opened before its first test with the sandbox at its seed; the
+ * sandbox goes back to its seed after each test, and the browser closes after the last.
+ */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await openBrowser();
+    await resetSandbox();
+  });
+  afterEach(resetSandbox);
+  after(async () => browser?.close());
+  return () => browser!;
 }
 
 export type AppPage = { page: Page; consoleErrors: string[]; close: () => Promise<void> };

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byId, openBrowser, press, resetSandbox, text, visible, withApp } from './helpers';
+import { browserForFile, byId, press, text, visible, withApp } from './helpers';
 import { MEMBER_PASSWORD, submitPasswordLogin } from './journeys';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 /** The titles of the cards of a home banner row, in their order. */
 const rowTitles = (page: Page, location: string) =>
@@ -37,7 +31,7 @@ async function backHome(page: Page) {
 test('a guest: the pop-up at the first visit, the guest card, banners and quick actions', (t) =>
   withApp(
     t,
-    browser,
+    browser(),
     async ({ page }) => {
       // First run on this device: the pop-up shows at the first two home visits (each return
       // to the tab is one). Its picture follows its link and closes it.
@@ -116,7 +110,7 @@ test('a guest: the pop-up at the first visit, the guest card, banners and quick 
   ));
 
 test('a member: name, number, coin total and QR icon; the wallet action opens the wallet', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await signIn(page);
     assert.equal(await byId(page, 'home-member-name').innerText(), 'Mei Chan');
     assert.equal(await byId(page, 'home-member-no').innerText(), ' | V0000001');
@@ -135,7 +129,7 @@ test('a member: name, number, coin total and QR icon; the wallet action opens th
 test('the banners reload in English after English is chosen in settings', (t) =>
   withApp(
     t,
-    browser,
+    browser(),
     async ({ page }) => {
       await visible(page, 'home-login');
       await page
@@ -169,7 +163,7 @@ test('the banners reload in English after English is chosen in settings', (t) =>
   ));
 
 test('the me tab: member, inbox badge, coins with expiry, latest movements and the menu', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await signIn(page);
     await press(page, 'tab-MeTab');
     await visible(page, 'me-member-name');

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import environments from '../src/services/environments.json';
 
 import {
   CORE_URL,
+  browserForFile,
   byId,
-  openBrowser,
   press,
-  resetSandbox,
   setFault,
   text,
   textGone,
@@ -19,14 +18,8 @@ import {
 } from './helpers';
 import { signIn } from './journeys';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
 // Claims made and faults set by a test must not reach the next one.
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 const BIRTHDAY_CAKE = '5002';
 
@@ -42,7 +35,7 @@ async function vouchersOf(memberId: string, offerId: string): Promise<number> {
 const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name }).first();
 
 test('a member claims a free offer from the offer tab, through a double tap and a lost reply, and finds one voucher in the wallet', (t) =>
-  withApp(t, browser, async (app) => {
+  withApp(t, browser(), async (app) => {
     const { page } = app;
     const seeded = await vouchersOf('10004', BIRTHDAY_CAKE);
     await signIn(page, '94567890');
@@ -94,7 +87,7 @@ test('a member claims a free offer from the offer tab, through a double tap and 
   }));
 
 test('a member past the daily quota is refused on the offer detail, and a guest sees no claim button', (t) =>
-  withApp(t, browser, async (app) => {
+  withApp(t, browser(), async (app) => {
     const { page } = app;
     // A guest: the offers, no claim button, and the card still opens its detail.
     await press(page, 'tab-OfferTab');

@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEFAULT_PORTS } from '../sandbox/server';
 
-import {
-  CORE_URL,
-  byId,
-  openBrowser,
-  press,
-  resetSandbox,
-  setFault,
-  text,
-  visible,
-  withApp,
-} from './helpers';
+import { CORE_URL, browserForFile, byId, press, setFault, text, visible, withApp } from './helpers';
 import { signIn } from './journeys';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
 // Faults, redemptions and payments of a test must not reach the next one.
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 /** The seed member's own scripted token, for reading what the back end now holds. */
 const MEMBER_AUTH = { Authorization: 'Bearer 8101000000000001:sandbox-token-10001' };
@@ -73,7 +57,7 @@ async function payOnProviderPage(page: Page, button: 'pay' | 'fail') {
 }
 
 test('coins only: the reward is redeemed at once and the receipt shows it', async (t) => {
-  await withApp(t, browser, async ({ page, consoleErrors }) => {
+  await withApp(t, browser(), async ({ page, consoleErrors }) => {
     await signIn(page);
     await toConfirmation(page, '5005');
     await byId(page, 'redeem-detail-coins').getByText('1,200').waitFor();
@@ -99,7 +83,7 @@ test('coins only: the reward is redeemed at once and the receipt shows it', asyn
 });
 
 test('paid and sent by mail: the provider page, the receipt, then the delivery address', async (t) => {
-  await withApp(t, browser, async ({ page, consoleErrors }) => {
+  await withApp(t, browser(), async ({ page, consoleErrors }) => {
     await signIn(page);
     await toConfirmation(page, '5013', 'Delivery by mail');
     await byId(page, 'redeem-detail-location').getByText('Delivery by mail').waitFor();
@@ -169,7 +153,7 @@ test('paid and sent by mail: the provider page, the receipt, then the delivery a
 });
 
 test('a failed payment ends on the failure page; retry pays the same transaction once', async (t) => {
-  await withApp(t, browser, async ({ page, consoleErrors }) => {
+  await withApp(t, browser(), async ({ page, consoleErrors }) => {
     await signIn(page);
     const before = await backEnd('5004', 'P5004');
     await toConfirmation(page, '5004');
@@ -199,7 +183,7 @@ test('a failed payment ends on the failure page; retry pays the same transaction
 });
 
 test('a payment call done but its reply lost: the member confirms again and pays once, never twice', async (t) => {
-  await withApp(t, browser, async ({ page }) => {
+  await withApp(t, browser(), async ({ page }) => {
     await signIn(page);
     const coinsBefore = await coins();
     const before = await backEnd('5004', 'P5004');
@@ -244,7 +228,7 @@ test('a payment call done but its reply lost: the member confirms again and pays
 });
 
 test('the Pay call done but its reply lost: closing the page looks the payment up, paid once', async (t) => {
-  await withApp(t, browser, async ({ page }) => {
+  await withApp(t, browser(), async ({ page }) => {
     await signIn(page);
     const coinsBefore = await coins();
     const before = await backEnd('5004', 'P5004');

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openBrowser, press, resetSandbox, withApp } from './helpers';
+import { browserForFile, press, withApp } from './helpers';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 const SMS_CODE = '123456';
 const TIMEOUT = 20_000;
@@ -78,7 +72,7 @@ async function registerNewMember(page: Page, number: string, firstName: string) 
 }
 
 test('a new member registers, lands on the home tab signed in, logs out and signs in by password', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await registerNewMember(page, '95550001', 'Tai Man');
     await press(page, 'register-complete-home');
     const name = byId(page, 'home-member-name');
@@ -95,7 +89,7 @@ test('a new member registers, lands on the home tab signed in, logs out and sign
   }));
 
 test("after the complete page's home button, the browser's back button does not return to the registration", (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await registerNewMember(page, '95550002', 'Siu Ming');
     await press(page, 'register-complete-home');
     await byId(page, 'home-member-name').waitFor({ state: 'visible', timeout: TIMEOUT });
@@ -110,7 +104,7 @@ test("after the complete page's home button, the browser's back button does not 
   }));
 
 test('a returning member of the earlier app completes the profile, sets a password and is signed in', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await toRegistration(page);
     await proveNumber(page, '92345678');
     await seeText(page, 'You are existing Vesk APP member, please update your member profile');
@@ -149,7 +143,7 @@ test('a returning member of the earlier app completes the profile, sets a passwo
   }));
 
 test('a member edits the profile name and sees it after a reload', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await signInByPassword(page, '91234567', 'Passw0rd!');
     await press(page, 'tab-MeTab');
     await press(page, 'me-profile');
@@ -179,7 +173,7 @@ test('a member edits the profile name and sees it after a reload', (t) =>
   }));
 
 test('a member requests the deletion of the account and ends as a guest', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await signInByPassword(page, '91234567', 'Passw0rd!');
     await openSettings(page);
     await press(page, 'setting-delete-account');

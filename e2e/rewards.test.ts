@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byId, openApp, openBrowser, press, resetSandbox, setFault, visible } from './helpers';
+import { browserForFile, byId, openApp, press, setFault, visible } from './helpers';
 import { signIn } from './journeys';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
 // Faults and redemptions of a test must not reach the next one.
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 /** The names of the reward cards of one tab's page, in order. */
 async function rewardNames(page: Page, tab: string): Promise<string[]> {
@@ -41,7 +35,7 @@ const ALL_REWARDS = [
 ];
 
 test('a member filters the rewards, opens one, chooses a store and quantity and confirms', async () => {
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   const { page } = app;
   try {
     await signIn(page);
@@ -107,7 +101,7 @@ test('a member filters the rewards, opens one, chooses a store and quantity and 
 });
 
 test('failed tag and inventory calls: rewards still listed, the store picker stays empty', async () => {
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   const { page } = app;
   try {
     await signIn(page);

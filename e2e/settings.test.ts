@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  browserForFile,
   byId,
-  openBrowser,
   press,
-  resetSandbox,
   setFault,
   storedToken,
   text,
@@ -17,14 +16,8 @@ import {
 } from './helpers';
 import { MEMBER_PASSWORD, MEMBER_PHONE, submitPasswordLogin, toLoginPage } from './journeys';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
 // A changed password must not reach the next test or the next file.
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 const textCount = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true }).count();
@@ -61,7 +54,7 @@ async function expectGuest(page: Page) {
 }
 
 test('change password signs the member out; the new password then signs in', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await signIn(page, '91234567', 'Passw0rd!');
     await openMemberSettings(page);
     await press(page, 'setting-change-password');
@@ -90,7 +83,7 @@ test('English chosen in settings applies at once and stays after a reload', (t) 
   // A Chinese device starts the app in Chinese.
   withApp(
     t,
-    browser,
+    browser(),
     async ({ page }) => {
       await visible(page, 'home-login');
       await text(page, '主頁');
@@ -142,7 +135,7 @@ test('English chosen in settings applies at once and stays after a reload', (t) 
   ));
 
 test('logout from settings returns to guest mode', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await signIn(page, '94567890', 'Passw0rd!');
     await openMemberSettings(page);
     await press(page, 'setting-logout');
@@ -168,7 +161,7 @@ test('logout from settings returns to guest mode', (t) =>
   }));
 
 test('a profile reply that lands after logout is not written back to the device', (t) =>
-  withApp(t, browser, async ({ page }) => {
+  withApp(t, browser(), async ({ page }) => {
     await signIn(page, '91234567', 'Passw0rd!');
     // The next start-up's profile loads (the session's and the home tab's) answer late.
     const LATE_MS = 12_000;

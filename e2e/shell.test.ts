@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CORE_URL, openApp, openBrowser, resetSandbox, setFault } from './helpers';
+import { CORE_URL, browserForFile, openApp, setFault } from './helpers';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 const visible = (page: Page, id: string, timeout = 20_000) =>
@@ -26,7 +20,7 @@ async function setAppUpdate(entry: Record<string, string>) {
 }
 
 test('a guest start: landing banner, then the home tab with the tab bar', async () => {
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   try {
     await visible(app.page, 'landing-banner');
     await visible(app.page, 'home-login', 15_000);
@@ -43,7 +37,7 @@ test('a guest start: landing banner, then the home tab with the tab bar', async 
 
 test('the force-update popup shows when the entry is newer than the app', async () => {
   await setAppUpdate({ ios_build_number: '1', android_build_number: '99' });
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   try {
     const title = app.page.getByText('Latest version is released, please update now!');
     await title.waitFor({ state: 'visible', timeout: 20_000 });
@@ -54,7 +48,7 @@ test('the force-update popup shows when the entry is newer than the app', async 
 });
 
 test('no popup when the entry is not newer', async () => {
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   try {
     await visible(app.page, 'home-login');
     assert.equal(
@@ -68,7 +62,7 @@ test('no popup when the entry is not newer', async () => {
 
 test('a start-up whose force-update call is never answered still reaches the home tab', async () => {
   await setFault({ api: 'core', path: '/cms/data', kind: 'stall' });
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   try {
     await visible(app.page, 'home-login');
     assert.equal(await byId(app.page, 'tab-HomeTab').getAttribute('aria-selected'), 'true');
@@ -85,7 +79,7 @@ test('a force-update entry that answers after the start-up wait is not acted on'
   // Newer than the app, but later than start-up waits for it.
   await setAppUpdate({ ios_build_number: '99', android_build_number: '99' });
   await setFault({ api: 'core', path: '/cms/data', kind: 'delay', ms: 8_000 });
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   try {
     const lateEntry = app.page.waitForResponse((r) => r.url().includes('/cms/data'), {
       timeout: 20_000,
@@ -105,7 +99,7 @@ test('a force-update entry that answers after the start-up wait is not acted on'
 });
 
 test('a guest gets the welcome page from the centre button and from the me tab', async () => {
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   try {
     await visible(app.page, 'home-login');
     await byId(app.page, 'tab-QrCodeTab').click();
@@ -125,7 +119,7 @@ test('a guest gets the welcome page from the centre button and from the me tab',
 });
 
 test("the web app's own /reward link opens the reward tab without the landing screen", async () => {
-  const app = await openApp(browser, '/reward');
+  const app = await openApp(browser(), '/reward');
   try {
     await visible(app.page, 'tab-RedeemRewardTab');
     assert.equal(await byId(app.page, 'tab-RedeemRewardTab').getAttribute('aria-selected'), 'true');
@@ -137,7 +131,7 @@ test("the web app's own /reward link opens the reward tab without the landing sc
 });
 
 test('a stored session is restored at start-up and survives a reload', async () => {
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   try {
     await visible(app.page, 'home-login');
     await app.page.evaluate(() => localStorage.setItem('access_token', 'sandbox-token-10001'));

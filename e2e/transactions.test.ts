@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byId, openApp, openBrowser, press, resetSandbox, setFault, visible } from './helpers';
+import { browserForFile, byId, openApp, press, setFault, visible } from './helpers';
 import { signIn } from './journeys';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
 // Faults set by a test must not reach the next one.
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 /** Waits for a text inside the element of a test id. */
 async function textIn(page: Page, id: string, value: string | RegExp) {
@@ -24,7 +18,7 @@ async function textIn(page: Page, id: string, value: string | RegExp) {
 }
 
 test('a member opens the transaction record, a transaction and the coin history', async () => {
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   const { page } = app;
   try {
     await signIn(page);
@@ -98,7 +92,7 @@ test('a member opens the transaction record, a transaction and the coin history'
 });
 
 test('failed loads show no message: rows lose their labels, the initial balance is listed', async () => {
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   const { page } = app;
   try {
     await signIn(page);

@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import jsQR from 'jsqr';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import {
-  byId,
-  openBrowser,
-  press,
-  resetSandbox,
-  setFault,
-  text,
-  textGone,
-  visible,
-  withApp,
-} from './helpers';
+import { browserForFile, byId, press, setFault, text, textGone, visible, withApp } from './helpers';
 import { signIn } from './journeys';
 
-let browser: Browser;
-before(async () => {
-  browser = await openBrowser();
-  await resetSandbox();
-});
 // Vouchers used and faults set by a test must not reach the next one.
-afterEach(resetSandbox);
-after(async () => browser?.close());
+const browser = browserForFile();
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name }).first();
 
@@ -48,7 +32,7 @@ async function readQrCode(page: Page, id: string): Promise<string | null> {
 }
 
 test('a member uses a voucher by staff passcode; it moves to the used list of the same wallet', (t) =>
-  withApp(t, browser, async (app) => {
+  withApp(t, browser(), async (app) => {
     const { page } = app;
     await signIn(page);
     // The wallet from the member QR view, above it in the stack.
@@ -102,7 +86,7 @@ test('a member uses a voucher by staff passcode; it moves to the used list of th
   }));
 
 test("the centre button shows the member QR code, which reads as the member's payload", (t) =>
-  withApp(t, browser, async (app) => {
+  withApp(t, browser(), async (app) => {
     const { page } = app;
     await signIn(page);
     await press(page, 'tab-QrCodeTab');
