@@ -48,6 +48,19 @@ async function toConfirmation(page: Page, offerId: string, location?: string) {
   await visible(page, 'redeem-detail-confirm');
 }
 
+/**
+ * A member signs in and confirms reward 5004 (cash and 300 coins), on to its payment step;
+ * with the member's coins and what the back end held of the reward before.
+ */
+async function toPaymentOfCoinsAndCash(page: Page) {
+  await signIn(page);
+  const coinsBefore = await coins();
+  const before = await backEnd('5004', 'P5004');
+  await toConfirmation(page, '5004');
+  await press(page, 'redeem-detail-confirm');
+  return { coinsBefore, before };
+}
+
 /** The provider's page inside the sheet. */
 const providerPage = (page: Page) => page.frameLocator('iframe[data-testid="payment-page"]');
 
@@ -184,11 +197,7 @@ test('a failed payment ends on the failure page; retry pays the same transaction
 
 test('a payment call done but its reply lost: the member confirms again and pays once, never twice', async (t) => {
   await withApp(t, browser(), async ({ page }) => {
-    await signIn(page);
-    const coinsBefore = await coins();
-    const before = await backEnd('5004', 'P5004');
-    await toConfirmation(page, '5004');
-    await press(page, 'redeem-detail-confirm');
+    const { coinsBefore, before } = await toPaymentOfCoinsAndCash(page);
     await visible(page, 'payment-method-visa');
     // Twice: a browser may send a call whose connection dropped once more by itself.
     await setFault({
@@ -229,11 +238,7 @@ test('a payment call done but its reply lost: the member confirms again and pays
 
 test('the Pay call done but its reply lost: closing the page looks the payment up, paid once', async (t) => {
   await withApp(t, browser(), async ({ page }) => {
-    await signIn(page);
-    const coinsBefore = await coins();
-    const before = await backEnd('5004', 'P5004');
-    await toConfirmation(page, '5004');
-    await press(page, 'redeem-detail-confirm');
+    const { coinsBefore, before } = await toPaymentOfCoinsAndCash(page);
     await press(page, 'payment-confirm');
     await visible(page, 'payment-page');
     // Twice, for the browser's own second try of the dropped call.
