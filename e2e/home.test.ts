@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserForFile, byId, press, text, visible, withApp } from './helpers';
-import { MEMBER_PASSWORD, submitPasswordLogin } from './journeys';
+import { MEMBER_PASSWORD, MEMBER_PHONE, submitPasswordLogin } from './journeys';
 
 const browser = browserForFile();
 
@@ -14,7 +14,7 @@ const rowTitles = (page: Page, location: string) =>
     .locator(`[data-testid="banner-section-${location}"] [data-testid="promotion-item"]`)
     .evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
 
-async function signIn(page: Page, number = '91234567') {
+async function signIn(page: Page, number = MEMBER_PHONE) {
   await press(page, 'home-login');
   await press(page, 'welcome-login');
   await visible(page, 'field-mobile_phone');
