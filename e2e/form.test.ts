@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { openApp, openBrowser } from './helpers';
+import { openApp, openBrowser, press } from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -18,7 +18,7 @@ test('the form showcase reports errors, then is filled in and submitted', async 
     await page.getByTestId('form-showcase').waitFor({ state: 'visible', timeout: 20_000 });
 
     // An empty submit shows an error under each required field and submits nothing.
-    await page.getByTestId('form-showcase-submit').click();
+    await press(page, 'form-showcase-submit');
     for (const name of ['mobile_phone', 'password', 'title']) {
       await page.getByTestId(`field-${name}-error`).waitFor({ state: 'visible' });
     }
@@ -46,7 +46,8 @@ test('the form showcase reports errors, then is filled in and submitted', async 
     await page.getByTestId('field-title').selectOption({ index: 2 });
     await page.getByTestId('field-optin-option-0').click();
 
-    await page.getByTestId('form-showcase-submit').click();
+    // The submit button takes one press a second: this one waits out the first's second.
+    await press(page, 'form-showcase-submit');
     const result = page.getByTestId('form-showcase-result');
     await result.waitFor({ state: 'visible' });
     assert.deepEqual(JSON.parse((await result.textContent()) ?? ''), {
