@@ -1,0 +1,177 @@
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { ListEmptyView } from '@/components/ListEmptyView';
+import { MyActivityIndicator } from '@/components/MyActivityIndicator';
+import { MyTabView } from '@/components/MyTabView';
+import type { RedemptionSummaryEntry } from '@/services/contentTypes';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import type { CatalogueOffer } from '../offers/catalogueOffer';
+import { LoyaltyOfferItem, type OfferCatalogue } from '../offers/LoyaltyOfferItem';
+
+/** One page of a catalogue's pager: a tag of the catalogue's type category, or "All". */
+export type CatalogueTab = { key: string; title: string };
+
+type CardProps = {
+  type: OfferCatalogue;
+  redemptionSummary: RedemptionSummaryEntry[];
+  /** The server time of the list reply; only the offer tab's cards use it. */
+  responseTime?: string | null;
+  onOpen: (item: CatalogueOffer) => void;
+  /** The claim button of a card; only the offer tab has one. */
+  onClaim?: (item: CatalogueOffer) => void;
+};
+
+type ListProps = CardProps & {
+  testID: string;
+  data: CatalogueOffer[];
+  refreshing: boolean;
+  onRefresh: () => Promise<void>;
+};
+
+export type CatalogueTabViewProps<T extends CatalogueTab> = CardProps & {
+  /** Names the body (`<name>-body`) and each tab's list (`<name>-list-<tab key>`). */
+  testName: string;
+  tabs: T[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  /** While true a spinner stands in for the pager. */
+  loading?: boolean;
+  /** The offers after the page's filter choices. */
+  shown: CatalogueOffer[];
+  /** The offers of one tab among those shown. */
+  offersOfTab: (shown: readonly CatalogueOffer[], key: string) => CatalogueOffer[];
+  refreshing: boolean;
+  onRefresh: () => Promise<void>;
+};
+
+const keyOf = (offer: CatalogueOffer, index: number) => `${String(offer.id)}:${index}`;
+
+/** One tab's offers, two to a row, with pull to refresh. */
+function CatalogueList({
+  testID,
+  data,
+  type,
+  redemptionSummary,
+  responseTime,
+  onOpen,
+  onClaim,
+  refreshing,
+  onRefresh,
+}: ListProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const renderItem = useCallback<ListRenderItem<CatalogueOffer>>(
+    ({ item }) => (
+      <LoyaltyOfferItem
+        item={item}
+        type={type}
+        redemptionSummary={redemptionSummary}
+        responseTime={responseTime}
+        itemOnPress={() => onOpen(item)}
+        redeemOnPress={onClaim}
+      />
+    ),
+    [type, redemptionSummary, responseTime, onOpen, onClaim],
+  );
+  // The cards take the stock tags and the server time as they arrive.
+  const extraData = useMemo(
+    () => [redemptionSummary, responseTime],
+    [redemptionSummary, responseTime],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={extraData}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={<ListEmptyView emptyText={t('offer.listEmpty')} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[colors.PRIMARY.MAIN]}
+          tintColor={colors.PRIMARY.MAIN}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * The body of a catalogue screen: a spinner while it loads, then a pager with a page of cards
+ * for each tab (nothing while there is no tab).
+ */
+export function CatalogueTabView<T extends CatalogueTab>({
+  testName,
+  tabs,
+  index,
+  onIndexChange,
+  loading = false,
+  shown,
+  offersOfTab,
+  refreshing,
+  onRefresh,
+  type,
+  redemptionSummary,
+  responseTime,
+  onOpen,
+  onClaim,
+}: CatalogueTabViewProps<T>) {
+  const renderScene = useCallback(
+    ({ route }: { route: T }) => (
+      <CatalogueList
+        testID={`${testName}-list-${route.key}`}
+        data={offersOfTab(shown, route.key)}
+        type={type}
+        redemptionSummary={redemptionSummary}
+        responseTime={responseTime}
+        onOpen={onOpen}
+        onClaim={onClaim}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+    ),
+    [
+      testName,
+      offersOfTab,
+      shown,
+      type,
+      redemptionSummary,
+      responseTime,
+      onOpen,
+      onClaim,
+      refreshing,
+      onRefresh,
+    ],
+  );
+
+  let body = null;
+  if (loading) body = <MyActivityIndicator />;
+  else if (tabs.length > 0) {
+    body = (
+      <MyTabView
+        navigationState={{ index, routes: tabs }}
+        renderScene={renderScene}
+        onIndexChange={onIndexChange}
+      />
+    );
+  }
+  return (
+    <View style={styles.body} testID={`${testName}-body`}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: 10 },
+  row: { justifyContent: 'space-between', paddingHorizontal: 20 },
+  content: { flexGrow: 1, paddingBottom: 20 },
+});
