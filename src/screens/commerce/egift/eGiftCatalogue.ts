@@ -5,13 +5,17 @@ import { hasId } from '@/utils/hasId';
 import { withStoreTagDetail, type CatalogueOffer } from '@/screens/loyalty/offers/catalogueOffer';
 import { textOf } from '@/screens/loyalty/offers/loyaltyOfferFieldLocalization';
 import { hasCashPrice, hasCoinPrice } from '@/screens/loyalty/offers/offerPrices';
-import { loadMallTags, tabTitle } from '@/screens/loyalty/rewards/rewardCatalogue';
+import {
+  loadMallTags,
+  tabTitle,
+  type CatalogueTab,
+} from '@/screens/loyalty/catalogue/catalogueTags';
 
 /** The tag category of the eGift shop's tabs. */
 export const EGIFT_TYPE_CATEGORY = 'E-gift Type';
 
 /** One tab of the shop: an eGift type. */
-export type EGiftTab = { key: string; title: string };
+export type EGiftTab = CatalogueTab;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -11,8 +11,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import type { CatalogueOffer } from '../offers/catalogueOffer';
 import { LoyaltyOfferItem, type OfferCatalogue } from '../offers/LoyaltyOfferItem';
 
-/** One page of a catalogue's pager: a tag of the catalogue's type category, or "All". */
-export type CatalogueTab = { key: string; title: string };
+import type { CatalogueTab } from './catalogueTags';
 
 type CardProps = {
   type: OfferCatalogue;

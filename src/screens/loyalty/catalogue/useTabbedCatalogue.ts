@@ -12,7 +12,7 @@ import { filterOffer } from '../offers/filterOffer';
 import { UseRedeemOffer } from '../redeem/UseRedeemOffer';
 import { useFilter } from '../useFilter';
 
-import type { CatalogueTab } from './CatalogueTabView';
+import type { CatalogueTab } from './catalogueTags';
 
 /** A catalogue's offers, null when the offer call failed, and the server time of the reply. */
 export type CatalogueLoad = { offers: CatalogueOffer[] | null; time: string | null };

@@ -5,11 +5,11 @@ import { Container } from '@/components/Container';
 import { IconNavHomeWhite, IconTopbarFilter } from '@/components/icons';
 import type { OfferStackScreenProps } from '@/navigation/types';
 
+import { offersOfTab } from '../catalogue/catalogueTags';
 import { CatalogueTabView } from '../catalogue/CatalogueTabView';
 import type { CatalogueOffer } from '../offers/catalogueOffer';
 
 import { ClaimPopups } from './ClaimPopups';
-import { offersOfTab } from './offerCatalogue';
 import { useOfferCatalogue } from './useOfferCatalogue';
 
 /**

@@ -10,10 +10,11 @@ import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { numberWithCommas } from '@/utils/numberWithCommas';
 
+import { offersOfTab } from '../catalogue/catalogueTags';
 import { CatalogueTabView } from '../catalogue/CatalogueTabView';
 import type { CatalogueOffer } from '../offers/catalogueOffer';
 
-import { rewardsOfTab, useRewardCatalogue } from './useRewardCatalogue';
+import { useRewardCatalogue } from './useRewardCatalogue';
 
 /**
  * The reward catalogue: the rewards redeemable for coins in tabs by redemption type, filtered
@@ -57,7 +58,7 @@ export function RedeemRewardTab({ navigation }: RedeemRewardStackScreenProps<'Re
         onIndexChange={setIndex}
         loading={loading}
         shown={shown}
-        offersOfTab={rewardsOfTab}
+        offersOfTab={offersOfTab}
         refreshing={refreshing}
         onRefresh={onRefresh}
         type="redeem"

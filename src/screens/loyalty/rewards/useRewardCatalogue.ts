@@ -1,19 +1,13 @@
 import { useAtomValue } from 'jotai';
 
 import { zoloCoinAtom } from '@/state/sessionAtoms';
-import { hasId } from '@/utils/hasId';
 
 import { useTabbedCatalogue, type CatalogueLoad } from '../catalogue/useTabbedCatalogue';
-import type { CatalogueOffer } from '../offers/catalogueOffer';
 import { usePointController } from '../usePointController';
 
-import { ALL_TAB_KEY, allTab, loadRewards, loadRewardTabs } from './rewardCatalogue';
+import { allTab } from '../catalogue/catalogueTags';
 
-/** The rewards of one tab: all of them under "All", else those that carry the tab's tag. */
-export function rewardsOfTab(shown: readonly CatalogueOffer[], key: string): CatalogueOffer[] {
-  if (key === ALL_TAB_KEY) return [...shown];
-  return shown.filter((offer) => hasId(offer.tags, key));
-}
+import { loadRewards, loadRewardTabs } from './rewardCatalogue';
 
 // The cards of the reward tab take no server time.
 const loadRewardList = async (token: string): Promise<CatalogueLoad> => ({
