@@ -17,7 +17,7 @@ import { useEGiftCatalogue } from './useEGiftCatalogue';
 export function EGift() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { tabs, index, setIndex, shown, redemptionSummary, onRefresh } = useEGiftCatalogue();
+  const catalogue = useEGiftCatalogue();
 
   const openEGift = useCallback(
     (item: CatalogueOffer) => navigation.navigate('EGiftDetail', { item }),
@@ -33,16 +33,9 @@ export function EGift() {
     >
       <CatalogueTabView
         testName="egift"
-        tabs={tabs}
-        index={index}
-        onIndexChange={setIndex}
-        shown={shown}
+        catalogue={catalogue}
         offersOfTab={eGiftsOfTab}
-        // The reload runs without a spinner of its own; the list changes when it answers.
-        refreshing={false}
-        onRefresh={onRefresh}
         type="eGift"
-        redemptionSummary={redemptionSummary}
         onOpen={openEGift}
       />
     </Container>

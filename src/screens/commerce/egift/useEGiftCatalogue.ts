@@ -17,8 +17,9 @@ const NO_COINS = 0;
 /**
  * The eGift shop: the eGifts and the tabs by eGift type, loaded when the screen opens and again
  * when the language or the session changes, filtered by the eGift page's choices as they
- * change; pull to refresh reloads the eGifts only. A failed load leaves what is shown; a load
- * that was overtaken by a newer one, or whose session has ended, writes nothing.
+ * change; pull to refresh reloads the eGifts only, without a spinner of its own (the list
+ * changes when it answers). A failed load leaves what is shown; a load that was overtaken by a
+ * newer one, or whose session has ended, writes nothing.
  */
 export function useEGiftCatalogue() {
   const store = useStore();

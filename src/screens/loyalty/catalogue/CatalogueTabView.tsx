@@ -16,10 +16,8 @@ import type { CatalogueTab } from './catalogueTags';
 type CardProps = {
   type: OfferCatalogue;
   redemptionSummary: RedemptionSummaryEntry[];
-  /** The server time of the list reply; only the offer tab's cards use it. */
   responseTime?: string | null;
   onOpen: (item: CatalogueOffer) => void;
-  /** The claim button of a card; only the offer tab has one. */
   onClaim?: (item: CatalogueOffer) => void;
 };
 
@@ -30,20 +28,34 @@ type ListProps = CardProps & {
   onRefresh: () => Promise<void>;
 };
 
-export type CatalogueTabViewProps<T extends CatalogueTab> = CardProps & {
-  /** Names the body (`<name>-body`) and each tab's list (`<name>-list-<tab key>`). */
-  testName: string;
+/** What a catalogue's hook hands the body of its screen. */
+export type CatalogueState<T extends CatalogueTab> = {
   tabs: T[];
   index: number;
-  onIndexChange: (index: number) => void;
+  setIndex: (index: number) => void;
   /** While true a spinner stands in for the pager. */
   loading?: boolean;
   /** The offers after the page's filter choices. */
   shown: CatalogueOffer[];
+  redemptionSummary: RedemptionSummaryEntry[];
+  /** The server time of the list reply; only the offer tab's cards use it. */
+  responseTime?: string | null;
+  /** Whether pull to refresh shows its spinner; without it the reload runs unseen. */
+  refreshing?: boolean;
+  onRefresh: () => Promise<void>;
+};
+
+export type CatalogueTabViewProps<T extends CatalogueTab> = {
+  /** Names the body (`<name>-body`) and each tab's list (`<name>-list-<tab key>`). */
+  testName: string;
+  catalogue: CatalogueState<T>;
+  /** The catalogue the cards are shown in. */
+  type: OfferCatalogue;
   /** The offers of one tab among those shown. */
   offersOfTab: (shown: readonly CatalogueOffer[], key: string) => CatalogueOffer[];
-  refreshing: boolean;
-  onRefresh: () => Promise<void>;
+  onOpen: (item: CatalogueOffer) => void;
+  /** The claim button of a card; only the offer tab has one. */
+  onClaim?: (item: CatalogueOffer) => void;
 };
 
 const keyOf = (offer: CatalogueOffer, index: number) => `${String(offer.id)}:${index}`;
@@ -109,20 +121,14 @@ function CatalogueList({
  */
 export function CatalogueTabView<T extends CatalogueTab>({
   testName,
-  tabs,
-  index,
-  onIndexChange,
-  loading = false,
-  shown,
-  offersOfTab,
-  refreshing,
-  onRefresh,
+  catalogue,
   type,
-  redemptionSummary,
-  responseTime,
+  offersOfTab,
   onOpen,
   onClaim,
 }: CatalogueTabViewProps<T>) {
+  const { tabs, index, setIndex, loading = false, shown, redemptionSummary } = catalogue;
+  const { responseTime, refreshing = false, onRefresh } = catalogue;
   const renderScene = useCallback(
     ({ route }: { route: T }) => (
       <CatalogueList
@@ -158,7 +164,7 @@ export function CatalogueTabView<T extends CatalogueTab>({
       <MyTabView
         navigationState={{ index, routes: tabs }}
         renderScene={renderScene}
-        onIndexChange={onIndexChange}
+        onIndexChange={setIndex}
       />
     );
   }

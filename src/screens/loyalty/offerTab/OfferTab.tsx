@@ -19,8 +19,7 @@ import { useOfferCatalogue } from './useOfferCatalogue';
 export function OfferTab({ navigation }: OfferStackScreenProps<'Offer'>) {
   const { t } = useTranslation();
   const catalogue = useOfferCatalogue();
-  const { tabs, index, setIndex, loading, shown, redemptionSummary, responseTime } = catalogue;
-  const { refreshing, onRefresh, claim, claiming, claimError } = catalogue;
+  const { redemptionSummary, claim, claiming, claimError } = catalogue;
 
   const openOffer = useCallback(
     (item: CatalogueOffer) => navigation.navigate('OfferDetail', { item, redemptionSummary }),
@@ -39,17 +38,9 @@ export function OfferTab({ navigation }: OfferStackScreenProps<'Offer'>) {
     >
       <CatalogueTabView
         testName="offer"
-        tabs={tabs}
-        index={index}
-        onIndexChange={setIndex}
-        loading={loading}
-        shown={shown}
+        catalogue={catalogue}
         offersOfTab={offersOfTab}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
         type="offer"
-        redemptionSummary={redemptionSummary}
-        responseTime={responseTime}
         onOpen={openOffer}
         onClaim={claim}
       />

@@ -24,8 +24,7 @@ export function RedeemRewardTab({ navigation }: RedeemRewardStackScreenProps<'Re
   const { t } = useTranslation();
   const themed = useThemedStyles(makeStyles);
   const catalogue = useRewardCatalogue();
-  const { token, coins, zoloCoinError, tabs, index, setIndex, loading } = catalogue;
-  const { shown, redemptionSummary, refreshing, onRefresh } = catalogue;
+  const { token, coins, zoloCoinError, redemptionSummary } = catalogue;
 
   const openReward = useCallback(
     (item: CatalogueOffer) => navigation.navigate('RewardDetail', { item, redemptionSummary }),
@@ -53,16 +52,9 @@ export function RedeemRewardTab({ navigation }: RedeemRewardStackScreenProps<'Re
       ) : null}
       <CatalogueTabView
         testName="reward"
-        tabs={tabs}
-        index={index}
-        onIndexChange={setIndex}
-        loading={loading}
-        shown={shown}
+        catalogue={catalogue}
         offersOfTab={offersOfTab}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
         type="redeem"
-        redemptionSummary={redemptionSummary}
         onOpen={openReward}
       />
     </Container>
