@@ -13,21 +13,6 @@ import { LoyaltyOfferItem, type OfferCatalogue } from '../offers/LoyaltyOfferIte
 
 import type { CatalogueTab } from './catalogueTags';
 
-type CardProps = {
-  type: OfferCatalogue;
-  redemptionSummary: RedemptionSummaryEntry[];
-  responseTime?: string | null;
-  onOpen: (item: CatalogueOffer) => void;
-  onClaim?: (item: CatalogueOffer) => void;
-};
-
-type ListProps = CardProps & {
-  testID: string;
-  data: CatalogueOffer[];
-  refreshing: boolean;
-  onRefresh: () => Promise<void>;
-};
-
 /** What a catalogue's hook hands the body of its screen. */
 export type CatalogueState<T extends CatalogueTab> = {
   tabs: T[];
@@ -60,20 +45,23 @@ export type CatalogueTabViewProps<T extends CatalogueTab> = {
 
 const keyOf = (offer: CatalogueOffer, index: number) => `${String(offer.id)}:${index}`;
 
-/** One tab's offers, two to a row, with pull to refresh. */
-function CatalogueList({
-  testID,
-  data,
+/**
+ * The body of a catalogue screen: a spinner while it loads, then a pager with a page of cards
+ * for each tab (nothing while there is no tab).
+ */
+export function CatalogueTabView<T extends CatalogueTab>({
+  testName,
+  catalogue,
   type,
-  redemptionSummary,
-  responseTime,
+  offersOfTab,
   onOpen,
   onClaim,
-  refreshing,
-  onRefresh,
-}: ListProps) {
+}: CatalogueTabViewProps<T>) {
+  const { tabs, index, setIndex, loading = false, shown, redemptionSummary } = catalogue;
+  const { responseTime, refreshing = false, onRefresh } = catalogue;
   const { t } = useTranslation();
   const { colors } = useAppTheme();
+
   const renderItem = useCallback<ListRenderItem<CatalogueOffer>>(
     ({ item }) => (
       <LoyaltyOfferItem
@@ -92,69 +80,31 @@ function CatalogueList({
     () => [redemptionSummary, responseTime],
     [redemptionSummary, responseTime],
   );
-  return (
-    <FlatList
-      testID={testID}
-      data={data}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      extraData={extraData}
-      numColumns={2}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.content}
-      ListEmptyComponent={<ListEmptyView emptyText={t('offer.listEmpty')} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.PRIMARY.MAIN]}
-          tintColor={colors.PRIMARY.MAIN}
-        />
-      }
-    />
-  );
-}
 
-/**
- * The body of a catalogue screen: a spinner while it loads, then a pager with a page of cards
- * for each tab (nothing while there is no tab).
- */
-export function CatalogueTabView<T extends CatalogueTab>({
-  testName,
-  catalogue,
-  type,
-  offersOfTab,
-  onOpen,
-  onClaim,
-}: CatalogueTabViewProps<T>) {
-  const { tabs, index, setIndex, loading = false, shown, redemptionSummary } = catalogue;
-  const { responseTime, refreshing = false, onRefresh } = catalogue;
+  // One tab's offers, two to a row, with pull to refresh.
   const renderScene = useCallback(
     ({ route }: { route: T }) => (
-      <CatalogueList
+      <FlatList
         testID={`${testName}-list-${route.key}`}
         data={offersOfTab(shown, route.key)}
-        type={type}
-        redemptionSummary={redemptionSummary}
-        responseTime={responseTime}
-        onOpen={onOpen}
-        onClaim={onClaim}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={extraData}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={<ListEmptyView emptyText={t('offer.listEmpty')} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.PRIMARY.MAIN]}
+            tintColor={colors.PRIMARY.MAIN}
+          />
+        }
       />
     ),
-    [
-      testName,
-      offersOfTab,
-      shown,
-      type,
-      redemptionSummary,
-      responseTime,
-      onOpen,
-      onClaim,
-      refreshing,
-      onRefresh,
-    ],
+    [testName, offersOfTab, shown, renderItem, extraData, t, refreshing, onRefresh, colors],
   );
 
   let body = null;
