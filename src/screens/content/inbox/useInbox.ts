@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getInboxRequest } from '@/services/content';
 import type { RootScreenProps } from '@/navigation/types';
+import { useListLoads } from '@/screens/shared/useListLoads';
 import type { InboxMessage } from '@/services/contentTypes';
 import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
@@ -23,9 +24,6 @@ export const isUnread = (message: InboxMessage) => message.open_count === '0';
 export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
   const store = useStore();
   const [messages, setMessages] = useState<InboxMessage[] | null>(null);
-  // The first load starts as the inbox mounts, so the spinner shows from the first frame.
-  const [isFirstLoading, setIsFirstLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const opening = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -50,18 +48,8 @@ export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
     }
   }, [store, keepIfCurrent]);
 
-  useEffect(() => {
-    void load().finally(() => {
-      if (mounted.current) setIsFirstLoading(false);
-    });
-  }, [load]);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void load().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [load]);
+  // The first load starts as the inbox mounts, so the spinner shows from the first frame.
+  const { isFirstLoading, refreshing, onRefresh } = useListLoads(load);
 
   const openMessage = useCallback(
     async (message: InboxMessage) => {

@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * The loads of a list screen: `load` runs once as the screen mounts and again on each pull to
+ * refresh. `isFirstLoading` is true from the first frame until the first load has settled;
+ * `refreshing` while a pull's load runs. Neither is written once the screen has gone. `load`
+ * should be stable: a new one loads again.
+ */
+export function useListLoads(load: () => Promise<unknown>) {
+  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void load().finally(() => {
+      if (mounted.current) setIsFirstLoading(false);
+    });
+  }, [load]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [load]);
+
+  return { isFirstLoading, refreshing, onRefresh };
+}
