@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useMountedRef } from './useMountedRef';
 
 /**
  * The loads of a list screen: `load` runs once as the screen mounts and again on each pull to
@@ -9,27 +11,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export function useListLoads(load: () => Promise<unknown>) {
   const [isFirstLoading, setIsFirstLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   useEffect(() => {
     void load().finally(() => {
-      if (mounted.current) setIsFirstLoading(false);
+      if (mountedRef.current) setIsFirstLoading(false);
     });
-  }, [load]);
+  }, [load, mountedRef]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void load().finally(() => {
-      if (mounted.current) setRefreshing(false);
+      if (mountedRef.current) setRefreshing(false);
     });
-  }, [load]);
+  }, [load, mountedRef]);
 
   return { isFirstLoading, refreshing, onRefresh };
 }

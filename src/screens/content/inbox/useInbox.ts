@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { getInboxRequest } from '@/services/content';
 import type { RootScreenProps } from '@/navigation/types';
 import { useListLoads } from '@/screens/shared/useListLoads';
+import { useMountedRef } from '@/screens/shared/useMountedRef';
 import type { InboxMessage } from '@/services/contentTypes';
 import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
@@ -25,19 +26,13 @@ export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
   const store = useStore();
   const [messages, setMessages] = useState<InboxMessage[] | null>(null);
   const opening = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mountedRef = useMountedRef();
 
   const keepIfCurrent = useCallback(
     (sentWith: string, list: InboxMessage[]) => {
-      if (mounted.current && isCurrentToken(store, sentWith)) setMessages(list);
+      if (mountedRef.current && isCurrentToken(store, sentWith)) setMessages(list);
     },
-    [store],
+    [store, mountedRef],
   );
 
   const load = useCallback(async () => {
@@ -59,12 +54,12 @@ export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
         const token = store.get(accessTokenAtom);
         const outcome = await readInboxMessage(token, message.id);
         if (outcome.kind === 'reloaded') keepIfCurrent(token, outcome.messages);
-        if (mounted.current) navigation.navigate('InboxDetail', { inbox: message });
+        if (mountedRef.current) navigation.navigate('InboxDetail', { inbox: message });
       } finally {
         opening.current = false;
       }
     },
-    [store, navigation, keepIfCurrent],
+    [store, navigation, keepIfCurrent, mountedRef],
   );
 
   return { messages: messages ?? [], isFirstLoading, refreshing, onRefresh, openMessage };

@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { langAtom, type Lang } from '@/state/appAtoms';
 import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
@@ -61,20 +62,13 @@ export function useTabbedCatalogue<T extends CatalogueTab>({
   const [settled, setSettled] = useState<{ token: string; lang: string } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const generation = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const loadBoth = useCallback(
     async (sentWith: string) => {
       const mine = ++generation.current;
       const current = () =>
-        mounted.current && generation.current === mine && isCurrentToken(store, sentWith);
+        mountedRef.current && generation.current === mine && isCurrentToken(store, sentWith);
       const lang = store.get(langAtom);
       await Promise.all([
         loadOffers(sentWith).then(({ offers: list, time }) => {
@@ -90,7 +84,7 @@ export function useTabbedCatalogue<T extends CatalogueTab>({
         }),
       ]);
     },
-    [store, t, loadOffers, loadTabs, fallbackTab],
+    [store, t, loadOffers, loadTabs, fallbackTab, mountedRef],
   );
 
   useEffect(() => {
@@ -109,9 +103,9 @@ export function useTabbedCatalogue<T extends CatalogueTab>({
     try {
       await Promise.all([loadBoth(token), alsoOnRefresh?.(token)]);
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (mountedRef.current) setRefreshing(false);
     }
-  }, [token, loadBoth, alsoOnRefresh]);
+  }, [token, loadBoth, alsoOnRefresh, mountedRef]);
 
   const shown = useMemo(() => filterOffer(offers, filters, coins), [offers, filters, coins]);
   // A reload may bring fewer tabs; the pager then opens the first.
