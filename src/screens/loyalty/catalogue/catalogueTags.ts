@@ -1,11 +1,11 @@
 import type { TFunction } from 'i18next';
 
-import { getTagListRequest } from '@/services/loyalty';
+import { getLoyaltyOfferRequest, getTagListRequest } from '@/services/loyalty';
 import type { TagRecord } from '@/services/loyaltyTypes';
 import type { Lang } from '@/state/appAtoms';
 import { hasId } from '@/utils/hasId';
 
-import type { CatalogueOffer } from '../offers/catalogueOffer';
+import { withStoreTagDetail, type CatalogueOffer } from '../offers/catalogueOffer';
 import { textOf } from '../offers/loyaltyOfferFieldLocalization';
 
 /** The tag category of the malls an offer is used in. */
@@ -23,6 +23,23 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export async function loadMallTags(): Promise<TagRecord[]> {
   const reply = await getTagListRequest({ category: MALL_CATEGORY });
   return reply.success && Array.isArray(reply.result) ? reply.result.filter(isRecord) : [];
+}
+
+/**
+ * The offers of one kind in the reply's order, each with its malls (the offers are asked for
+ * first, then the malls); null when the offer call failed, and the screen keeps what it has.
+ */
+export async function loadOffersOfKind(
+  token: string,
+  isOfKind: (offer: CatalogueOffer) => boolean,
+): Promise<CatalogueOffer[] | null> {
+  const reply = await getLoyaltyOfferRequest(token);
+  const mallTags = await loadMallTags();
+  if (!reply.success || !Array.isArray(reply.result)) return null;
+  return reply.result
+    .filter(isRecord)
+    .map((offer) => withStoreTagDetail(offer as CatalogueOffer, mallTags))
+    .filter(isOfKind);
 }
 
 /** A tag's title in the language; its `tag` text when that label is missing. */

@@ -1,19 +1,20 @@
 import type { TFunction } from 'i18next';
 
-import { getLoyaltyOfferRequest } from '@/services/loyalty';
 import type { Lang } from '@/state/appAtoms';
 import { sortAll } from '@/utils/sortAll';
 
-import { allTab, loadMallTags, loadTypeTabs, type CatalogueTab } from '../catalogue/catalogueTags';
-import { withStoreTagDetail, type CatalogueOffer } from '../offers/catalogueOffer';
+import {
+  allTab,
+  loadOffersOfKind,
+  loadTypeTabs,
+  type CatalogueTab,
+} from '../catalogue/catalogueTags';
+import type { CatalogueOffer } from '../offers/catalogueOffer';
 
 /** The tag category of the reward tab's tabs. */
 export const REDEMPTION_TYPE_CATEGORY = 'Redemption Type';
 
 export type RewardTab = CatalogueTab;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A reward: an offer of type "1" with a coin price (it may have a cash part as well). */
 export function isReward(offer: CatalogueOffer): boolean {
@@ -27,14 +28,8 @@ export function isReward(offer: CatalogueOffer): boolean {
  * offer call failed (the screen then keeps the rewards it has).
  */
 export async function loadRewards(token: string): Promise<CatalogueOffer[] | null> {
-  const reply = await getLoyaltyOfferRequest(token);
-  const mallTags = await loadMallTags();
-  if (!reply.success || !Array.isArray(reply.result)) return null;
-  const rewards = reply.result
-    .filter(isRecord)
-    .map((offer) => withStoreTagDetail(offer as CatalogueOffer, mallTags))
-    .filter(isReward);
-  return sortAll(rewards, 'desc', 'created_time');
+  const rewards = await loadOffersOfKind(token, isReward);
+  return rewards && sortAll(rewards, 'desc', 'created_time');
 }
 
 /**
