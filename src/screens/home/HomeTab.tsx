@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -46,14 +46,14 @@ import { BannerPopUp } from './banners/BannerPopUp';
 import { BannerSection } from './banners/BannerSection';
 import { MainBanner } from './banners/MainBanner';
 import { HOME_BANNER_LOCATIONS } from './homeContent';
+import { MenuGrid, type MenuGridEntry } from './MenuGrid';
 import { useFetchUser } from './useFetchUser';
 import { useHomeContent } from './useHomeContent';
 import { useHomeShellDuties } from './useHomeShellDuties';
+import { usePullToRefresh } from './usePullToRefresh';
 
 /** The coin programme's name, the same in every language. */
 const ZOLO_COINS_NAME = 'Zolo·COINS';
-
-type QuickAction = { id: string; icon: ReactNode; title: string; onPress: () => void };
 
 /**
  * The home tab's first screen: the member card (or the guest invitation), the announcement,
@@ -72,19 +72,16 @@ export function HomeTab({ navigation }: HomeStackScreenProps<'Home'>) {
   const { loading: profileLoading, user, getUserProfile } = useFetchUser();
   const content = useHomeContent(lang);
   const [announcementClosed, setAnnouncementClosed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   useHomeShellDuties({ getZoloCoin, getUserProfile });
 
-  const onRefresh = () => {
-    setRefreshing(true);
+  const { refreshing, onRefresh } = usePullToRefresh(() => {
     const current = store.get(accessTokenAtom);
     // A guest has no coins or profile to show: only the content reloads.
     const memberLoads = current ? [getZoloCoin(current), getUserProfile(current)] : [];
-    void Promise.all([content.reload(), ...memberLoads]).finally(() => setRefreshing(false));
-  };
+    return Promise.all([content.reload(), ...memberLoads]);
+  });
 
-  const cellWidth = (width - 40) / 4;
-  const actions: QuickAction[] = [
+  const actions: MenuGridEntry[] = [
     {
       id: 'redeem',
       icon: <IconHomeRedemption width={60} height={60} />,
@@ -224,22 +221,13 @@ export function HomeTab({ navigation }: HomeStackScreenProps<'Home'>) {
           bannerData={content.eShopOffers}
           cms_location_code={HOME_BANNER_LOCATIONS.eShopOffers}
         />
-        <View style={styles.actions}>
-          {actions.map((action) => (
-            <TouchableOpacity
-              key={action.id}
-              testID={`home-action-${action.id}`}
-              accessibilityRole="button"
-              style={[styles.action, { width: cellWidth }]}
-              onPress={action.onPress}
-            >
-              <View style={styles.actionIcon}>{action.icon}</View>
-              <MyText variant="h7" bold style={styles.actionTitle}>
-                {action.title}
-              </MyText>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <MenuGrid
+          entries={actions}
+          testIDPrefix="home-action-"
+          style={styles.actions}
+          cellStyle={styles.action}
+          iconBoxStyle={styles.actionIcon}
+        />
         <BannerSection
           title={t('home.latestPromotion')}
           bannerData={content.promotions}
@@ -269,12 +257,7 @@ const makeStyles = ({ colors }: AppTheme) =>
     coinLine: { marginTop: 6, alignItems: 'flex-start' },
     coins: { justifyContent: 'flex-start' },
     loginButton: { marginTop: 12 },
-    actions: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      paddingHorizontal: 20,
-      paddingTop: 20,
-    },
+    actions: { paddingTop: 20 },
     action: { alignItems: 'center', marginBottom: 15 },
     actionIcon: {
       width: 60,
@@ -283,6 +266,5 @@ const makeStyles = ({ colors }: AppTheme) =>
       justifyContent: 'center',
       backgroundColor: colors.COMMON.WHITE,
     },
-    actionTitle: { marginTop: 6, textAlign: 'center' },
     coinsPicture: { width: 56, height: 56 },
   });

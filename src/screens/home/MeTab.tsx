@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -8,7 +8,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 
@@ -47,10 +46,10 @@ import { displayName } from '@/utils/displayName';
 
 import { coinRecordLine } from './coinRecordLine';
 import { loadLatestTransactions, loadUnreadCount, unreadBadge } from './meTabLoads';
+import { MenuGrid, type MenuGridEntry } from './MenuGrid';
 import { PointTransactionItem } from './PointTransactionItem';
 import type { PointTransactionWithTag } from './tagDetail';
-
-type MenuEntry = { id: string; icon: ReactNode; title: string; onPress: () => void };
+import { usePullToRefresh } from './usePullToRefresh';
 
 const openCoinApp = () => void openExternal(ZOLO_COINS_DOWNLOAD_URL).catch(() => undefined);
 
@@ -67,7 +66,6 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
-  const { width } = useWindowDimensions();
   const token = useAtomValue(accessTokenAtom);
   const user = useAtomValue(userAtom);
   const lang = useAtomValue(langAtom);
@@ -77,7 +75,6 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
   const [rows, setRows] = useState<PointTransactionWithTag[]>([]);
   const [unread, setUnread] = useState(0);
   const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
 
   const load = useCallback(
@@ -112,15 +109,12 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
     }, [load, token]),
   );
 
-  const onRefresh = () => {
+  const { refreshing, onRefresh } = usePullToRefresh(() => {
     const current = store.get(accessTokenAtom);
-    setRefreshing(true);
-    void Promise.all([load(current), getZoloCoin(current)]).finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
+    return Promise.all([load(current), getZoloCoin(current)]);
+  });
 
-  const menu: MenuEntry[] = [
+  const menu: MenuGridEntry[] = [
     {
       id: 'MyWallet',
       icon: <IconMyAccountWallet width={40} height={40} />,
@@ -229,22 +223,7 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
           })}
         </MyCard>
       </View>
-      <View style={styles.menu}>
-        {menu.map((entry) => (
-          <TouchableOpacity
-            key={entry.id}
-            testID={`me-menu-${entry.id}`}
-            accessibilityRole="button"
-            style={[styles.menuItem, { width: (width - 40) / 4 }]}
-            onPress={entry.onPress}
-          >
-            {entry.icon}
-            <MyText variant="h7" bold style={styles.menuTitle}>
-              {entry.title}
-            </MyText>
-          </TouchableOpacity>
-        ))}
-      </View>
+      <MenuGrid entries={menu} testIDPrefix="me-menu-" cellStyle={styles.menuItem} />
       <View style={styles.section}>
         <MyText bold>{t('pointHistory.history')}</MyText>
         <TouchableOpacity
@@ -341,9 +320,7 @@ const makeStyles = ({ colors }: AppTheme) =>
     card: { padding: 15 },
     coinTotal: { marginVertical: 6, alignItems: 'flex-start' },
     coinsRow: { justifyContent: 'flex-start' },
-    menu: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20 },
     menuItem: { alignItems: 'center', paddingVertical: 10 },
-    menuTitle: { textAlign: 'center', marginTop: 6 },
     section: {
       flexDirection: 'row',
       justifyContent: 'space-between',
