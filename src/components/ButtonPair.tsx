@@ -19,22 +19,22 @@ export function ButtonPair({
 }) {
   return (
     <View style={[styles.row, style]}>
-      <MyButton
-        testID={back.testID}
-        title={back.title}
-        variant="outlined"
-        color="black"
-        passStyle={styles.button}
-        onPress={back.onPress}
-      />
-      <MyButton
-        testID={next.testID}
-        title={next.title}
-        variant="contained"
-        color="primary"
-        passStyle={styles.button}
-        onPress={next.onPress}
-      />
+      {(
+        [
+          { button: back, variant: 'outlined', color: 'black' },
+          { button: next, variant: 'contained', color: 'primary' },
+        ] as const
+      ).map(({ button, variant, color }) => (
+        <MyButton
+          key={variant}
+          testID={button.testID}
+          title={button.title}
+          variant={variant}
+          color={color}
+          passStyle={styles.button}
+          onPress={button.onPress}
+        />
+      ))}
     </View>
   );
 }
