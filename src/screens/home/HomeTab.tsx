@@ -2,7 +2,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Image,
   RefreshControl,
   ScrollView,
@@ -30,21 +29,20 @@ import { MyCard } from '@/components/MyCard';
 import { MyMarquee } from '@/components/MyMarquee';
 import { MyText } from '@/components/MyText';
 import { SingleClickTouchableOpacity } from '@/components/SingleClickTouchableOpacity';
-import { ZoloCoinsText } from '@/components/ZoloCoinsText';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { openExternal } from '@/platform/urlHandling';
 import { usePointController } from '@/screens/loyalty/usePointController';
 import { ZOLO_COINS_DOWNLOAD_URL } from '@/services/settings';
 import { langAtom } from '@/state/appAtoms';
-import { accessTokenAtom, zoloCoinAtom } from '@/state/sessionAtoms';
+import { accessTokenAtom } from '@/state/sessionAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
-import { useAppTheme } from '@/theme/useAppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { displayName } from '@/utils/displayName';
 
 import { BannerPopUp } from './banners/BannerPopUp';
 import { BannerSection } from './banners/BannerSection';
 import { MainBanner } from './banners/MainBanner';
+import { CoinTotal } from './CoinTotal';
 import { HOME_BANNER_LOCATIONS } from './homeContent';
 import { MenuGrid, type MenuGridEntry } from './MenuGrid';
 import { useFetchUser } from './useFetchUser';
@@ -62,12 +60,10 @@ const ZOLO_COINS_NAME = 'Zolo·COINS';
 export function HomeTab({ navigation }: HomeStackScreenProps<'Home'>) {
   const store = useStore();
   const { t } = useTranslation();
-  const { colors } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   const token = useAtomValue(accessTokenAtom);
   const lang = useAtomValue(langAtom);
-  const coins = useAtomValue(zoloCoinAtom);
   const { getZoloCoin, zoloCoinError, zoloCoinLoading } = usePointController();
   const { loading: profileLoading, user, getUserProfile } = useFetchUser();
   const content = useHomeContent(lang);
@@ -145,17 +141,14 @@ export function HomeTab({ navigation }: HomeStackScreenProps<'Home'>) {
             </MyText>
           ) : null}
         </View>
-        <View style={styles.coinLine} testID="home-coins">
-          {zoloCoinLoading ? (
-            <ActivityIndicator color={colors.PRIMARY.MAIN} testID="home-coins-loading" />
-          ) : zoloCoinError ? (
-            <MyText bold testID="home-coins-error">
-              {t('error.zoloCoin')}
-            </MyText>
-          ) : (
-            <ZoloCoinsText coins={coins} textAlign="left" passStyle={styles.coins} />
-          )}
-        </View>
+        <CoinTotal
+          testID="home-coins"
+          style={styles.coinLine}
+          loading={zoloCoinLoading}
+          error={zoloCoinError}
+          loadingTestID="home-coins-loading"
+          errorTestID="home-coins-error"
+        />
       </View>
       {user ? (
         <TouchableOpacity
@@ -255,7 +248,6 @@ const makeStyles = ({ colors }: AppTheme) =>
     memberText: { flex: 1 },
     nameLine: { flexDirection: 'row', flexWrap: 'wrap' },
     coinLine: { marginTop: 6, alignItems: 'flex-start' },
-    coins: { justifyContent: 'flex-start' },
     loginButton: { marginTop: 12 },
     actions: { paddingTop: 20 },
     action: { alignItems: 'center', marginBottom: 15 },

@@ -31,19 +31,19 @@ import { MyActivityIndicator } from '@/components/MyActivityIndicator';
 import { MyButton } from '@/components/MyButton';
 import { MyCard } from '@/components/MyCard';
 import { MyText } from '@/components/MyText';
-import { ZoloCoinsText } from '@/components/ZoloCoinsText';
 import type { MeStackScreenProps } from '@/navigation/types';
 import { openExternal } from '@/platform/urlHandling';
 import { usePointController } from '@/screens/loyalty/usePointController';
 import { ZOLO_COINS_DOWNLOAD_URL } from '@/services/settings';
 import { langAtom } from '@/state/appAtoms';
 import { isCurrentToken } from '@/state/currentToken';
-import { accessTokenAtom, userAtom, zoloCoinAtom } from '@/state/sessionAtoms';
+import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { displayName } from '@/utils/displayName';
 
+import { CoinTotal } from './CoinTotal';
 import { coinRecordLine } from './coinRecordLine';
 import { loadLatestTransactions, loadUnreadCount, unreadBadge } from './meTabLoads';
 import { MenuGrid, type MenuGridEntry } from './MenuGrid';
@@ -69,7 +69,6 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
   const token = useAtomValue(accessTokenAtom);
   const user = useAtomValue(userAtom);
   const lang = useAtomValue(langAtom);
-  const coins = useAtomValue(zoloCoinAtom);
   const { getPointRules, getZoloCoin, pointRules, zoloCoinError, zoloCoinsList } =
     usePointController();
   const [rows, setRows] = useState<PointTransactionWithTag[]>([]);
@@ -203,13 +202,7 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
       <View style={styles.cardBox}>
         <MyCard passStyle={styles.card}>
           <MyText bold>{t('me.myCoins')}</MyText>
-          <View testID="me-coins" style={styles.coinTotal}>
-            {zoloCoinError ? (
-              <MyText bold>{t('error.zoloCoin')}</MyText>
-            ) : (
-              <ZoloCoinsText coins={coins} textAlign="left" passStyle={styles.coinsRow} />
-            )}
-          </View>
+          <CoinTotal testID="me-coins" style={styles.coinTotal} error={zoloCoinError} />
           {zoloCoinsList.map((record, index) => {
             const line = coinRecordLine(record);
             return (
@@ -319,7 +312,6 @@ const makeStyles = ({ colors }: AppTheme) =>
     cardBox: { paddingHorizontal: 20, paddingBottom: 10 },
     card: { padding: 15 },
     coinTotal: { marginVertical: 6, alignItems: 'flex-start' },
-    coinsRow: { justifyContent: 'flex-start' },
     menuItem: { alignItems: 'center', paddingVertical: 10 },
     section: {
       flexDirection: 'row',
