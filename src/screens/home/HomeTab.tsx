@@ -30,9 +30,8 @@ import { MyMarquee } from '@/components/MyMarquee';
 import { MyText } from '@/components/MyText';
 import { SingleClickTouchableOpacity } from '@/components/SingleClickTouchableOpacity';
 import type { HomeStackScreenProps } from '@/navigation/types';
-import { openExternal } from '@/platform/urlHandling';
 import { usePointController } from '@/screens/loyalty/usePointController';
-import { ZOLO_COINS_DOWNLOAD_URL } from '@/services/settings';
+import { openCoinAppDownload } from '@/screens/shared/openCoinAppDownload';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
@@ -100,7 +99,7 @@ export function HomeTab({ navigation }: HomeStackScreenProps<'Home'>) {
       id: 'zolo-coins',
       icon: <Image source={ImgZoloCoins} style={styles.coinsPicture} />,
       title: ZOLO_COINS_NAME,
-      onPress: () => void openExternal(ZOLO_COINS_DOWNLOAD_URL).catch(() => undefined),
+      onPress: openCoinAppDownload,
     },
     {
       id: 'wallet',

@@ -32,9 +32,8 @@ import { MyButton } from '@/components/MyButton';
 import { MyCard } from '@/components/MyCard';
 import { MyText } from '@/components/MyText';
 import type { MeStackScreenProps } from '@/navigation/types';
-import { openExternal } from '@/platform/urlHandling';
 import { usePointController } from '@/screens/loyalty/usePointController';
-import { ZOLO_COINS_DOWNLOAD_URL } from '@/services/settings';
+import { openCoinAppDownload } from '@/screens/shared/openCoinAppDownload';
 import { langAtom } from '@/state/appAtoms';
 import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
@@ -47,14 +46,9 @@ import { CoinTotal } from './CoinTotal';
 import { coinRecordLine } from './coinRecordLine';
 import { loadLatestTransactions, loadUnreadCount, unreadBadge } from './meTabLoads';
 import { MenuGrid, type MenuGridEntry } from './MenuGrid';
-import { PointTransactionItem } from './PointTransactionItem';
+import { PointTransactionItem, pointTransactionKey } from './PointTransactionItem';
 import type { PointTransactionWithTag } from './tagDetail';
 import { usePullToRefresh } from './usePullToRefresh';
-
-const openCoinApp = () => void openExternal(ZOLO_COINS_DOWNLOAD_URL).catch(() => undefined);
-
-const keyOf = (row: PointTransactionWithTag, index: number) =>
-  `${String(row.transaction_id)}:${String(row.transaction_time)}:${index}`;
 
 /**
  * The me tab's first screen: the member, the inbox, the coin total with its expiry lines, the
@@ -130,7 +124,7 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
       id: 'ZoloCoins',
       icon: <IconMyAccountZoloCoins width={40} height={40} />,
       title: t('pointHistory.title'),
-      onPress: openCoinApp,
+      onPress: openCoinAppDownload,
     },
     {
       id: 'TransactionHistory',
@@ -242,7 +236,7 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
         color={colors.COMMON.BLACK}
         title={t('pointHistory.goToZoloCoinApp')}
         passStyle={styles.footerButton}
-        onPress={openCoinApp}
+        onPress={openCoinAppDownload}
       />
     </View>
   );
@@ -267,7 +261,7 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
         <FlatList
           testID="me-list"
           data={rows}
-          keyExtractor={keyOf}
+          keyExtractor={pointTransactionKey}
           renderItem={renderItem}
           extraData={pointRules}
           showsVerticalScrollIndicator={false}
