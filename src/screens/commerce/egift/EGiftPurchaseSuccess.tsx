@@ -16,7 +16,7 @@ import {
 } from '@/screens/loyalty/offers/loyaltyOfferFieldLocalization';
 import { OfferPicture } from '@/screens/loyalty/offers/OfferPicture';
 import { hasCashPrice } from '@/screens/loyalty/offers/offerPrices';
-import { useHardwareBack } from '@/screens/shared/useHardwareBack';
+import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import { langAtom } from '@/state/appAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { convertUnixTime } from '@/utils/convertUnixTime';
@@ -64,7 +64,7 @@ export function EGiftPurchaseSuccess({
   const payment = Array.isArray(transaction?.payments) ? transaction.payments[0] : undefined;
 
   const toHomeTab = () => navigation.dispatch(StackActions.replace('Tabs', { screen: 'HomeTab' }));
-  useHardwareBack(toHomeTab);
+  useHardwareBackWhileFocused(toHomeTab);
 
   return (
     <Container title={t('eGiftPurchaseSuccess.title')} showLeftComponent={false}>
