@@ -10,9 +10,8 @@ import { MyButton } from '@/components/MyButton';
 import { MyPopup } from '@/components/MyPopup';
 import { backToHomeTabAction } from '@/navigation/homeTabActions';
 import type { RootScreenProps } from '@/navigation/types';
-import { openExternal } from '@/platform/urlHandling';
+import { openCoinAppDownload } from '@/screens/shared/openCoinAppDownload';
 import { logger } from '@/services/logger';
-import { ZOLO_COINS_DOWNLOAD_URL } from '@/services/settings';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -71,7 +70,7 @@ export function RegisterComplete({
         variant="outlined"
         color="black"
         passStyle={styles.second}
-        onPress={() => void openExternal(ZOLO_COINS_DOWNLOAD_URL).catch(() => undefined)}
+        onPress={openCoinAppDownload}
       />
       {/* Without a sensor the enrolment can only fail, so the offer is not made. */}
       <MyPopup

@@ -1,8 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Image,
   RefreshControl,
   ScrollView,
@@ -30,30 +29,28 @@ import { MyCard } from '@/components/MyCard';
 import { MyMarquee } from '@/components/MyMarquee';
 import { MyText } from '@/components/MyText';
 import { SingleClickTouchableOpacity } from '@/components/SingleClickTouchableOpacity';
-import { ZoloCoinsText } from '@/components/ZoloCoinsText';
 import type { HomeStackScreenProps } from '@/navigation/types';
-import { openExternal } from '@/platform/urlHandling';
 import { usePointController } from '@/screens/loyalty/usePointController';
-import { ZOLO_COINS_DOWNLOAD_URL } from '@/services/settings';
+import { openCoinAppDownload } from '@/screens/shared/openCoinAppDownload';
 import { langAtom } from '@/state/appAtoms';
-import { accessTokenAtom, zoloCoinAtom } from '@/state/sessionAtoms';
+import { accessTokenAtom } from '@/state/sessionAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
-import { useAppTheme } from '@/theme/useAppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { displayName } from '@/utils/displayName';
 
 import { BannerPopUp } from './banners/BannerPopUp';
 import { BannerSection } from './banners/BannerSection';
 import { MainBanner } from './banners/MainBanner';
+import { CoinTotal } from './CoinTotal';
 import { HOME_BANNER_LOCATIONS } from './homeContent';
+import { MenuGrid, type MenuGridEntry } from './MenuGrid';
 import { useFetchUser } from './useFetchUser';
 import { useHomeContent } from './useHomeContent';
 import { useHomeShellDuties } from './useHomeShellDuties';
+import { usePullToRefresh } from './usePullToRefresh';
 
 /** The coin programme's name, the same in every language. */
 const ZOLO_COINS_NAME = 'Zolo·COINS';
-
-type QuickAction = { id: string; icon: ReactNode; title: string; onPress: () => void };
 
 /**
  * The home tab's first screen: the member card (or the guest invitation), the announcement,
@@ -62,29 +59,24 @@ type QuickAction = { id: string; icon: ReactNode; title: string; onPress: () => 
 export function HomeTab({ navigation }: HomeStackScreenProps<'Home'>) {
   const store = useStore();
   const { t } = useTranslation();
-  const { colors } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   const token = useAtomValue(accessTokenAtom);
   const lang = useAtomValue(langAtom);
-  const coins = useAtomValue(zoloCoinAtom);
   const { getZoloCoin, zoloCoinError, zoloCoinLoading } = usePointController();
   const { loading: profileLoading, user, getUserProfile } = useFetchUser();
   const content = useHomeContent(lang);
   const [announcementClosed, setAnnouncementClosed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   useHomeShellDuties({ getZoloCoin, getUserProfile });
 
-  const onRefresh = () => {
-    setRefreshing(true);
+  const { refreshing, onRefresh } = usePullToRefresh(() => {
     const current = store.get(accessTokenAtom);
     // A guest has no coins or profile to show: only the content reloads.
     const memberLoads = current ? [getZoloCoin(current), getUserProfile(current)] : [];
-    void Promise.all([content.reload(), ...memberLoads]).finally(() => setRefreshing(false));
-  };
+    return Promise.all([content.reload(), ...memberLoads]);
+  });
 
-  const cellWidth = (width - 40) / 4;
-  const actions: QuickAction[] = [
+  const actions: MenuGridEntry[] = [
     {
       id: 'redeem',
       icon: <IconHomeRedemption width={60} height={60} />,
@@ -107,7 +99,7 @@ export function HomeTab({ navigation }: HomeStackScreenProps<'Home'>) {
       id: 'zolo-coins',
       icon: <Image source={ImgZoloCoins} style={styles.coinsPicture} />,
       title: ZOLO_COINS_NAME,
-      onPress: () => void openExternal(ZOLO_COINS_DOWNLOAD_URL).catch(() => undefined),
+      onPress: openCoinAppDownload,
     },
     {
       id: 'wallet',
@@ -148,17 +140,14 @@ export function HomeTab({ navigation }: HomeStackScreenProps<'Home'>) {
             </MyText>
           ) : null}
         </View>
-        <View style={styles.coinLine} testID="home-coins">
-          {zoloCoinLoading ? (
-            <ActivityIndicator color={colors.PRIMARY.MAIN} testID="home-coins-loading" />
-          ) : zoloCoinError ? (
-            <MyText bold testID="home-coins-error">
-              {t('error.zoloCoin')}
-            </MyText>
-          ) : (
-            <ZoloCoinsText coins={coins} textAlign="left" passStyle={styles.coins} />
-          )}
-        </View>
+        <CoinTotal
+          testID="home-coins"
+          style={styles.coinLine}
+          loading={zoloCoinLoading}
+          error={zoloCoinError}
+          loadingTestID="home-coins-loading"
+          errorTestID="home-coins-error"
+        />
       </View>
       {user ? (
         <TouchableOpacity
@@ -224,22 +213,13 @@ export function HomeTab({ navigation }: HomeStackScreenProps<'Home'>) {
           bannerData={content.eShopOffers}
           cms_location_code={HOME_BANNER_LOCATIONS.eShopOffers}
         />
-        <View style={styles.actions}>
-          {actions.map((action) => (
-            <TouchableOpacity
-              key={action.id}
-              testID={`home-action-${action.id}`}
-              accessibilityRole="button"
-              style={[styles.action, { width: cellWidth }]}
-              onPress={action.onPress}
-            >
-              <View style={styles.actionIcon}>{action.icon}</View>
-              <MyText variant="h7" bold style={styles.actionTitle}>
-                {action.title}
-              </MyText>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <MenuGrid
+          entries={actions}
+          testIDPrefix="home-action-"
+          style={styles.actions}
+          cellStyle={styles.action}
+          iconBoxStyle={styles.actionIcon}
+        />
         <BannerSection
           title={t('home.latestPromotion')}
           bannerData={content.promotions}
@@ -267,14 +247,8 @@ const makeStyles = ({ colors }: AppTheme) =>
     memberText: { flex: 1 },
     nameLine: { flexDirection: 'row', flexWrap: 'wrap' },
     coinLine: { marginTop: 6, alignItems: 'flex-start' },
-    coins: { justifyContent: 'flex-start' },
     loginButton: { marginTop: 12 },
-    actions: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      paddingHorizontal: 20,
-      paddingTop: 20,
-    },
+    actions: { paddingTop: 20 },
     action: { alignItems: 'center', marginBottom: 15 },
     actionIcon: {
       width: 60,
@@ -283,6 +257,5 @@ const makeStyles = ({ colors }: AppTheme) =>
       justifyContent: 'center',
       backgroundColor: colors.COMMON.WHITE,
     },
-    actionTitle: { marginTop: 6, textAlign: 'center' },
     coinsPicture: { width: 56, height: 56 },
   });

@@ -253,4 +253,20 @@ describe('me tab', () => {
     expect(screen.getByTestId('me-coins')).toHaveTextContent('Temporarily unavailable');
     expect(screen.getAllByTestId('me-coin-record')).toHaveLength(2);
   });
+
+  test('a pull to refresh left for another page before it ends stops spinning by the return', async () => {
+    const { ref } = await renderMe();
+    let answerCoins: (value: object[]) => void = () => undefined;
+    mockApi.coins = () => new Promise((resolve) => (answerCoins = resolve));
+    await act(async () => {
+      screen.getByTestId('me-list').props.refreshControl.props.onRefresh();
+    });
+    fireEvent.press(screen.getByTestId('me-inbox'));
+    await screen.findByTestId('route-Inbox');
+    await act(async () => answerCoins([{ coins: 50, effdtto: '2030-12-31' }]));
+    act(() => ref.goBack());
+    await screen.findByTestId('me-list');
+    await act(async () => undefined);
+    expect(screen.getByTestId('me-list').props.refreshControl.props.refreshing).toBe(false);
+  });
 });

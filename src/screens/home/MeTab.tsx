@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -8,7 +8,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 
@@ -32,30 +31,24 @@ import { MyActivityIndicator } from '@/components/MyActivityIndicator';
 import { MyButton } from '@/components/MyButton';
 import { MyCard } from '@/components/MyCard';
 import { MyText } from '@/components/MyText';
-import { ZoloCoinsText } from '@/components/ZoloCoinsText';
 import type { MeStackScreenProps } from '@/navigation/types';
-import { openExternal } from '@/platform/urlHandling';
 import { usePointController } from '@/screens/loyalty/usePointController';
-import { ZOLO_COINS_DOWNLOAD_URL } from '@/services/settings';
+import { openCoinAppDownload } from '@/screens/shared/openCoinAppDownload';
 import { langAtom } from '@/state/appAtoms';
 import { isCurrentToken } from '@/state/currentToken';
-import { accessTokenAtom, userAtom, zoloCoinAtom } from '@/state/sessionAtoms';
+import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { displayName } from '@/utils/displayName';
 
+import { CoinTotal } from './CoinTotal';
 import { coinRecordLine } from './coinRecordLine';
 import { loadLatestTransactions, loadUnreadCount, unreadBadge } from './meTabLoads';
-import { PointTransactionItem } from './PointTransactionItem';
+import { MenuGrid, type MenuGridEntry } from './MenuGrid';
+import { PointTransactionItem, pointTransactionKey } from './PointTransactionItem';
 import type { PointTransactionWithTag } from './tagDetail';
-
-type MenuEntry = { id: string; icon: ReactNode; title: string; onPress: () => void };
-
-const openCoinApp = () => void openExternal(ZOLO_COINS_DOWNLOAD_URL).catch(() => undefined);
-
-const keyOf = (row: PointTransactionWithTag, index: number) =>
-  `${String(row.transaction_id)}:${String(row.transaction_time)}:${index}`;
+import { usePullToRefresh } from './usePullToRefresh';
 
 /**
  * The me tab's first screen: the member, the inbox, the coin total with its expiry lines, the
@@ -67,17 +60,14 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
-  const { width } = useWindowDimensions();
   const token = useAtomValue(accessTokenAtom);
   const user = useAtomValue(userAtom);
   const lang = useAtomValue(langAtom);
-  const coins = useAtomValue(zoloCoinAtom);
   const { getPointRules, getZoloCoin, pointRules, zoloCoinError, zoloCoinsList } =
     usePointController();
   const [rows, setRows] = useState<PointTransactionWithTag[]>([]);
   const [unread, setUnread] = useState(0);
   const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
 
   const load = useCallback(
@@ -112,15 +102,12 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
     }, [load, token]),
   );
 
-  const onRefresh = () => {
+  const { refreshing, onRefresh } = usePullToRefresh(() => {
     const current = store.get(accessTokenAtom);
-    setRefreshing(true);
-    void Promise.all([load(current), getZoloCoin(current)]).finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
+    return Promise.all([load(current), getZoloCoin(current)]);
+  });
 
-  const menu: MenuEntry[] = [
+  const menu: MenuGridEntry[] = [
     {
       id: 'MyWallet',
       icon: <IconMyAccountWallet width={40} height={40} />,
@@ -137,7 +124,7 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
       id: 'ZoloCoins',
       icon: <IconMyAccountZoloCoins width={40} height={40} />,
       title: t('pointHistory.title'),
-      onPress: openCoinApp,
+      onPress: openCoinAppDownload,
     },
     {
       id: 'TransactionHistory',
@@ -209,13 +196,7 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
       <View style={styles.cardBox}>
         <MyCard passStyle={styles.card}>
           <MyText bold>{t('me.myCoins')}</MyText>
-          <View testID="me-coins" style={styles.coinTotal}>
-            {zoloCoinError ? (
-              <MyText bold>{t('error.zoloCoin')}</MyText>
-            ) : (
-              <ZoloCoinsText coins={coins} textAlign="left" passStyle={styles.coinsRow} />
-            )}
-          </View>
+          <CoinTotal testID="me-coins" style={styles.coinTotal} error={zoloCoinError} />
           {zoloCoinsList.map((record, index) => {
             const line = coinRecordLine(record);
             return (
@@ -229,22 +210,7 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
           })}
         </MyCard>
       </View>
-      <View style={styles.menu}>
-        {menu.map((entry) => (
-          <TouchableOpacity
-            key={entry.id}
-            testID={`me-menu-${entry.id}`}
-            accessibilityRole="button"
-            style={[styles.menuItem, { width: (width - 40) / 4 }]}
-            onPress={entry.onPress}
-          >
-            {entry.icon}
-            <MyText variant="h7" bold style={styles.menuTitle}>
-              {entry.title}
-            </MyText>
-          </TouchableOpacity>
-        ))}
-      </View>
+      <MenuGrid entries={menu} testIDPrefix="me-menu-" cellStyle={styles.menuItem} />
       <View style={styles.section}>
         <MyText bold>{t('pointHistory.history')}</MyText>
         <TouchableOpacity
@@ -270,7 +236,7 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
         color={colors.COMMON.BLACK}
         title={t('pointHistory.goToZoloCoinApp')}
         passStyle={styles.footerButton}
-        onPress={openCoinApp}
+        onPress={openCoinAppDownload}
       />
     </View>
   );
@@ -295,7 +261,7 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
         <FlatList
           testID="me-list"
           data={rows}
-          keyExtractor={keyOf}
+          keyExtractor={pointTransactionKey}
           renderItem={renderItem}
           extraData={pointRules}
           showsVerticalScrollIndicator={false}
@@ -340,10 +306,7 @@ const makeStyles = ({ colors }: AppTheme) =>
     cardBox: { paddingHorizontal: 20, paddingBottom: 10 },
     card: { padding: 15 },
     coinTotal: { marginVertical: 6, alignItems: 'flex-start' },
-    coinsRow: { justifyContent: 'flex-start' },
-    menu: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20 },
     menuItem: { alignItems: 'center', paddingVertical: 10 },
-    menuTitle: { textAlign: 'center', marginTop: 6 },
     section: {
       flexDirection: 'row',
       justifyContent: 'space-between',

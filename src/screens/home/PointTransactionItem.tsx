@@ -18,6 +18,10 @@ export type PointTransactionItemProps = {
   pointRules: PointRule[];
 };
 
+/** A list key for a coin movement; the place keeps two movements of one id and time apart. */
+export const pointTransactionKey = (row: PointTransactionWithTag, index: number) =>
+  `${String(row.transaction_id)}:${String(row.transaction_time)}:${index}`;
+
 /** One coin movement: what it was for, when, and the points it moved. */
 export const PointTransactionItem = memo(function PointTransactionItem({
   item,

@@ -3,10 +3,10 @@ import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ButtonPair } from '@/components/ButtonPair';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import { Footer } from '@/components/Footer';
-import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import type { RootScreenProps } from '@/navigation/types';
 import { getTagLabels } from '@/screens/loyalty/offers/joinLabels';
@@ -16,7 +16,7 @@ import {
 } from '@/screens/loyalty/offers/loyaltyOfferFieldLocalization';
 import { OfferPicture } from '@/screens/loyalty/offers/OfferPicture';
 import { hasCashPrice } from '@/screens/loyalty/offers/offerPrices';
-import { useHardwareBack } from '@/screens/shared/useHardwareBack';
+import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import { langAtom } from '@/state/appAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { convertUnixTime } from '@/utils/convertUnixTime';
@@ -64,7 +64,7 @@ export function EGiftPurchaseSuccess({
   const payment = Array.isArray(transaction?.payments) ? transaction.payments[0] : undefined;
 
   const toHomeTab = () => navigation.dispatch(StackActions.replace('Tabs', { screen: 'HomeTab' }));
-  useHardwareBack(toHomeTab);
+  useHardwareBackWhileFocused(toHomeTab);
 
   return (
     <Container title={t('eGiftPurchaseSuccess.title')} showLeftComponent={false}>
@@ -138,24 +138,14 @@ export function EGiftPurchaseSuccess({
         ) : null}
       </ScrollView>
       <Footer>
-        <View style={styles.buttons}>
-          <MyButton
-            testID="egift-receipt-back"
-            title={t('back')}
-            variant="outlined"
-            color="black"
-            passStyle={styles.button}
-            onPress={toHomeTab}
-          />
-          <MyButton
-            testID="egift-receipt-wallet"
-            title={t('eGiftPurchaseSuccess.goToWallet')}
-            variant="contained"
-            color="primary"
-            passStyle={styles.button}
-            onPress={() => navigation.navigate('MyWallet', { previousPage: 'eGift' })}
-          />
-        </View>
+        <ButtonPair
+          back={{ testID: 'egift-receipt-back', title: t('back'), onPress: toHomeTab }}
+          next={{
+            testID: 'egift-receipt-wallet',
+            title: t('eGiftPurchaseSuccess.goToWallet'),
+            onPress: () => navigation.navigate('MyWallet', { previousPage: 'eGift' }),
+          }}
+        />
       </Footer>
     </Container>
   );
@@ -168,6 +158,4 @@ const styles = StyleSheet.create({
   message: { marginTop: 8, textAlign: 'center' },
   heading: { marginTop: 20, marginBottom: 8 },
   right: { textAlign: 'right' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { width: '48%' },
 });

@@ -1,17 +1,21 @@
-import { getLoyaltyOfferRequest, getTagListRequest } from '@/services/loyalty';
+import { getTagListRequest } from '@/services/loyalty';
 import type { Lang } from '@/state/appAtoms';
 import { hasId } from '@/utils/hasId';
 
-import { withStoreTagDetail, type CatalogueOffer } from '@/screens/loyalty/offers/catalogueOffer';
+import type { CatalogueOffer } from '@/screens/loyalty/offers/catalogueOffer';
 import { textOf } from '@/screens/loyalty/offers/loyaltyOfferFieldLocalization';
 import { hasCashPrice, hasCoinPrice } from '@/screens/loyalty/offers/offerPrices';
-import { loadMallTags, tabTitle } from '@/screens/loyalty/rewards/rewardCatalogue';
+import {
+  loadOffersOfKind,
+  tabTitle,
+  type CatalogueTab,
+} from '@/screens/loyalty/catalogue/catalogueTags';
 
 /** The tag category of the eGift shop's tabs. */
 export const EGIFT_TYPE_CATEGORY = 'E-gift Type';
 
 /** One tab of the shop: an eGift type. */
-export type EGiftTab = { key: string; title: string };
+export type EGiftTab = CatalogueTab;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,15 +33,8 @@ export function isEGift(offer: CatalogueOffer): boolean {
  * The eGifts in the order of the reply, each with its malls; null when the offer call failed
  * (the shop then keeps what it shows).
  */
-export async function loadEGifts(token: string): Promise<CatalogueOffer[] | null> {
-  const reply = await getLoyaltyOfferRequest(token);
-  const mallTags = await loadMallTags();
-  if (!reply.success || !Array.isArray(reply.result)) return null;
-  return reply.result
-    .filter(isRecord)
-    .map((offer) => withStoreTagDetail(offer as CatalogueOffer, mallTags))
-    .filter(isEGift);
-}
+export const loadEGifts = (token: string): Promise<CatalogueOffer[] | null> =>
+  loadOffersOfKind(token, isEGift);
 
 /** The tabs by eGift type, the active tags in the call's order; null when the call failed. */
 export async function loadEGiftTabs(lang: Lang): Promise<EGiftTab[] | null> {

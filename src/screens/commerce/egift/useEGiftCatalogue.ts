@@ -5,6 +5,7 @@ import { filterOffer } from '@/screens/loyalty/offers/filterOffer';
 import type { CatalogueOffer } from '@/screens/loyalty/offers/catalogueOffer';
 import { UseRedeemOffer } from '@/screens/loyalty/redeem/UseRedeemOffer';
 import { useFilter } from '@/screens/loyalty/useFilter';
+import { useMountedRef } from '@/screens/shared/useMountedRef';
 import { langAtom } from '@/state/appAtoms';
 import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
@@ -17,8 +18,9 @@ const NO_COINS = 0;
 /**
  * The eGift shop: the eGifts and the tabs by eGift type, loaded when the screen opens and again
  * when the language or the session changes, filtered by the eGift page's choices as they
- * change; pull to refresh reloads the eGifts only. A failed load leaves what is shown; a load
- * that was overtaken by a newer one, or whose session has ended, writes nothing.
+ * change; pull to refresh reloads the eGifts only, without a spinner of its own (the list
+ * changes when it answers). A failed load leaves what is shown; a load that was overtaken by a
+ * newer one, or whose session has ended, writes nothing.
  */
 export function useEGiftCatalogue() {
   const store = useStore();
@@ -32,24 +34,17 @@ export function useEGiftCatalogue() {
   const [index, setIndex] = useState(0);
   const offersGeneration = useRef(0);
   const tabsGeneration = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const loadOffers = useCallback(
     async (sentWith: string) => {
       const mine = ++offersGeneration.current;
       const list = await loadEGifts(sentWith);
       const current =
-        mounted.current && offersGeneration.current === mine && isCurrentToken(store, sentWith);
+        mountedRef.current && offersGeneration.current === mine && isCurrentToken(store, sentWith);
       if (list && current) setEGifts(list);
     },
-    [store],
+    [store, mountedRef],
   );
 
   useEffect(() => {
@@ -57,10 +52,10 @@ export function useEGiftCatalogue() {
     const mine = ++tabsGeneration.current;
     void loadEGiftTabs(lang).then((list) => {
       const current =
-        mounted.current && tabsGeneration.current === mine && isCurrentToken(store, token);
+        mountedRef.current && tabsGeneration.current === mine && isCurrentToken(store, token);
       if (list && current) setTabs(list);
     });
-  }, [token, lang, loadOffers, store]);
+  }, [token, lang, loadOffers, store, mountedRef]);
 
   const onRefresh = useCallback(() => loadOffers(store.get(accessTokenAtom)), [loadOffers, store]);
 

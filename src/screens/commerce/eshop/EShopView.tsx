@@ -12,7 +12,7 @@ import {
 } from '@/components/icons';
 import { MyText } from '@/components/MyText';
 import type { RootScreenProps } from '@/navigation/types';
-import { useHardwareBack } from '@/screens/shared/useHardwareBack';
+import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
@@ -32,7 +32,7 @@ export function EShopView({ route }: RootScreenProps<'EShopView'>) {
   const themed = useThemedStyles(makeStyles);
   const web = useRef<EmbeddedWebViewHandle>(null);
   const view = useEShopView(params, web);
-  useHardwareBack(() => undefined);
+  useHardwareBackWhileFocused(() => undefined);
 
   return (
     <Container showSection={false} containerStyle={themed.frame}>

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { ButtonPair } from '@/components/ButtonPair';
 import { GenericConfirmPage } from '@/components/GenericConfirmPage';
 import { IconLargeFailed } from '@/components/icons';
-import { MyButton } from '@/components/MyButton';
 import type { RootScreenProps } from '@/navigation/types';
 
 /** The screens an eGift purchase stacked above its catalogue: this page, payment, summary, detail. */
@@ -30,23 +30,14 @@ export function PaymentFailPage({
         title={t('payment.fail.title')}
         message={t('payment.fail.message')}
       >
-        <View style={styles.buttons}>
-          <MyButton
-            testID="payment-fail-cancel"
-            title={t('cancel')}
-            variant="outlined"
-            color="black"
-            passStyle={styles.button}
-            onPress={cancel}
-          />
-          <MyButton
-            testID="payment-fail-retry"
-            title={t('retry')}
-            color="primary"
-            passStyle={styles.button}
-            onPress={() => navigation.goBack()}
-          />
-        </View>
+        <ButtonPair
+          back={{ testID: 'payment-fail-cancel', title: t('cancel'), onPress: cancel }}
+          next={{
+            testID: 'payment-fail-retry',
+            title: t('retry'),
+            onPress: () => navigation.goBack(),
+          }}
+        />
       </GenericConfirmPage>
     </View>
   );
@@ -54,6 +45,4 @@ export function PaymentFailPage({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { width: '48%' },
 });

@@ -5,13 +5,10 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import { ListEmptyView } from '@/components/ListEmptyView';
-import { PointTransactionItem } from '@/screens/home/PointTransactionItem';
+import { PointTransactionItem, pointTransactionKey } from '@/screens/home/PointTransactionItem';
 import type { PointTransactionWithTag } from '@/screens/home/tagDetail';
 
 import { usePointHistory } from './usePointHistory';
-
-const keyOf = (row: PointTransactionWithTag, index: number) =>
-  `${String(row.transaction_id)}:${String(row.transaction_time)}:${index}`;
 
 /** Every coin movement of the member, newest first. */
 export function PointHistory() {
@@ -26,7 +23,7 @@ export function PointHistory() {
       <FlatList
         testID="point-history-list"
         data={rows}
-        keyExtractor={keyOf}
+        keyExtractor={pointTransactionKey}
         renderItem={renderItem}
         extraData={pointRules}
         ItemSeparatorComponent={Divider}

@@ -1,16 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/types';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import { ListEmptyView } from '@/components/ListEmptyView';
-import { MyActivityIndicator } from '@/components/MyActivityIndicator';
 import { MyText } from '@/components/MyText';
 import type { Transaction } from '@/services/loyaltyTypes';
 import type { AppTheme } from '@/theme/AppTheme';
-import { useAppTheme } from '@/theme/useAppTheme';
+import { RefreshableList } from '@/screens/shared/RefreshableList';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
 import { TransactionItem } from './TransactionItem';
@@ -21,7 +20,6 @@ const keyOf = (transaction: Transaction, index: number) => `${transaction.id}:${
 /** The member's transactions of the last six months, newest first; a row opens its detail. */
 export function TransactionHistory({ navigation }: RootScreenProps<'TransactionHistory'>) {
   const { t } = useTranslation();
-  const { colors } = useAppTheme();
   const styles = useThemedStyles(makeStyles);
   const { transactions, pointHistoryOf, pointRules, isFirstLoading, refreshing, onRefresh } =
     useTransactionHistory();
@@ -42,42 +40,31 @@ export function TransactionHistory({ navigation }: RootScreenProps<'TransactionH
 
   return (
     <Container title={t('transactionHistory.title')}>
-      {isFirstLoading ? (
-        <View style={styles.loading} testID="transaction-history-loading">
-          <MyActivityIndicator />
-        </View>
-      ) : (
-        <FlatList
-          testID="transaction-history-list"
-          data={transactions}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={extraData}
-          ItemSeparatorComponent={Divider}
-          ListEmptyComponent={<ListEmptyView emptyText={t('transactionHistory.noAnyHistory')} />}
-          ListFooterComponent={
-            <MyText variant="h6" style={styles.footer} testID="transaction-history-footer">
-              {t('transactionHistory.onlySaveSixMonth')}
-            </MyText>
-          }
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={colors.PRIMARY.MAIN}
-              colors={[colors.PRIMARY.MAIN]}
-            />
-          }
-        />
-      )}
+      <RefreshableList
+        isFirstLoading={isFirstLoading}
+        loadingTestID="transaction-history-loading"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        testID="transaction-history-list"
+        data={transactions}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={extraData}
+        ItemSeparatorComponent={Divider}
+        ListEmptyComponent={<ListEmptyView emptyText={t('transactionHistory.noAnyHistory')} />}
+        ListFooterComponent={
+          <MyText variant="h6" style={styles.footer} testID="transaction-history-footer">
+            {t('transactionHistory.onlySaveSixMonth')}
+          </MyText>
+        }
+        contentContainerStyle={styles.content}
+      />
     </Container>
   );
 }
 
 const makeStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
-    loading: { flex: 1 },
     content: { flexGrow: 1 },
     footer: { textAlign: 'center', color: colors.DISABLE.DARK, paddingVertical: 20 },
   });

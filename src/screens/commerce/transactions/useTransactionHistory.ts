@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { getLoyaltyPointTransactionRequest, getTransactionRequest } from '@/services/loyalty';
 import type { PointTransaction, Transaction } from '@/services/loyaltyTypes';
 import { usePointController } from '@/screens/loyalty/usePointController';
+import { useListLoads } from '@/screens/shared/useListLoads';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { sortAll } from '@/utils/sortAll';
 
@@ -34,9 +35,6 @@ export function useTransactionHistory() {
   const { getPointRules, pointRules } = usePointController();
   const [transactions, setTransactions] = useState<Transaction[]>([]);
   const [pointTransactions, setPointTransactions] = useState<PointTransaction[]>([]);
-  // The first load starts as the history mounts, so the spinner shows from the first frame.
-  const [isFirstLoading, setIsFirstLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
   const callApi = useCallback(
     async (sentWith: string) => {
@@ -58,15 +56,10 @@ export function useTransactionHistory() {
     [store, getPointRules],
   );
 
-  useEffect(() => {
-    // Once, with the token the history opened with; a later token change does not reload it.
-    void callApi(store.get(accessTokenAtom)).finally(() => setIsFirstLoading(false));
-  }, [callApi, store]);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void callApi(store.get(accessTokenAtom)).finally(() => setRefreshing(false));
-  }, [callApi, store]);
+  // Each load takes the token of its moment: a token change alone does not reload the history.
+  const load = useCallback(() => callApi(store.get(accessTokenAtom)), [callApi, store]);
+  // The first load starts as the history mounts, so the spinner shows from the first frame.
+  const { isFirstLoading, refreshing, onRefresh } = useListLoads(load);
 
   const recordsByTransaction = useMemo(
     () => groupByTransaction(pointTransactions),

@@ -1,8 +1,10 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { getInboxRequest } from '@/services/content';
 import type { RootScreenProps } from '@/navigation/types';
+import { useListLoads } from '@/screens/shared/useListLoads';
+import { useMountedRef } from '@/screens/shared/useMountedRef';
 import type { InboxMessage } from '@/services/contentTypes';
 import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
@@ -23,23 +25,14 @@ export const isUnread = (message: InboxMessage) => message.open_count === '0';
 export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
   const store = useStore();
   const [messages, setMessages] = useState<InboxMessage[] | null>(null);
-  // The first load starts as the inbox mounts, so the spinner shows from the first frame.
-  const [isFirstLoading, setIsFirstLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const opening = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mountedRef = useMountedRef();
 
   const keepIfCurrent = useCallback(
     (sentWith: string, list: InboxMessage[]) => {
-      if (mounted.current && isCurrentToken(store, sentWith)) setMessages(list);
+      if (mountedRef.current && isCurrentToken(store, sentWith)) setMessages(list);
     },
-    [store],
+    [store, mountedRef],
   );
 
   const load = useCallback(async () => {
@@ -50,18 +43,8 @@ export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
     }
   }, [store, keepIfCurrent]);
 
-  useEffect(() => {
-    void load().finally(() => {
-      if (mounted.current) setIsFirstLoading(false);
-    });
-  }, [load]);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void load().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [load]);
+  // The first load starts as the inbox mounts, so the spinner shows from the first frame.
+  const { isFirstLoading, refreshing, onRefresh } = useListLoads(load);
 
   const openMessage = useCallback(
     async (message: InboxMessage) => {
@@ -71,12 +54,12 @@ export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
         const token = store.get(accessTokenAtom);
         const outcome = await readInboxMessage(token, message.id);
         if (outcome.kind === 'reloaded') keepIfCurrent(token, outcome.messages);
-        if (mounted.current) navigation.navigate('InboxDetail', { inbox: message });
+        if (mountedRef.current) navigation.navigate('InboxDetail', { inbox: message });
       } finally {
         opening.current = false;
       }
     },
-    [store, navigation, keepIfCurrent],
+    [store, navigation, keepIfCurrent, mountedRef],
   );
 
   return { messages: messages ?? [], isFirstLoading, refreshing, onRefresh, openMessage };

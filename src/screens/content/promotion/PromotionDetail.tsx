@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Container } from '@/components/Container';
-import { Footer } from '@/components/Footer';
-import { HtmlContent } from '@/components/HtmlContent';
 import { InAppWebView } from '@/components/InAppWebView';
-import { MyButton } from '@/components/MyButton';
 import type { RootScreenProps } from '@/navigation/types';
 import { defaultUserAgent } from '@/platform/deviceInfo';
+import { CMS_PAGE_INSET, CmsPageBody } from '@/screens/content/cmsPages/CmsPageBody';
 import { usePictureHeight } from '@/screens/home/banners/pictureHeight';
-import { useBannerUtil } from '@/screens/home/useBannerUtil';
 import { getMediaURL } from '@/services/apiClient';
 import type { CmsPage } from '@/services/contentTypes';
 import { typography } from '@/theme/typography';
@@ -17,7 +14,6 @@ import { typography } from '@/theme/typography';
 import { promotionTitleSize, promotionUserAgent } from './promotionTitleSize';
 
 const COVER_HEIGHT = 200;
-const INSET = 20;
 const REGULAR = { fontFamily: typography.fontFamily.REGULAR };
 const PAGE_TAGS_STYLES = {
   h4: { ...REGULAR, fontSize: 18 },
@@ -58,48 +54,29 @@ function WebPagePromotion({ url }: { url: string }) {
 /** A promotion kept as a CMS page: cover, content and its call-to-action buttons. */
 function PagePromotion({ page }: { page: CmsPage }) {
   const window = useWindowDimensions();
-  const { getDetail } = useBannerUtil();
   const title = page.title ?? '';
   const cover = page.cover_image_mobile_media_token;
   const coverHeight = usePictureHeight(cover, window.width, COVER_HEIGHT);
-  const actions = Array.isArray(page.call_to_actions) ? page.call_to_actions : [];
 
   return (
     <Container title={title} titleStyle={{ fontSize: promotionTitleSize(title) }}>
-      <ScrollView testID="promotion-page">
-        {cover ? (
-          <Image
-            testID="promotion-cover"
-            source={{ uri: getMediaURL(cover) }}
-            style={{ width: window.width, height: coverHeight }}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-        {page.content ? (
-          <View style={styles.content}>
-            <HtmlContent
-              html={page.content}
-              width={window.width - 2 * INSET}
-              tagsStyles={PAGE_TAGS_STYLES}
+      <CmsPageBody
+        page={page}
+        testID="promotion-page"
+        actionTestIDPrefix="promotion-action-"
+        contentStyle={styles.content}
+        tagsStyles={PAGE_TAGS_STYLES}
+        header={
+          cover ? (
+            <Image
+              testID="promotion-cover"
+              source={{ uri: getMediaURL(cover) }}
+              style={{ width: window.width, height: coverHeight }}
+              accessibilityIgnoresInvertColors
             />
-          </View>
-        ) : null}
-      </ScrollView>
-      {actions.length > 0 ? (
-        <Footer>
-          {actions.map((action, index) => (
-            <MyButton
-              key={index}
-              testID={`promotion-action-${index}`}
-              title={action.title ?? ''}
-              variant="contained"
-              color="primary"
-              passStyle={index > 0 ? styles.next : undefined}
-              onPress={() => void getDetail(action.value)}
-            />
-          ))}
-        </Footer>
-      ) : null}
+          ) : null
+        }
+      />
     </Container>
   );
 }
@@ -113,6 +90,5 @@ export function PromotionDetail({ route }: RootScreenProps<'PromotionDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: INSET, paddingVertical: 15 },
-  next: { marginTop: 10 },
+  content: { paddingHorizontal: CMS_PAGE_INSET, paddingVertical: 15 },
 });

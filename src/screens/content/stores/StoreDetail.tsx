@@ -1,17 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Container } from '@/components/Container';
 import { HtmlContent } from '@/components/HtmlContent';
 import { MyText } from '@/components/MyText';
 import type { RootScreenProps } from '@/navigation/types';
-import { getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
 import { typography } from '@/theme/typography';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
+import { StorePicture } from './StorePicture';
 import { storeField } from './storeRules';
 
 const THUMBNAIL = 100;
@@ -33,26 +33,14 @@ export function StoreDetail({ route }: RootScreenProps<'StoreDetail'>) {
     <Container title={t('storeList.detail')}>
       <ScrollView testID="store-detail">
         {store.metadata ? (
-          <View testID="store-banner" style={{ width: window.width, height: window.width / 1.5 }}>
-            {banner ? (
-              <Image
-                source={{ uri: getMediaURL(banner) }}
-                style={StyleSheet.absoluteFill}
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
-          </View>
+          <StorePicture
+            testID="store-banner"
+            mediaToken={banner}
+            style={{ width: window.width, height: window.width / 1.5 }}
+          />
         ) : null}
         <View style={styles.body}>
-          <View style={styles.thumbnail}>
-            {store.thumbnail_media_token ? (
-              <Image
-                source={{ uri: getMediaURL(store.thumbnail_media_token) }}
-                style={StyleSheet.absoluteFill}
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
-          </View>
+          <StorePicture mediaToken={store.thumbnail_media_token} style={styles.thumbnail} />
           <MyText variant="h3" bold style={styles.name} testID="store-detail-name">
             {storeField(store, 'name', lang)}
           </MyText>

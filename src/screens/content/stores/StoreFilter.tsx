@@ -17,6 +17,12 @@ import { storeFilterOptions, type StoreFilterOptions } from './storeRules';
 
 const NO_OPTIONS: StoreFilterOptions = { region: [], district: [], brand: [] };
 
+const SECTIONS = [
+  { kind: 'region', title: 'storeList.region' },
+  { kind: 'district', title: 'storeList.district' },
+  { kind: 'brand', title: 'storeList.brand' },
+] as const satisfies readonly { kind: keyof StoreFilterOptions; title: string }[];
+
 /**
  * The store filter: regions, districts and brands of the directory's stores as it stood when
  * the filter opened. Each tap is in force at once; the button only closes the screen.
@@ -45,27 +51,16 @@ export function StoreFilter({ navigation, route }: RootScreenProps<'StoreFilter'
       rightOnPress={resetFilter}
     >
       <ScrollView contentContainerStyle={styles.scroll}>
-        <FilterSection
-          testID="store-filter-region"
-          title={t('storeList.region')}
-          filterList={options.region}
-          selectedFilters={filters}
-          filterOnPressed={addFilter}
-        />
-        <FilterSection
-          testID="store-filter-district"
-          title={t('storeList.district')}
-          filterList={options.district}
-          selectedFilters={filters}
-          filterOnPressed={addFilter}
-        />
-        <FilterSection
-          testID="store-filter-brand"
-          title={t('storeList.brand')}
-          filterList={options.brand}
-          selectedFilters={filters}
-          filterOnPressed={addFilter}
-        />
+        {SECTIONS.map(({ kind, title }) => (
+          <FilterSection
+            key={kind}
+            testID={`store-filter-${kind}`}
+            title={t(title)}
+            filterList={options[kind]}
+            selectedFilters={filters}
+            filterOnPressed={addFilter}
+          />
+        ))}
       </ScrollView>
       <Footer>
         <MyButton

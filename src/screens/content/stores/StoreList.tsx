@@ -1,26 +1,19 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '@/components/Container';
 import { IconTopbarFilter } from '@/components/icons';
 import { MyCard } from '@/components/MyCard';
 import { MyText } from '@/components/MyText';
-import { getMediaURL } from '@/services/apiClient';
 import type { RootScreenProps } from '@/navigation/types';
 import type { Store } from '@/services/loyaltyTypes';
 import { langAtom } from '@/state/appAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
+import { StorePicture } from './StorePicture';
 import { storeFieldOrPlain } from './storeRules';
 import { useStoreList } from './useStoreList';
 
@@ -44,15 +37,7 @@ export function StoreList({ navigation }: RootScreenProps<'StoreList'>) {
         onPress={() => navigation.navigate('StoreDetail', { store: item })}
       >
         <MyCard passStyle={styles.card}>
-          <View style={styles.thumbnail}>
-            {item.thumbnail_media_token ? (
-              <Image
-                source={{ uri: getMediaURL(item.thumbnail_media_token) }}
-                style={StyleSheet.absoluteFill}
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
-          </View>
+          <StorePicture mediaToken={item.thumbnail_media_token} style={styles.thumbnail} />
           <View style={styles.text}>
             <MyText bold>{storeFieldOrPlain(item, 'name', lang)}</MyText>
             <MyText variant="h6" style={styles.address}>

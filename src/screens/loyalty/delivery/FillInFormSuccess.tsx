@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { ButtonPair } from '@/components/ButtonPair';
 import { GenericConfirmPage } from '@/components/GenericConfirmPage';
-import { MyButton } from '@/components/MyButton';
 import type { RootScreenProps } from '@/navigation/types';
 
 /** The delivery address was sent: back to the reward tab (or the wallet), or to the wallet. */
@@ -25,23 +25,10 @@ export function FillInFormSuccess({
         title={t('delivery.success.title')}
         message={t('delivery.success.message')}
       >
-        <View style={styles.buttons}>
-          <MyButton
-            testID="delivery-success-back"
-            title={t('back')}
-            variant="outlined"
-            color="black"
-            passStyle={styles.button}
-            onPress={back}
-          />
-          <MyButton
-            testID="delivery-success-wallet"
-            title={t('goToWallet')}
-            color="primary"
-            passStyle={styles.button}
-            onPress={toWallet}
-          />
-        </View>
+        <ButtonPair
+          back={{ testID: 'delivery-success-back', title: t('back'), onPress: back }}
+          next={{ testID: 'delivery-success-wallet', title: t('goToWallet'), onPress: toWallet }}
+        />
       </GenericConfirmPage>
     </View>
   );
@@ -49,6 +36,4 @@ export function FillInFormSuccess({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { width: '48%' },
 });

@@ -4,15 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ButtonPair } from '@/components/ButtonPair';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
-import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import type { RootScreenProps } from '@/navigation/types';
 import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import { langAtom } from '@/state/appAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
-import { useAppTheme } from '@/theme/useAppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
 import { getTagLabels } from '../offers/joinLabels';
@@ -28,7 +27,6 @@ export function OfferSuccess({ navigation, route }: RootScreenProps<'OfferSucces
   const { t } = useTranslation();
   const lang = useAtomValue(langAtom);
   const insets = useSafeAreaInsets();
-  const { colors } = useAppTheme();
   const themed = useThemedStyles(makeStyles);
   const { name, imageToken } = loyaltyOfferFieldLocalization(item, lang);
   const brands = Array.isArray(item.store_tag_detail) ? item.store_tag_detail : [];
@@ -68,24 +66,15 @@ export function OfferSuccess({ navigation, route }: RootScreenProps<'OfferSucces
             <Divider />
           </>
         ) : null}
-        <View style={[styles.buttons, { marginBottom: Math.max(insets.bottom, 20) }]}>
-          <MyButton
-            testID="offer-success-back"
-            title={t('back')}
-            variant="outlined"
-            color={colors.COMMON.BLACK}
-            passStyle={styles.button}
-            onPress={backToOffers}
-          />
-          <MyButton
-            testID="offer-success-wallet"
-            title={t('eGiftPurchaseSuccess.goToWallet')}
-            variant="contained"
-            color="primary"
-            passStyle={styles.button}
-            onPress={() => navigation.navigate('MyWallet', { previousPage: 'OfferSuccess' })}
-          />
-        </View>
+        <ButtonPair
+          style={[styles.buttons, { marginBottom: Math.max(insets.bottom, 20) }]}
+          back={{ testID: 'offer-success-back', title: t('back'), onPress: backToOffers }}
+          next={{
+            testID: 'offer-success-wallet',
+            title: t('eGiftPurchaseSuccess.goToWallet'),
+            onPress: () => navigation.navigate('MyWallet', { previousPage: 'OfferSuccess' }),
+          }}
+        />
       </ScrollView>
     </Container>
   );
@@ -103,8 +92,7 @@ const styles = StyleSheet.create({
   },
   name: { maxWidth: '75%', textAlign: 'right' },
   brands: { maxWidth: '70%', textAlign: 'right' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto' },
-  button: { width: '48%' },
+  buttons: { marginTop: 'auto' },
 });
 
 const makeStyles = ({ colors }: AppTheme) =>

@@ -1,22 +1,17 @@
 import type { TFunction } from 'i18next';
 
-import {
-  getLoyaltyOfferRequest,
-  getLoyaltyRedemptionRecordRequest,
-  getTagListRequest,
-} from '@/services/loyalty';
-import type { LoyaltyOffer, TagRecord } from '@/services/loyaltyTypes';
+import { getLoyaltyOfferRequest, getLoyaltyRedemptionRecordRequest } from '@/services/loyalty';
+import type { LoyaltyOffer } from '@/services/loyaltyTypes';
 import type { Lang } from '@/state/appAtoms';
-import { hasId, idText } from '@/utils/hasId';
+import { idText } from '@/utils/hasId';
 
+import { allTab, loadMallTags, loadTypeTabs, type CatalogueTab } from '../catalogue/catalogueTags';
 import { isRedeemable, withStoreTagDetail, type CatalogueOffer } from '../offers/catalogueOffer';
-import { textOf } from '../offers/loyaltyOfferFieldLocalization';
-import { ALL_TAB_KEY, allTab, MALL_CATEGORY, tabTitle } from '../rewards/rewardCatalogue';
 
 /** The tag category of the offer tab's tabs. */
 export const OFFER_TYPE_CATEGORY = 'Offer Type';
 
-export type OfferTab = { key: string; title: string };
+export type OfferTab = CatalogueTab;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -37,11 +32,6 @@ export function isFreeOffer(offer: LoyaltyOffer): boolean {
 /** The offers' ids, each followed by a comma, as the redemption-record call takes them. */
 export const offerIdList = (offers: readonly LoyaltyOffer[]): string =>
   offers.map((offer) => `${idText(offer.id) ?? ''},`).join('');
-
-async function loadMallTags(): Promise<TagRecord[]> {
-  const reply = await getTagListRequest({ category: MALL_CATEGORY });
-  return reply.success && Array.isArray(reply.result) ? reply.result.filter(isRecord) : [];
-}
 
 export type FreeOffers = {
   /** The free offers in the reply's order, with their malls and whether the member may claim. */
@@ -75,19 +65,8 @@ export async function loadFreeOffers(token: string): Promise<FreeOffers> {
 }
 
 /** One tab per active offer-type tag, in the tag call's order; null when the call failed. */
-export async function loadOfferTabs(lang: Lang): Promise<OfferTab[] | null> {
-  const reply = await getTagListRequest({ category: OFFER_TYPE_CATEGORY });
-  if (!reply.success || !Array.isArray(reply.result)) return null;
-  return reply.result
-    .filter((tag) => isRecord(tag) && String(tag.status) === '1' && textOf(tag.id) !== '')
-    .map((tag) => ({ key: textOf(tag.id), title: tabTitle(tag, lang) }));
-}
+export const loadOfferTabs = (lang: Lang): Promise<OfferTab[] | null> =>
+  loadTypeTabs(OFFER_TYPE_CATEGORY, lang);
 
 /** The one tab that shows every offer, for when the offer types could not be loaded. */
 export const everyOfferTab = (t: TFunction): OfferTab => allTab(t);
-
-/** The offers of one tab: those that carry the tab's tag (every one on the fallback tab). */
-export function offersOfTab(shown: readonly CatalogueOffer[], key: string): CatalogueOffer[] {
-  if (key === ALL_TAB_KEY) return [...shown];
-  return shown.filter((offer) => hasId(offer.tags, key));
-}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ButtonPair } from '@/components/ButtonPair';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import { MyActivityIndicator } from '@/components/MyActivityIndicator';
@@ -231,23 +232,19 @@ export function RedeemSuccess({ navigation, route: { params } }: RootScreenProps
           />
         ) : null}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 20) }]}>
-        <MyButton
-          testID="redeem-success-back"
-          title={t('back')}
-          variant="outlined"
-          color="black"
-          passStyle={styles.button}
-          onPress={() => navigation.navigate('Tabs', TO_REWARD_TAB, { pop: true })}
-        />
-        <MyButton
-          testID="redeem-success-wallet"
-          title={t('eGiftPurchaseSuccess.goToWallet')}
-          color="primary"
-          passStyle={styles.button}
-          onPress={() => navigation.navigate('MyWallet', { previousPage: 'RedeemSuccess' })}
-        />
-      </View>
+      <ButtonPair
+        style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 20) }]}
+        back={{
+          testID: 'redeem-success-back',
+          title: t('back'),
+          onPress: () => navigation.navigate('Tabs', TO_REWARD_TAB, { pop: true }),
+        }}
+        next={{
+          testID: 'redeem-success-wallet',
+          title: t('eGiftPurchaseSuccess.goToWallet'),
+          onPress: () => navigation.navigate('MyWallet', { previousPage: 'RedeemSuccess' }),
+        }}
+      />
     </Container>
   );
 }
@@ -263,11 +260,5 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 15 },
   offerValue: { alignItems: 'flex-end' },
   right: { textAlign: 'right' },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 10,
-  },
-  button: { width: '48%' },
+  footer: { paddingHorizontal: 20, paddingTop: 10 },
 });

@@ -2,15 +2,14 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ButtonPair } from '@/components/ButtonPair';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import { Footer } from '@/components/Footer';
-import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import type { RootScreenProps } from '@/navigation/types';
 import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import type { AppTheme } from '@/theme/AppTheme';
-import { useAppTheme } from '@/theme/useAppTheme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 
 import { countText, hasConsumption } from './stampCounts';
@@ -25,7 +24,6 @@ export function StampRewardRedeemSuccess({
 }: RootScreenProps<'StampRewardRedeemSuccess'>) {
   const { offer, stampRedemption } = route.params;
   const { t } = useTranslation();
-  const { colors } = useAppTheme();
   const themed = useThemedStyles(makeStyles);
 
   // Like the other result pages, back leaves this page for good (here for the stamp-card
@@ -73,24 +71,14 @@ export function StampRewardRedeemSuccess({
         </StampRow>
       </ScrollView>
       <Footer>
-        <View style={styles.buttons}>
-          <MyButton
-            testID="stamp-success-back"
-            title={t('back')}
-            variant="outlined"
-            color={colors.COMMON.BLACK}
-            passStyle={styles.button}
-            onPress={backToStampCards}
-          />
-          <MyButton
-            testID="stamp-success-wallet"
-            title={t('goToWallet')}
-            variant="contained"
-            color="primary"
-            passStyle={styles.button}
-            onPress={() => navigation.navigate('MyWallet')}
-          />
-        </View>
+        <ButtonPair
+          back={{ testID: 'stamp-success-back', title: t('back'), onPress: backToStampCards }}
+          next={{
+            testID: 'stamp-success-wallet',
+            title: t('goToWallet'),
+            onPress: () => navigation.navigate('MyWallet'),
+          }}
+        />
       </Footer>
     </Container>
   );
@@ -101,8 +89,6 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center' },
   message: { textAlign: 'center', marginTop: 5 },
   right: { textAlign: 'right' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { width: '48%' },
 });
 
 const makeStyles = ({ colors }: AppTheme) =>

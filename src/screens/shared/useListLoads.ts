@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { useMountedRef } from './useMountedRef';
+
+/**
+ * The loads of a list screen: `load` runs once as the screen mounts and again on each pull to
+ * refresh. `isFirstLoading` is true from the first frame until the first load has settled;
+ * `refreshing` while a pull's load runs. Neither is written once the screen has gone. `load`
+ * should be stable: a new one loads again.
+ */
+export function useListLoads(load: () => Promise<unknown>) {
+  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mountedRef = useMountedRef();
+
+  useEffect(() => {
+    void load().finally(() => {
+      if (mountedRef.current) setIsFirstLoading(false);
+    });
+  }, [load, mountedRef]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => {
+      if (mountedRef.current) setRefreshing(false);
+    });
+  }, [load, mountedRef]);
+
+  return { isFirstLoading, refreshing, onRefresh };
+}
