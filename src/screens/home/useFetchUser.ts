@@ -1,11 +1,12 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getProfileRequest } from '@/services/account';
 import type { UserProfile } from '@/services/accountTypes';
 import { isCurrentToken } from '@/state/currentToken';
 import { userAtom } from '@/state/sessionAtoms';
 import { getUser, storeUser } from '@/storage/user';
+import { useMountedRef } from '@/screens/shared/useMountedRef';
 
 async function storedUser(): Promise<UserProfile | null> {
   try {
@@ -24,13 +25,7 @@ export function useFetchUser() {
   const store = useStore();
   const [loading, setLoading] = useState(false);
   const [user, setUser] = useState<UserProfile | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const getUserProfile = useCallback(
     async (token: string) => {
@@ -48,7 +43,7 @@ export function useFetchUser() {
       if (mounted.current) setUser(copy);
       return null;
     },
-    [store],
+    [store, mounted],
   );
 
   return { loading, user, getUserProfile };

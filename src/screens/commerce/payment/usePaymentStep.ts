@@ -11,6 +11,7 @@ import { paymentLinkAtom } from '@/state/appAtoms';
 import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { idText } from '@/utils/hasId';
+import { useMountedRef } from '@/screens/shared/useMountedRef';
 
 import { settlePayment, startPayment, type PageReport, type PaymentOutcome } from './paymentFlow';
 import { hasPaymentStatusKind, readPageAddress, readParkedLink } from './paymentStatusLink';
@@ -59,13 +60,7 @@ export function usePaymentStep(handOver: PaymentHandOver) {
   const report = useRef<PageReport | null>(null);
   const closedByMember = useRef(false);
   const startedBefore = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const setPhase = useCallback((next: PaymentPhase) => {
     phaseRef.current = next;
@@ -91,7 +86,7 @@ export function usePaymentStep(handOver: PaymentHandOver) {
 
   const isCurrent = useCallback(
     (sentWith: string) => () => mounted.current && isCurrentToken(store, sentWith),
-    [store],
+    [store, mounted],
   );
 
   const openReceipt = useCallback(() => {
