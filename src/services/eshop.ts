@@ -1,10 +1,4 @@
-import { E_SHOP_URL } from './config';
 import { guardRequest, loadHttpClient, REQUEST_TIME_LIMIT_MS } from './request';
-
-/** The e-shop's logout address, which ends the e-shop session of the browser that asks it. */
-export function eShopLogoutAddress(eShopUrl: string = E_SHOP_URL): string {
-  return `${eShopUrl}/webapi/Auth/Logout`;
-}
 
 /**
  * Asks the e-shop's logout address itself, as a plain GET: no authorization, no app headers,

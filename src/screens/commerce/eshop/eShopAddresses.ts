@@ -5,7 +5,7 @@ import {
   PAY_CHANNEL_RETURN_ORIGINS,
   type EnvName,
 } from '@/services/config';
-import { eShopLogoutAddress } from '@/services/eshop';
+import { eShopLogoutAddress } from '@/services/eShopLogoutAddress';
 import type { Lang } from '@/state/appAtoms';
 import {
   isEShopAddress,
