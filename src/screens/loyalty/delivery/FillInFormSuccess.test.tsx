@@ -1,56 +1,16 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider, createStore } from 'jotai';
-import { I18nextProvider } from 'react-i18next';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadDeferred } from '@/app/loadDeferred';
-import { i18n } from '@/i18n/i18n';
-import { RootStack } from '@/navigation/RootStack';
-import type { RootStackParamList } from '@/navigation/types';
-import { appTheme } from '@/theme/AppTheme';
-import { MyThemeContext } from '@/theme/MyThemeContext';
+import { renderRootStack, routeStacks } from '@/testing/renderRootStack';
 
 // The screens of the root stack load on demand; a cold first load can take over a second.
 configure({ asyncUtilTimeout: 5000 });
 beforeAll(() => loadDeferred());
 
-function renderRoot() {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={createStore()}>
-      <I18nextProvider i18n={i18n}>
-        <MyThemeContext.Provider value={appTheme}>
-          <NavigationContainer ref={ref}>
-            <RootStack />
-          </NavigationContainer>
-        </MyThemeContext.Provider>
-      </I18nextProvider>
-    </Provider>,
-  );
-  return ref;
-}
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-/** Each navigator's route names, from the root along the focused routes. */
-function stacks(state: AnyState | undefined): string[][] {
-  const out: string[][] = [];
-  let current = state;
-  while (current) {
-    out.push(current.routes.map((route) => route.name));
-    current = current.routes[current.index ?? current.routes.length - 1].state;
-  }
-  return out;
-}
-
 describe('the delivery result page on the app stack', () => {
   /** The member's way from a wallet in a tab, through the use screen, to the sent form. */
   async function sendFromWallet() {
-    const ref = renderRoot();
+    const { ref } = renderRootStack();
     act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
     await screen.findByTestId('home-login');
     // The home tab's wallet: opened inside the tab's stack, as its quick action does.
@@ -61,7 +21,7 @@ describe('the delivery result page on the app stack', () => {
     await screen.findByTestId('delivery-submit');
     await act(async () => ref.navigate('FillInFormSuccess', {}));
     await screen.findByTestId('delivery-success-wallet');
-    expect(stacks(ref.getRootState())).toEqual([
+    expect(routeStacks(ref.getRootState())).toEqual([
       ['Landing', 'Tabs', 'DeliveryForm', 'FillInFormSuccess'],
     ]);
     return ref;
@@ -72,7 +32,7 @@ describe('the delivery result page on the app stack', () => {
     async (button) => {
       const ref = await sendFromWallet();
       fireEvent.press(screen.getByTestId(button));
-      const [root, tab, homeStack] = stacks(ref.getRootState());
+      const [root, tab, homeStack] = routeStacks(ref.getRootState());
       expect(root).toEqual(['Landing', 'Tabs']);
       expect(ref.getRootState()!.routes[1].state?.index).toBe(tab.indexOf('HomeTab'));
       expect(homeStack).toEqual(['Home', 'MyWallet']);
@@ -84,11 +44,11 @@ describe('the delivery result page on the app stack', () => {
   );
 
   test('from the receipt, with no wallet beneath, "Go to My Wallet" opens one', async () => {
-    const ref = renderRoot();
+    const { ref } = renderRootStack();
     act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
     await act(async () => ref.navigate('FillInFormSuccess', { prevPage: 'redeemSuccess' }));
     fireEvent.press(await screen.findByTestId('delivery-success-wallet'));
-    expect(stacks(ref.getRootState())[0]).toEqual([
+    expect(routeStacks(ref.getRootState())[0]).toEqual([
       'Landing',
       'Tabs',
       'FillInFormSuccess',
