@@ -63,6 +63,6 @@ export function logOutOnDevice(store: AtomStore, unbindPush: () => Promise<void>
   // The web views keep their own sign-on: without this, the next guest or member would find
   // the e-shop still signed in as this member in any of them. Its code loads with the screens.
   void loadDeferred()
-    .then(({ endWebSessions }) => endWebSessions())
+    .then((deferred) => deferred.endWebSessions())
     .catch(report('web sessions'));
 }
