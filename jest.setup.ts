@@ -38,6 +38,8 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
   addNotificationReceivedListener: () => ({ remove: () => undefined }),
 }));
+// The cookie manager's native module is absent under jest: in-memory cookie stores stand in.
+jest.mock('@react-native-cookies/cookies', () => require('./src/testing/cookieManagerMock'));
 // jail-monkey's native module is absent under jest: a device that passes.
 jest.mock('jail-monkey', () => ({ __esModule: true, default: { isJailBroken: () => false } }));
 // The preset's native image loader answers getSize in a callback form that React Native's

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { browserForFile, byId, press, visible, withApp } from './helpers';
+import { addBanner, browserForFile, byId, press, visible, withApp } from './helpers';
 import { signIn } from './journeys';
 
 const browser = browserForFile();
@@ -67,6 +67,45 @@ test("a guest's e-shop from the home tab starts with the shop's logout and lands
     await shop(page).locator('#eshop-member-login').click();
     await visible(page, 'field-mobile_phone');
     assert.equal(await page.locator('iframe[data-testid="eshop-page"]').count(), 0);
+    assert.deepEqual(consoleErrors, []);
+  }));
+
+test("logout ends the member's e-shop session in every web view: the shop in an in-app page then shows a guest", (t) =>
+  withApp(t, browser(), async (app) => {
+    const { page, consoleErrors } = app;
+    await addBanner({
+      cms_location_code: 'app-promo-page',
+      title: 'Member shop',
+      redirect_url_mobile: 'in_app=http://localhost:8183/',
+    });
+    await signIn(page);
+    await press(page, 'home-action-eshop');
+    await shopPage(page, 'Vesk eShop');
+    assert.equal(
+      await shop(page).locator('#eshop-member').textContent(),
+      'Signed in as member V0000001',
+    );
+    // The view is closed before the member logs out: only the logout can end the shop's session.
+    await press(page, 'eshop-home');
+    await press(page, 'tab-MeTab');
+    await visible(page, 'me-profile');
+    await press(page, 'header-right');
+    await press(page, 'setting-logout');
+    await press(page, 'popup-confirm');
+    await visible(page, 'home-login');
+
+    const all = byId(page, 'banner-section-all-app-promo-page');
+    await all.scrollIntoViewIfNeeded();
+    await all.click();
+    await visible(page, 'promotion-list');
+    const link = byId(page, 'promotion-list').getByText('Member shop', { exact: true });
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    const inApp = page.frameLocator('[data-testid="promotion-web-page"]');
+    await inApp
+      .locator('#eshop-page-title', { hasText: 'Vesk eShop' })
+      .waitFor({ timeout: 20_000 });
+    assert.equal(await inApp.locator('#eshop-member').textContent(), 'Not signed in');
     assert.deepEqual(consoleErrors, []);
   }));
 

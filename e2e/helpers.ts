@@ -142,6 +142,15 @@ export async function clearFaults(): Promise<void> {
   await control('DELETE', '/__sandbox/faults');
 }
 
+/** Adds a CMS banner shown now, in both languages, after the location's others (until a reset). */
+export async function addBanner(banner: {
+  cms_location_code: string;
+  title: string;
+  redirect_url_mobile: string;
+}): Promise<void> {
+  await control('POST', '/__sandbox/banner', banner);
+}
+
 /** The visible element of a test id (popups keep hidden copies of their buttons around). */
 export const byId = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();

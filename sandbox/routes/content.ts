@@ -52,6 +52,47 @@ export function registerContentRoutes(router: Router, model: Model): void {
     return ok(keyed(banners.map(({ lang: _l, cms_location_code: _c, ...rest }) => rest)));
   });
 
+  /**
+   * Test switch: POST /__sandbox/banner with {"cms_location_code", "title",
+   * "redirect_url_mobile"} adds a banner shown now, in both languages, after the location's
+   * others (a reset takes it away).
+   */
+  router.add('core', 'POST', '/__sandbox/banner', (ctx) => {
+    const code = ctx.body.cms_location_code;
+    const title = ctx.body.title;
+    const link = ctx.body.redirect_url_mobile;
+    if (typeof code !== 'string' || !code || typeof title !== 'string' || !title) {
+      return {
+        status: 400,
+        json: { ok: false, error: 'a banner needs a location code and a title' },
+      };
+    }
+    if (typeof link !== 'string') {
+      return { status: 400, json: { ok: false, error: 'redirect_url_mobile must be a text' } };
+    }
+    const banners = state().banners;
+    const last = Math.max(
+      0,
+      ...banners.filter((b) => b.cms_location_code === code).map((b) => Number(b.sort_order) || 0),
+    );
+    const now = nowSeconds();
+    for (const lang of ['en', 'tc']) {
+      banners.push({
+        cms_location_code: code,
+        lang,
+        title,
+        image_mobile_media_token: 'added-banner',
+        image_desktop_media_token: 'added-banner',
+        redirect_url_mobile: link,
+        display_start_time: String(now - 86400),
+        display_end_time: String(now + 30 * 86400),
+        sort_order: String(last + 1),
+        status: '1',
+      });
+    }
+    return { json: { ok: true } };
+  });
+
   router.add('core', 'GET', '/cms/page', (ctx) => {
     const slug = ctx.query.get('url_slug');
     const code = ctx.query.get('cms_location_code');

@@ -48,6 +48,31 @@ test('the app-update switch rewrites the force-update entry until a reset', asyn
   expect(await appUpdate()).toEqual({ ios_build_number: '1', android_build_number: '1' });
 });
 
+test('the banner switch adds a banner to a location, in both languages, until a reset', async () => {
+  const titles = async (lang: string) => {
+    const reply = await call(
+      'GET',
+      `${core}/cms/banner/?cms_location_code=app-promo-page&lang=${lang}`,
+    );
+    const body = (await reply.json()) as { payload: Record<string, { title: string }> };
+    return Object.values(body.payload).map((banner) => banner.title);
+  };
+  const before = await titles('en');
+  const link = 'in_app=http://localhost:8183/';
+  const added = await call('POST', `${core}/__sandbox/banner`, {
+    cms_location_code: 'app-promo-page',
+    title: 'Member shop',
+    redirect_url_mobile: link,
+  });
+  expect(added.status).toBe(200);
+  expect(await titles('en')).toEqual([...before, 'Member shop']);
+  expect(await titles('tc')).toContain('Member shop');
+  const refused = await call('POST', `${core}/__sandbox/banner`, { cms_location_code: 'x' });
+  expect(refused.status).toBe(400);
+  await call('POST', `${core}/__sandbox/reset`);
+  expect(await titles('en')).toEqual(before);
+});
+
 test('an unknown control path still answers 404', async () => {
   const reply = await call('POST', `${core}/__sandbox/nothing`);
   expect(reply.status).toBe(404);

@@ -69,4 +69,5 @@ export { UseReward } from '@/screens/wallet/use/UseReward';
 // Dev builds only: uat and production builds resolve this module to one without pages.
 export { DevPage } from '@/screens/dev/devPages';
 export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';
+export { endWebSessions } from './session/endWebSessions';
 export { BottomTabNavigator } from '@/navigation/BottomTabNavigator';

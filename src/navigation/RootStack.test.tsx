@@ -1,26 +1,15 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider, createStore } from 'jotai';
-import { I18nextProvider } from 'react-i18next';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadDeferred } from '@/app/loadDeferred';
 import { i18n } from '@/i18n/i18n';
-import { accessTokenAtom } from '@/state/sessionAtoms';
-import { appTheme } from '@/theme/AppTheme';
-import { MyThemeContext } from '@/theme/MyThemeContext';
+import { renderRootStack } from '@/testing/renderRootStack';
 
 import { PlaceholderScreen } from '@/screens/shared/PlaceholderScreen';
 
 import { rootScreens } from './rootScreens';
-import { RootStack } from './RootStack';
 import { ROOT_ROUTES } from './routes';
 import { sharedScreens } from './sharedScreens';
-import type { RootStackParamList } from './types';
 
 // The first screens of the root stack load on demand; their first load on a cold cache or a
 // busy machine can take longer than the library's default second.
@@ -35,24 +24,6 @@ jest.mock('@/screens/loyalty/offerTab/OfferTab', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { OfferTab: () => <Text testID="offer-tab">Offer</Text> };
 });
-
-function renderRoot(token = '') {
-  const store = createStore();
-  store.set(accessTokenAtom, token);
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={store}>
-      <I18nextProvider i18n={i18n}>
-        <MyThemeContext.Provider value={appTheme}>
-          <NavigationContainer ref={ref}>
-            <RootStack />
-          </NavigationContainer>
-        </MyThemeContext.Provider>
-      </I18nextProvider>
-    </Provider>,
-  );
-  return { ref, store };
-}
 
 /** Route names from the root down to the focused screen. */
 function focusedPath(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
@@ -72,7 +43,7 @@ beforeAll(() => loadDeferred());
 
 describe('root stack', () => {
   test('holds the 58 routes in order and starts on "Landing"', () => {
-    const { ref } = renderRoot();
+    const { ref } = renderRootStack();
     const state = ref.getRootState()!;
     expect(state.routeNames).toEqual([...ROOT_ROUTES]);
     expect(state.routeNames).toHaveLength(58);
@@ -99,7 +70,7 @@ describe('root stack', () => {
     ['the store list', true, 'StoreList', 'store-list'],
     ['the wallet', true, 'MyWallet', 'wallet-redeem'],
   ] as const)('%s: swiped back %s, no navigator header', async (_what, swipes, route, testID) => {
-    const { ref } = renderRoot();
+    const { ref } = renderRootStack();
     if (route === 'Tabs') act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
     else if (route === 'PaymentFailPage') act(() => ref.navigate(route, { prevPage: 'eGift' }));
     else if (route) act(() => ref.navigate(route));
@@ -117,7 +88,7 @@ describe('root stack', () => {
   });
 
   test('navigating to "Tabs" with a tab from deep in the stack returns to the bar on that tab', async () => {
-    const { ref } = renderRoot();
+    const { ref } = renderRootStack();
     act(() => ref.navigate('Tabs', { screen: 'HomeTab' }));
     // These screens load on demand: each is drawn once its code has arrived.
     await act(async () => ref.navigate('StoreList'));
@@ -134,7 +105,7 @@ describe('root stack', () => {
 
 describe('tab bar', () => {
   function openTabs(token = '') {
-    const result = renderRoot(token);
+    const result = renderRootStack(token);
     act(() => result.ref.navigate('Tabs', { screen: 'HomeTab' }));
     return result;
   }

@@ -59,6 +59,9 @@ import type * as secureStoreWeb from './secureStore.web';
 import type { TrackingPermissionModule } from './trackingPermissionTypes';
 import type * as trackingPermission from './trackingPermission';
 import type * as trackingPermissionWeb from './trackingPermission.web';
+import type { WebViewSessionsModule } from './webViewSessionsTypes';
+import type * as webViewSessions from './webViewSessions';
+import type * as webViewSessionsWeb from './webViewSessions.web';
 
 /** Every member of the shared type that this module lacks or types otherwise fails the
  * constraint; every export it has beyond them becomes a required key, missing from `{}`. */
@@ -86,6 +89,7 @@ export const _platformTwins: {
     typeof trackingPermission,
     typeof trackingPermissionWeb
   >;
+  webViewSessions: Twins<WebViewSessionsModule, typeof webViewSessions, typeof webViewSessionsWeb>;
 } = {
   appExit: { file: {}, twin: {} },
   biometrics: { file: {}, twin: {} },
@@ -98,6 +102,7 @@ export const _platformTwins: {
   secureRandom: { file: {}, twin: {} },
   secureStore: { file: {}, twin: {} },
   trackingPermission: { file: {}, twin: {} },
+  webViewSessions: { file: {}, twin: {} },
 };
 
 export const _i18n: {

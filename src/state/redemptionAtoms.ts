@@ -12,8 +12,10 @@ export type UnsettledRedemption =
       token: string;
       offerId: string;
       qty: string;
-      /** Device time (ms) when the call was sent. */
-      sentAt: number;
+      /** The store chosen for it (not sent: a retry with another store is another redemption). */
+      storeId: string | null;
+      /** What told the member's records of the offer apart just before the call was sent. */
+      recordsBefore: string[];
     }
   | {
       kind: 'checkout';

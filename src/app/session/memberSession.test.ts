@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { langAtom } from '@/state/appAtoms';
@@ -18,6 +19,10 @@ import { storeLanguage } from '@/storage/language';
 import { getMemberNo, storeMemberNo } from '@/storage/memberNo';
 import { getUser, storeUser } from '@/storage/user';
 import type { UserProfile } from '@/services/accountTypes';
+import CookieManager from '@react-native-cookies/cookies';
+
+import { E_SHOP_URL } from '@/services/config';
+import { __reset as resetCookies } from '@/testing/cookieManagerMock';
 import { envelope, json, setupMockBackend } from '@/testing/mockBackend';
 
 import { loadMemberForToken, logOutOnDevice } from './memberSession';
@@ -25,7 +30,10 @@ import { loadMemberForToken, logOutOnDevice } from './memberSession';
 const backend = setupMockBackend();
 const profile = { id: 'c1', member_no: 'M1', first_name: 'Amy' } as UserProfile;
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  resetCookies();
+  await AsyncStorage.clear();
+});
 
 describe('loading the member of a token', () => {
   test('fills the profile and point balances, stores nothing', async () => {
@@ -148,6 +156,20 @@ describe('logging out on the device', () => {
     expect(await getMemberNo()).toBe('c1::1700000000');
     expect(await AsyncStorage.getItem('language')).toBe('en');
     expect(await getAppPushPermissionFromStorage()).toBe('true');
+  });
+
+  test("ends the e-shop session of every web view: the web views' cookie store is emptied", async () => {
+    const session = { name: 'eshop_session', value: 'member-a' };
+    await CookieManager.set(E_SHOP_URL, session, true);
+    await CookieManager.set('https://promo.example/', { name: 'seen', value: '1' }, true);
+    // The app's own calls keep their store: only the web views' is theirs to end.
+    await CookieManager.set(E_SHOP_URL, session, false);
+
+    logOutOnDevice(createStore(), async () => undefined);
+
+    await waitFor(async () => expect(await CookieManager.get(E_SHOP_URL, true)).toEqual({}));
+    expect(await CookieManager.get('https://promo.example/', true)).toEqual({});
+    expect(await CookieManager.get(E_SHOP_URL, false)).toEqual({ eshop_session: session });
   });
 
   test('a failing unbinding does not escape', async () => {

@@ -1,3 +1,4 @@
+import { loadDeferred } from '@/app/loadDeferred';
 import type { ApiListResult } from '@/services/apiClient';
 import { getProfileRequest } from '@/services/account';
 import { logger } from '@/services/logger';
@@ -39,8 +40,10 @@ export async function loadMemberForToken(
 
 /**
  * Logs the member out on this device at once: the session atoms go back to a guest's, the
- * tokens of an unfinished registration are dropped, and the stored token and profile are removed, while the server unbinding runs on in the background
- * with the leaving member's token. The biometric key, language and push marker stay.
+ * tokens of an unfinished registration are dropped, and the stored token and profile are
+ * removed, while the server unbinding runs on in the background with the leaving member's
+ * token, and the e-shop session of the app's web views ends. The biometric key, language and
+ * push marker stay.
  */
 export function logOutOnDevice(store: AtomStore, unbindPush: () => Promise<void>): void {
   const report = (what: string) => (error: unknown) =>
@@ -57,4 +60,9 @@ export function logOutOnDevice(store: AtomStore, unbindPush: () => Promise<void>
   // A registration left half-way holds a member's token too.
   store.set(registrationTempTokenAtom, '');
   store.set(pendingRegistrationAtom, null);
+  // The web views keep their own sign-on: without this, the next guest or member would find
+  // the e-shop still signed in as this member in any of them. Its code loads with the screens.
+  void loadDeferred()
+    .then((deferred) => deferred.endWebSessions())
+    .catch(report('web sessions'));
 }

@@ -5,6 +5,7 @@ import {
   PAY_CHANNEL_RETURN_ORIGINS,
   type EnvName,
 } from '@/services/config';
+import { eShopLogoutAddress } from '@/services/eShopLogoutAddress';
 import type { Lang } from '@/state/appAtoms';
 import {
   isEShopAddress,
@@ -30,7 +31,6 @@ export const eShopSettings: EShopSettings = {
 };
 
 const HAND_OFF_PATH = '/V2/Login/ThirdpartyBasedOAuthSuccess#access_token=';
-const LOGOUT_PATH = '/webapi/Auth/Logout';
 const PRODUCTION_MAIN_PATH = '/page/eShopMainPage';
 
 /** The e-shop's main page (the production site has a page of its own for it). */
@@ -56,7 +56,7 @@ export function guestAddress(s: EShopSettings, lang: Lang): string {
 }
 
 export function logoutAddress(s: EShopSettings): string {
-  return `${s.eShopUrl}${LOGOUT_PATH}`;
+  return eShopLogoutAddress(s.eShopUrl);
 }
 
 /** What the view does in place of loading a member-site page. */

@@ -69,6 +69,13 @@ beforeEach(async () => {
     result: [],
   });
   customApi.customRedeemOfferRequest.mockResolvedValue(claimed);
+  api.getLoyaltyRedemptionRecordRequest.mockResolvedValue({
+    success: true,
+    error_code: '',
+    error_message: '',
+    result: [],
+    time: String(NOW),
+  });
 });
 
 function session(token = 'tok') {

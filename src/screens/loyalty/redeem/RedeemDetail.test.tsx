@@ -56,6 +56,7 @@ beforeEach(async () => {
   api.customCheckoutRequest.mockResolvedValue(ok({ data: { id: 'T1', shopping_cart_id: 'C1' } }));
   api.getPaymentMethodRequest.mockResolvedValue(ok({ result: [{ id: 'visa', name: 'Visa' }] }));
   api.customRedeemOfferRequest.mockResolvedValue(ok({ data: { id: 'RD1', created_time: '1' } }));
+  api.getLoyaltyRedemptionRecordRequest.mockResolvedValue(ok({ result: [], time: '1' }));
   api.getLoyaltyPointRequest.mockResolvedValue(ok({ result: [] }));
   api.getZoloCoinBalanceRequest.mockResolvedValue(ok({ data: [] }));
 });

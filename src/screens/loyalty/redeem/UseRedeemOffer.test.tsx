@@ -30,6 +30,7 @@ const claim: RedeemRequest = {
 
 function setup(redeemReplies: ReplySpec[]) {
   backend.reply('GET', '/cms/data/', json(SUMMARY));
+  backend.reply('GET', '/loyalty-redemption/', json(envelope('200', {})));
   const queue = [...redeemReplies];
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -8,9 +8,6 @@ import { wholeNumber } from '@/utils/wholeNumber';
 
 import { PAID_TRANSACTION_STATUSES } from './codes';
 
-/** Room for the time between sending the lost call and the server recording it. */
-const RECORD_MARGIN_SECONDS = 120;
-
 type Redeem = Extract<UnsettledRedemption, { kind: 'redeem' }>;
 type Checkout = Extract<UnsettledRedemption, { kind: 'checkout' }>;
 
@@ -21,34 +18,61 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * Whether a redemption whose reply was lost went through: a redemption record of the offer made
- * since the call was sent. The records carry server times, so "since" is measured back from the
- * reply's server time by the time that has passed on the device; the clocks need not agree.
+ * The member's redemption records of an offer, in the reply's order; null without an answer.
+ * Read just before a redemption is sent, they tell the records that call makes from the ones
+ * made before it.
  */
-export async function findLostRedemption(
+export async function redemptionRecordsOf(
   token: string,
-  lost: Redeem,
-  nowMs = Date.now(),
-): Promise<LookUp<RedemptionInfo>> {
-  const reply = await getLoyaltyRedemptionRecordRequest(token, { loyalty_offer_id: lost.offerId });
-  if (!reply.success || !Array.isArray(reply.result)) return { kind: 'failed' };
-  const elapsed = Math.max(0, Math.ceil((nowMs - lost.sentAt) / 1000));
-  const serverNow = wholeNumber(reply.time);
-  const since =
-    (Number.isNaN(serverNow) ? Math.floor(lost.sentAt / 1000) : serverNow - elapsed) -
-    RECORD_MARGIN_SECONDS;
-  const recent = reply.result.filter(
-    (record) =>
-      isRecord(record) &&
-      hasId([record.loyalty_offer_id], lost.offerId) &&
-      wholeNumber(record.updated_time) >= since,
+  offerId: string,
+): Promise<Record<string, unknown>[] | null> {
+  const reply = await getLoyaltyRedemptionRecordRequest(token, { loyalty_offer_id: offerId });
+  if (!reply.success || !Array.isArray(reply.result)) return null;
+  return (reply.result as unknown[]).filter(
+    (record): record is Record<string, unknown> =>
+      isRecord(record) && hasId([record.loyalty_offer_id], offerId),
   );
-  if (recent.length === 0) return { kind: 'none' };
-  const [latest] = sortAll(recent, 'desc', 'updated_time');
-  return {
-    kind: 'found',
-    value: { id: idText(latest.id) ?? '', created_time: idText(latest.updated_time) ?? null },
-  };
+}
+
+/**
+ * What tells each record apart: its id, or for a record without one its time and how many
+ * id-less records of that time came before it in the list.
+ */
+export function recordKeys(records: readonly Record<string, unknown>[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map((record) => {
+    const id = idText(record.id);
+    if (id) return `id:${id}`;
+    const time = idText(record.updated_time) ?? '';
+    const count = seen.get(time) ?? 0;
+    seen.set(time, count + 1);
+    return `at:${time}#${count}`;
+  });
+}
+
+/** The units a record stands for: one a record, unless the server names a quantity. */
+function unitsOf(record: Record<string, unknown>): number {
+  const quantity = wholeNumber(record.quantity);
+  return quantity >= 1 ? quantity : 1;
+}
+
+/**
+ * The redemption that a call whose reply was lost made: the records that were not there just
+ * before it was sent, when together they are its quantity. None, or records of another
+ * quantity (another device's redemption, say), are not its work: then it did not go through.
+ * The receipt shows the server's record: its number and time.
+ */
+export function madeByLostCall(
+  records: readonly Record<string, unknown>[],
+  lost: Redeem,
+): RedemptionInfo | null {
+  const before = new Set(lost.recordsBefore);
+  const keys = recordKeys(records);
+  const made = records.filter((_, index) => !before.has(keys[index]));
+  const units = made.reduce((sum, record) => sum + unitsOf(record), 0);
+  if (made.length === 0 || String(units) !== lost.qty) return null;
+  const [first] = made;
+  return { id: idText(first.id) ?? '', created_time: idText(first.updated_time) ?? null };
 }
 
 const isPaid = (transaction: Transaction) =>

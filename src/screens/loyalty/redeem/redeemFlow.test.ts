@@ -109,13 +109,13 @@ const errorOf = (outcome: RedemptionOutcome, lang: 'en' | 'tc' = 'en') =>
   outcome.kind === 'failed' ? redemptionErrorText(outcome.error, i18n.getFixedT(lang)) : '';
 
 describe('the three roads in order', () => {
-  test('a free claim on the offer page: one redemption call, then the offer success', async () => {
+  test('a free claim on the offer page: its records read, one redemption call, then the offer success', async () => {
     serve();
     const atoms = session();
     const offer = redeemOffer({ qty: 1, memberCoins: 0, selectedStore: store });
     const outcome = await run(atoms, 'offer', false, offer);
-    expect(steps()).toEqual(['redeem']);
-    expect(backend.calls[0].json).toEqual({
+    expect(steps()).toEqual(['records', 'redeem']);
+    expect(backend.calls[1].json).toEqual({
       loyalty_offer_id: '5004',
       access_token: TOKEN,
       quantity: '1',
@@ -127,7 +127,7 @@ describe('the three roads in order', () => {
     serve();
     const atoms = session();
     const outcome = await run(atoms, 'redeem', false);
-    expect(steps()).toEqual(['redeem', 'points', 'coins']);
+    expect(steps()).toEqual(['records', 'redeem', 'points', 'coins']);
     expect(outcome).toEqual({
       kind: 'redeemSuccess',
       redeemOffer: redeemOffer(),
@@ -142,14 +142,14 @@ describe('the three roads in order', () => {
   test('failed reloads do not stop the receipt', async () => {
     serve({ points: networkError, coins: refused('4701') });
     const outcome = await run(session(), 'redeem', false);
-    expect(steps()).toEqual(['redeem', 'points', 'coins']);
+    expect(steps()).toEqual(['records', 'redeem', 'points', 'coins']);
     expect(outcome.kind).toBe('redeemSuccess');
   });
 
   test('on any other page a redemption without payment ends there', async () => {
     serve();
     expect(await run(session(), 'eGift', false)).toEqual({ kind: 'done' });
-    expect(steps()).toEqual(['redeem']);
+    expect(steps()).toEqual(['records', 'redeem']);
   });
 
   test('a paid redemption: cart, item, checkout, methods, then the hand-over', async () => {
@@ -194,22 +194,35 @@ describe('error branches', () => {
       'a claim already made',
       false,
       { redeem: refused('4500') },
-      ['redeem'],
+      ['records', 'redeem'],
       'Item has been redeemed, please go to My Wallet',
     ],
-    ['a full quota', false, { redeem: refused('4504') }, ['redeem'], 'Redemption quota is full'],
+    [
+      'a full quota',
+      false,
+      { redeem: refused('4504') },
+      ['records', 'redeem'],
+      'Redemption quota is full',
+    ],
     [
       'a code of its own',
       false,
       { redeem: refused('4502', 'Not enough Zolo Coins') },
-      ['redeem'],
+      ['records', 'redeem'],
       '4502 Not enough Zolo Coins: why',
     ],
     [
       'no reply to the redemption',
       false,
       { redeem: networkError },
-      ['redeem'],
+      ['records', 'redeem'],
+      'sys-error System error, please try again later',
+    ],
+    [
+      'no answer with the records before the redemption: nothing is sent',
+      false,
+      { records: networkError },
+      ['records'],
       'sys-error System error, please try again later',
     ],
     [
@@ -394,51 +407,148 @@ describe('a reply lost after the server did the work', () => {
     expect(steps()).toEqual(['cart', 'transactions', 'setItem', 'checkout', 'methods']);
   });
 
-  test('a retry after a lost redemption finds it done and does not redeem again', async () => {
+  const record = (id: string | undefined, age: number, extra: Record<string, unknown> = {}) => ({
+    ...(id === undefined ? {} : { id }),
+    loyalty_offer_id: '5004',
+    status: '1',
+    updated_time: String(NOW - age),
+    ...extra,
+  });
+  const records = (...list: unknown[]) =>
+    json(envelope('200', Object.fromEntries(list.map((r, i) => [i, r])), 'ok', String(NOW)));
+  const YESTERDAY = record('RD0', 86400);
+  const central = { label: 'Central', value: '1', disabled: false };
+  const causewayBay = { label: 'Causeway Bay', value: '2', disabled: false };
+
+  // The records the server holds before the lost call and when the member tries again.
+  test.each<{
+    name: string;
+    lost: Partial<RedeemOffer>;
+    before: unknown[];
+    after: unknown[];
+    retry: Partial<RedeemOffer>;
+    found: { id: string; created_time: string } | null;
+  }>([
+    {
+      name: 'the lost call made its record: the receipt is that record, nothing is sent again',
+      lost: { qty: 1 },
+      before: [YESTERDAY],
+      after: [YESTERDAY, record('RD9', 2)],
+      retry: { qty: 1 },
+      found: { id: 'RD9', created_time: String(NOW - 2) },
+    },
+    {
+      name: 'a quantity of two, made as one record a unit',
+      lost: { qty: 2 },
+      before: [YESTERDAY],
+      after: [YESTERDAY, record('RD9-0', 2), record('RD9-1', 2)],
+      retry: { qty: 2 },
+      found: { id: 'RD9-0', created_time: String(NOW - 2) },
+    },
+    {
+      name: 'a record that names its quantity',
+      lost: { qty: 2 },
+      before: [],
+      after: [record('RD9', 2, { quantity: '2' })],
+      retry: { qty: 2 },
+      found: { id: 'RD9', created_time: String(NOW - 2) },
+    },
+    {
+      name: 'records without ids, told apart by their time and number',
+      lost: { qty: 1 },
+      before: [record(undefined, 1)],
+      after: [record(undefined, 1), record(undefined, 1)],
+      retry: { qty: 1 },
+      found: { id: '', created_time: String(NOW - 1) },
+    },
+    {
+      name: 'quantity 2 lost, then a retry with 1: a new redemption of 1',
+      lost: { qty: 2 },
+      before: [YESTERDAY],
+      after: [YESTERDAY, record('RD9-0', 2), record('RD9-1', 2)],
+      retry: { qty: 1 },
+      found: null,
+    },
+    {
+      name: 'the same reward redeemed a minute ago, then a call that never reached the server',
+      lost: { qty: 1 },
+      before: [YESTERDAY, record('RD8', 60)],
+      after: [YESTERDAY, record('RD8', 60)],
+      retry: { qty: 1 },
+      found: null,
+    },
+    {
+      name: "new records of another quantity are not the lost call's",
+      lost: { qty: 2 },
+      before: [YESTERDAY],
+      after: [YESTERDAY, record('RD7', 1)],
+      retry: { qty: 2 },
+      found: null,
+    },
+    {
+      name: 'a retry with another store is another redemption',
+      lost: { qty: 1, selectedStore: central },
+      before: [],
+      after: [record('RD9', 2)],
+      retry: { qty: 1, selectedStore: causewayBay },
+      found: null,
+    },
+  ])('$name', async ({ lost, before, after, retry, found }) => {
     serve({
-      redeem: networkError,
-      records: json(
-        envelope(
-          '200',
-          {
-            0: { id: 'RD0', loyalty_offer_id: '5004', updated_time: String(NOW - 86400) },
-            1: { id: 'RD9', loyalty_offer_id: '5004', updated_time: String(NOW - 2) },
-          },
-          'ok',
-          String(NOW),
-        ),
-      ),
+      redeem: [networkError, ok({ id: 'RD2', created_time: String(NOW) })],
+      records: [records(...before), records(...after)],
     });
     const atoms = session();
-    await run(atoms, 'redeem', false);
+    const first = await run(atoms, 'redeem', false, redeemOffer(lost));
+    expect(errorOf(first)).toBe('sys-error System error, please try again later');
     expect(atoms.get(unsettledRedemptionAtom)).toMatchObject({ kind: 'redeem', offerId: '5004' });
+
     backend.calls.length = 0;
-    const retry = await run(atoms, 'redeem', false);
-    expect(steps()).toEqual(['records', 'points', 'coins']);
+    const again = redeemOffer(retry);
+    const outcome = await run(atoms, 'redeem', false, again);
     expect(backend.calls[0].query).toEqual([
       ['loyalty_offer_id', '5004'],
       ['status', '1'],
     ]);
-    expect(retry).toMatchObject({ kind: 'redeemSuccess', redemptionInfo: { id: 'RD9' } });
+    if (found) {
+      expect(steps()).toEqual(['records', 'points', 'coins']);
+      expect(outcome).toEqual({ kind: 'redeemSuccess', redeemOffer: again, redemptionInfo: found });
+    } else {
+      expect(steps()).toEqual(['records', 'redeem', 'points', 'coins']);
+      expect(backend.calls[1].json).toMatchObject({ quantity: String(again.qty) });
+      expect(outcome).toMatchObject({ redemptionInfo: { id: 'RD2', created_time: String(NOW) } });
+    }
+    expect(atoms.get(unsettledRedemptionAtom)).toBeNull();
   });
 
-  test('a lost redemption that the server has no record of is sent again', async () => {
+  test('a free claim lost and found again opens the offer success without a second claim', async () => {
+    serve({ redeem: networkError, records: [records(), records(record('RD9', 1))] });
+    const atoms = session();
+    await run(atoms, 'offer', false, redeemOffer({ qty: 1 }));
+    backend.calls.length = 0;
+    expect(await run(atoms, 'offer', false, redeemOffer({ qty: 1 }))).toEqual({
+      kind: 'offerSuccess',
+      item,
+    });
+    expect(steps()).toEqual(['records']);
+  });
+
+  test('records without an answer after a lost call: nothing is sent, and they are read again next time', async () => {
     serve({
-      redeem: [networkError, ok({ id: 'RD2', created_time: String(NOW) })],
-      records: json(
-        envelope(
-          '200',
-          { 0: { id: 'RD0', loyalty_offer_id: '5004', updated_time: String(NOW - 86400) } },
-          'ok',
-          String(NOW),
-        ),
-      ),
+      redeem: networkError,
+      records: [records(), networkError, records(record('RD9', 1))],
     });
     const atoms = session();
-    await run(atoms, 'offer', false);
+    await run(atoms, 'redeem', false, redeemOffer({ qty: 1 }));
     backend.calls.length = 0;
-    expect(await run(atoms, 'offer', false)).toMatchObject({ kind: 'offerSuccess' });
-    expect(steps()).toEqual(['records', 'redeem']);
+    expect((await run(atoms, 'redeem', false, redeemOffer({ qty: 1 }))).kind).toBe('failed');
+    expect(steps()).toEqual(['records']);
+    expect(atoms.get(unsettledRedemptionAtom)).toMatchObject({ kind: 'redeem' });
+    backend.calls.length = 0;
+    expect(await run(atoms, 'redeem', false, redeemOffer({ qty: 1 }))).toMatchObject({
+      redemptionInfo: { id: 'RD9' },
+    });
+    expect(steps()).toEqual(['records', 'points', 'coins']);
   });
 
   test("another member's lost call is not looked up", async () => {
@@ -452,6 +562,6 @@ describe('a reply lost after the server did the work', () => {
       page: 'offer',
       request: { isPaymentRequired: false, redeemOffer: redeemOffer() },
     });
-    expect(steps()).toEqual(['redeem']);
+    expect(steps()).toEqual(['records', 'redeem']);
   });
 });

@@ -10,7 +10,12 @@ import { idText } from '@/utils/hasId';
 import { loadUserPoints, loadZoloCoin } from '../usePointController';
 
 import { NO_PAYMENT_METHOD_CODE, REDEEM_FAILED_CODE } from './codes';
-import { findLostCheckout, findLostRedemption } from './lostReplyLookups';
+import {
+  findLostCheckout,
+  madeByLostCall,
+  recordKeys,
+  redemptionRecordsOf,
+} from './lostReplyLookups';
 import { keptError, type KeptError } from './redemptionErrorText';
 import type { PaymentHandOver, RedeemOffer, RedeemPage, RedeemRequest } from './redeemTypes';
 
@@ -80,7 +85,11 @@ async function redeemed(
   return { kind: 'done' };
 }
 
-/** A free claim or a coins-only redemption: one call to the custom API. */
+/**
+ * A free claim or a coins-only redemption: one call to the custom API. The member's records of
+ * the offer are read just before it, so that if its reply is lost the next attempt can tell
+ * the records it made from earlier ones; without them nothing is sent.
+ */
 async function redeemWithoutPayment(
   store: AtomStore,
   input: RedemptionInput,
@@ -88,25 +97,34 @@ async function redeemWithoutPayment(
   const { token, request } = input;
   const offerId = String(request.redeemOffer.item.id);
   const qty = String(request.redeemOffer.qty);
+  const storeId = request.selectedStore ? String(request.selectedStore.value) : null;
 
+  const records = await redemptionRecordsOf(token, offerId);
+  if (!records) return lookUpFailed();
   const lost = unsettledFor(store, 'redeem', token, offerId);
   if (lost) {
-    const found = await findLostRedemption(token, lost);
-    if (found.kind === 'failed') return lookUpFailed();
+    // Only the same redemption sent again is answered by what the lost call made.
+    const made = lost.qty === qty && lost.storeId === storeId && madeByLostCall(records, lost);
     settle(store);
-    if (found.kind === 'found') return redeemed(store, input, found.value);
+    if (made) return redeemed(store, input, made);
   }
 
-  const sentAt = Date.now();
+  const recordsBefore = recordKeys(records);
   const reply = await customRedeemOfferRequest(token, offerId, qty);
   if (!reply.success) {
     // No reply: the server may have redeemed it; the next attempt looks before redeeming.
     if (reply.error_code === SYS_ERROR_CODE) {
-      store.set(unsettledRedemptionAtom, { kind: 'redeem', token, offerId, qty, sentAt });
+      store.set(unsettledRedemptionAtom, {
+        kind: 'redeem',
+        token,
+        offerId,
+        qty,
+        storeId,
+        recordsBefore,
+      });
     }
     return failed(keptError(reply));
   }
-  settle(store);
   const data: Record<string, unknown> = isRecord(reply.data) ? reply.data : {};
   return redeemed(store, input, {
     ...data,

@@ -8,6 +8,7 @@ import { getZoloCoinBalanceRequest } from '@/services/custom';
 import {
   getAllVoucherRequest,
   getLoyaltyOfferRequest,
+  getLoyaltyRedemptionRecordRequest,
   getTransactionRequest,
 } from '@/services/loyalty';
 import { createPaymentTransactionRequest } from '@/services/payment';
@@ -221,5 +222,64 @@ describe('a reply the sandbox drops after doing the work', () => {
     const after = await memberState();
     expect(after.coins).toBe(before.coins - 500);
     expect(after.vouchers).toHaveLength(before.vouchers.length + 1);
+  });
+});
+
+describe('a retry is answered only by the redemption its lost call made', () => {
+  const recordIds = async (offerId: string) =>
+    ((await getLoyaltyRedemptionRecordRequest(TOKEN, { loyalty_offer_id: offerId })).result ?? [])
+      .map((record) => String((record as { id?: unknown }).id))
+      .sort();
+  /** Redeems the tote bag (500 coins each) in this quantity, as the confirmation does. */
+  const redeemTote = async (atoms: ReturnType<typeof session>, qty: number) =>
+    runRedemption(atoms, {
+      token: TOKEN,
+      page: 'redeem',
+      request: {
+        isPaymentRequired: false,
+        redeemOffer: { item: await offer('5003'), qty, memberCoins: 1520 },
+      },
+    });
+  const receiptOf = (outcome: Awaited<ReturnType<typeof redeemTote>>) => {
+    if (outcome.kind !== 'redeemSuccess') throw new Error(`no receipt: ${JSON.stringify(outcome)}`);
+    return outcome;
+  };
+  const failNextRedemption = (kind: 'commit-then-drop' | 'http-500') =>
+    sandbox.faults.set({ api: 'custom', path: '/Member/redeemRewardOffer', kind, times: 1 });
+
+  test('quantity 2 lost, then a retry with 1: a redemption of 1 of its own, with its receipt', async () => {
+    // The member may have three of this reward here.
+    const { offers } = sandbox.model.area<{ offers: Record<string, unknown>[] }>('loyalty');
+    offers.find((o) => o.id === '5003')!.customer_total_quota = '3';
+    const atoms = session();
+    const before = await memberState();
+    failNextRedemption('commit-then-drop');
+    expect((await redeemTote(atoms, 2)).kind).toBe('failed');
+    expect((await memberState()).coins).toBe(before.coins - 1000);
+    const afterLost = await recordIds('5003');
+
+    const retry = receiptOf(await redeemTote(atoms, 1));
+    expect(retry.redeemOffer.qty).toBe(1);
+    const made = (await recordIds('5003')).filter((id) => !afterLost.includes(id));
+    expect(made).toEqual([retry.redemptionInfo.id]);
+    const after = await memberState();
+    expect(after.coins).toBe(before.coins - 1500);
+    expect(after.vouchers).toHaveLength(before.vouchers.length + 3);
+  });
+
+  test('a second redemption whose call never reached the server is sent again, not answered by the first', async () => {
+    const atoms = session();
+    const before = await memberState();
+    const first = receiptOf(await redeemTote(atoms, 1));
+    // Refused before any work: to the app, a call whose reply it never saw.
+    failNextRedemption('http-500');
+    expect((await redeemTote(atoms, 1)).kind).toBe('failed');
+    expect((await memberState()).coins).toBe(before.coins - 500);
+
+    const retry = receiptOf(await redeemTote(atoms, 1));
+    expect(retry.redemptionInfo.id).not.toBe(first.redemptionInfo.id);
+    const after = await memberState();
+    expect(after.coins).toBe(before.coins - 1000);
+    expect(after.vouchers).toHaveLength(before.vouchers.length + 2);
   });
 });

@@ -4,15 +4,14 @@ import {
   createNavigationContainerRef,
   useNavigation,
   useRoute,
-  type NavigationState,
   type ParamListBase,
-  type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { whileFocused } from '@/navigation/tabStacks';
+import { routeStacks } from '@/testing/renderRootStack';
 
 import { backToWallet } from './backToWallet';
 
@@ -71,18 +70,6 @@ function renderApp() {
   return ref;
 }
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-/** Each navigator's route names, from the root along the focused routes. */
-function stacks(state: AnyState | undefined): string[][] {
-  const out: string[][] = [];
-  let current = state;
-  while (current) {
-    out.push(current.routes.map((route) => route.name));
-    current = current.routes[current.index ?? current.routes.length - 1].state;
-  }
-  return out;
-}
-
 const open = (ref: ReturnType<typeof renderApp>, name: string, params?: object) =>
   act(() => ref.navigate(name, params));
 
@@ -94,7 +81,7 @@ describe('back to the wallet after a use', () => {
     open(ref, 'MyWalletDetail');
     open(ref, 'UseReward');
     fireEvent.press(screen.getByTestId('back-to-wallet'));
-    expect(stacks(ref.getRootState())).toEqual([
+    expect(routeStacks(ref.getRootState())).toEqual([
       ['Tabs'],
       ['HomeTab', 'OfferTab'],
       ['Offer', 'MyWallet'],
@@ -110,7 +97,7 @@ describe('back to the wallet after a use', () => {
     open(ref, 'MyWalletDetail');
     open(ref, 'UseReward');
     fireEvent.press(screen.getByTestId('back-to-wallet'));
-    expect(stacks(ref.getRootState())[0]).toEqual(['Tabs', 'RedeemSuccess', 'MyWallet']);
+    expect(routeStacks(ref.getRootState())[0]).toEqual(['Tabs', 'RedeemSuccess', 'MyWallet']);
     expect(ref.getCurrentRoute()?.params).toEqual({
       previousPage: 'RedeemSuccess',
       isRefresh: 'V1',
@@ -121,7 +108,7 @@ describe('back to the wallet after a use', () => {
     const ref = renderApp();
     open(ref, 'UseReward');
     fireEvent.press(screen.getByTestId('back-to-wallet'));
-    expect(stacks(ref.getRootState())[0]).toEqual(['Tabs', 'UseReward', 'MyWallet']);
+    expect(routeStacks(ref.getRootState())[0]).toEqual(['Tabs', 'UseReward', 'MyWallet']);
     expect(ref.getCurrentRoute()?.params).toEqual({ isRefresh: 'V1' });
   });
 });

@@ -9,8 +9,11 @@ import type { RootStackParamList } from '@/navigation/types';
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
-/** The routes between a wallet and the use screen that the way back closes. */
-const ON_THE_WAY = new Set(['MyWalletDetail', 'UseReward']);
+/**
+ * The routes between a wallet and the screen that returns to it (a use, or a delivery address
+ * sent from the use screen) that the way back closes.
+ */
+const ON_THE_WAY = new Set(['MyWalletDetail', 'UseReward', 'DeliveryForm']);
 
 /** The routes from `route` down to the wallet it shows (itself, or the one focused in its tab). */
 function pathToWallet(route: AnyRoute): AnyRoute[] | null {
