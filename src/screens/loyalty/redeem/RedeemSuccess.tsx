@@ -2,7 +2,7 @@ import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonPair } from '@/components/ButtonPair';
@@ -15,7 +15,6 @@ import { ZoloCoinsText } from '@/components/ZoloCoinsText';
 import type { RootScreenProps } from '@/navigation/types';
 import { getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
-import { accessTokenAtom } from '@/state/sessionAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { convertUnixTime } from '@/utils/convertUnixTime';
 import { idText } from '@/utils/hasId';
@@ -46,10 +45,12 @@ export function RedeemSuccess({ navigation, route: { params } }: RootScreenProps
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const lang = useAtomValue(langAtom);
-  const token = useAtomValue(accessTokenAtom);
   const { redeemOffer, redemptionInfo, transactionId } = params;
   const { item: offer, qty, memberCoins } = redeemOffer;
-  const receipt = useRedeemReceipt(token, transactionId, redeemOffer.selectedStore);
+  const { receipt, refreshing, refresh } = useRedeemReceipt(
+    transactionId,
+    redeemOffer.selectedStore,
+  );
   const transaction =
     receipt.kind === 'paid' || receipt.kind === 'processing' || receipt.kind === 'failed'
       ? receipt.transaction
@@ -104,7 +105,20 @@ export function RedeemSuccess({ navigation, route: { params } }: RootScreenProps
 
   return (
     <Container title={t('rewardDetail.title')} showLeftComponent={false}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="redeem-success-list"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          transactionId ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              tintColor={colors.PRIMARY.MAIN}
+              colors={[colors.PRIMARY.MAIN]}
+            />
+          ) : undefined
+        }
+      >
         <View style={styles.head}>
           <Image
             source={{ uri: getMediaURL(imageToken) }}
