@@ -352,7 +352,13 @@ describe('paid redemption through the payment page', () => {
   test('"confirm-late": the page reports paid at once, the transaction only after its time', async () => {
     const token = member();
     const { id, url } = await startedPayment(token);
-    sandbox.faults.set({ path: '/payment-page/', method: 'POST', kind: 'confirm-late', ms: 300 });
+    sandbox.faults.set({
+      path: '/payment-page/',
+      method: 'POST',
+      kind: 'confirm-late',
+      ms: 300,
+      times: 1,
+    });
     const statusOf = async () => {
       const tx = await call('core', 'GET', `/transaction/?id=${id}`, { token });
       return (tx.json.payload as unknown as Record<string, unknown>[])[0].status;
@@ -374,13 +380,13 @@ describe('paid redemption through the payment page', () => {
           kind: 'custom',
         })
       ).json.payload;
+    const seeded = await coins();
     const { url } = await startedPayment(token);
-    sandbox.faults.set({ path: '/payment-page/', kind: 'confirm-late', ms: 100 });
+    sandbox.faults.set({ path: '/payment-page/', kind: 'confirm-late', ms: 100, times: 1 });
     await send(`${url}/paid`, 'POST');
     sandbox.model.reset();
-    const before = await coins();
     await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(await coins()).toEqual(before);
+    expect(await coins()).toEqual(seeded);
   });
 
   test('payment return addresses must be app or web addresses', async () => {
