@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonPair } from '@/components/ButtonPair';
 import { Container } from '@/components/Container';
@@ -17,6 +17,7 @@ import {
 } from '@/screens/loyalty/offers/loyaltyOfferFieldLocalization';
 import { OfferPicture } from '@/screens/loyalty/offers/OfferPicture';
 import { hasCashPrice } from '@/screens/loyalty/offers/offerPrices';
+import { themedRefreshControl } from '@/screens/shared/themedRefreshControl';
 import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import { langAtom } from '@/state/appAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -73,14 +74,7 @@ export function EGiftPurchaseSuccess({
       <ScrollView
         contentContainerStyle={styles.content}
         testID="egift-receipt"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={colors.PRIMARY.MAIN}
-            colors={[colors.PRIMARY.MAIN]}
-          />
-        }
+        refreshControl={themedRefreshControl(colors.PRIMARY.MAIN, refreshing, refresh)}
       >
         <View style={styles.centre}>
           <OfferPicture imageToken={imageToken} size={120} />

@@ -8,7 +8,7 @@ import { paymentStatusLink, type PaymentStatus } from './paymentStatusLink';
 export const POLL_TRIES = 10;
 export const POLL_INTERVAL_MS = 1000;
 
-type Session = {
+export type Session = {
   token: string;
   /** The transaction of the checkout, the one being paid. */
   transactionId: string;

@@ -14,7 +14,13 @@ import { idText } from '@/utils/hasId';
 import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 
-import { checkPaymentAgain, settlePayment, startPayment, type PaymentOutcome } from './paymentFlow';
+import {
+  checkPaymentAgain,
+  settlePayment,
+  startPayment,
+  type PaymentOutcome,
+  type Session,
+} from './paymentFlow';
 import {
   hasPaymentStatusKind,
   readPageAddress,
@@ -271,39 +277,32 @@ export function usePaymentStep(handOver: PaymentHandOver) {
     store.set(paymentLinkAtom, '');
   }, [parkedLink, transactionId, hidePage, store]);
 
+  /** Asks the server under the loading popup, then finishes by its answer. */
+  const decide = useCallback(
+    (next: 'checking' | 'rechecking', ask: (session: Session) => Promise<PaymentOutcome>) => {
+      const sentWith = token;
+      const runId = nextRun();
+      setPhase(next);
+      void ask({ token: sentWith, transactionId, isCurrent: isCurrent(sentWith, runId) })
+        .catch(() => UNKNOWN)
+        .then((outcome) => finish(outcome, sentWith, runId));
+    },
+    [finish, isCurrent, nextRun, setPhase, token, transactionId],
+  );
+
   /** The page has finished hiding: the one decision, by the server's word. */
   const onPageHidden = useCallback(() => {
     if (phaseRef.current !== 'hiding') return;
     setPageUrl('');
     if (hasPaymentStatusKind(store.get(paymentLinkAtom))) store.set(paymentLinkAtom, '');
-    const sentWith = token;
-    const runId = nextRun();
-    setPhase('checking');
-    void settlePayment({
-      token: sentWith,
-      transactionId,
-      report: report.current,
-      closedByMember: closedByMember.current,
-      isCurrent: isCurrent(sentWith, runId),
-    })
-      .catch(() => UNKNOWN)
-      .then((outcome) => finish(outcome, sentWith, runId));
-  }, [finish, isCurrent, nextRun, setPhase, store, token, transactionId]);
+    const reported = { report: report.current, closedByMember: closedByMember.current };
+    decide('checking', (session) => settlePayment({ ...session, ...reported }));
+  }, [decide, store]);
 
   /** From `processing`: asks the server once more; never starts a payment. */
   const checkAgain = useCallback(() => {
-    if (phaseRef.current !== 'processing') return;
-    const sentWith = token;
-    const runId = nextRun();
-    setPhase('rechecking');
-    void checkPaymentAgain({
-      token: sentWith,
-      transactionId,
-      isCurrent: isCurrent(sentWith, runId),
-    })
-      .catch(() => UNKNOWN)
-      .then((outcome) => finish(outcome, sentWith, runId));
-  }, [finish, isCurrent, nextRun, setPhase, token, transactionId]);
+    if (phaseRef.current === 'processing') decide('rechecking', checkPaymentAgain);
+  }, [decide]);
 
   // While the payment is unconfirmed, going back leaves for the tab bar too: the screens below
   // would start a new purchase.

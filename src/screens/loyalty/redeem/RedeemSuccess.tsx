@@ -2,7 +2,7 @@ import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonPair } from '@/components/ButtonPair';
@@ -13,6 +13,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
 import type { RootScreenProps } from '@/navigation/types';
+import { themedRefreshControl } from '@/screens/shared/themedRefreshControl';
 import { getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -109,14 +110,7 @@ export function RedeemSuccess({ navigation, route: { params } }: RootScreenProps
         testID="redeem-success-list"
         contentContainerStyle={styles.content}
         refreshControl={
-          transactionId ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              tintColor={colors.PRIMARY.MAIN}
-              colors={[colors.PRIMARY.MAIN]}
-            />
-          ) : undefined
+          transactionId ? themedRefreshControl(colors.PRIMARY.MAIN, refreshing, refresh) : undefined
         }
       >
         <View style={styles.head}>
