@@ -58,10 +58,10 @@ const methodId = (method: PaymentMethodRecord | undefined) => idText(method?.id)
 /** The page is open from when it shows until its hide has completed. */
 const isOpen = (phase: PaymentPhase) => phase === 'page' || phase === 'hiding';
 
-/** A payment is under way: from confirm until the failure page, the receipt or the list. */
 // A decision that broke off unexpectedly has no word of the server: not a failure.
 const UNKNOWN: PaymentOutcome = { kind: 'processing', reason: 'noAnswer', seen: false };
 
+/** A payment is under way: from confirm until the failure page, the receipt or the list. */
 const isUnderWay = (phase: PaymentPhase) => phase !== 'choosing' && phase !== 'paid';
 
 /**
