@@ -262,9 +262,54 @@ test('the Pay call done but its reply lost: closing the page looks the payment u
   });
 });
 
-/** Waits until the condition holds (checked every 100 ms, for up to 10 s). */
-async function until(condition: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 10_000;
+test('a payment the provider records late: processing, never failed, and paid once', async (t) => {
+  await withApp(t, browser(), async ({ page, consoleErrors }) => {
+    const { coinsBefore, before } = await toPaymentOfCoinsAndCash(page);
+    let created = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/create-payment-transaction')) {
+        created += 1;
+      }
+    });
+    await setFault({
+      api: 'core',
+      method: 'POST',
+      path: '/payment-page/',
+      kind: 'confirm-late',
+      ms: 12_000,
+      times: 1,
+    });
+    await press(page, 'payment-confirm');
+    await payOnProviderPage(page, 'pay');
+
+    // Ten looks find the transaction still open: processing, with no new payment on offer.
+    await visible(page, 'payment-processing', 30_000);
+    await text(page, 'Payment Processing');
+    assert.equal(await page.getByText('Payment Failed').count(), 0);
+    assert.equal(await page.locator('[data-testid="payment-confirm"]').count(), 0);
+    await page.screenshot({ path: '/tmp/e2e-payment-processing.png' });
+
+    await until(
+      async () => (await backEnd('5004', 'P5004')).transactions[0]?.status === '3',
+      20_000,
+    );
+    await press(page, 'payment-processing-check');
+    await visible(page, 'redeem-success-paid', 30_000);
+
+    const paid = await backEnd('5004', 'P5004');
+    assert.equal(created, 1);
+    assert.equal(paid.transactions.length, before.transactions.length + 1);
+    assert.equal(paid.vouchers.length, before.vouchers.length + 1);
+    assert.equal(await coins(), coinsBefore - 300);
+    // The failure page never opened on the way.
+    assert.equal(await page.locator('[data-testid="screen-PaymentFailPage"]').count(), 0);
+    assert.deepEqual(consoleErrors, []);
+  });
+});
+
+/** Waits until the condition holds (checked every 100 ms, for up to `ms`, 10 s by default). */
+async function until(condition: () => Promise<boolean>, ms = 10_000): Promise<void> {
+  const deadline = Date.now() + ms;
   while (!(await condition())) {
     if (Date.now() > deadline) throw new Error('the condition never held');
     await new Promise((resolve) => setTimeout(resolve, 100));

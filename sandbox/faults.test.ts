@@ -180,6 +180,7 @@ describe('which calls a fault hits', () => {
     ['a delay without ms', { path: '/cms', kind: 'delay' }],
     ['a negative delay', { path: '/cms', kind: 'delay', ms: -1 }],
     ['a delay of hours', { path: '/cms', kind: 'delay', ms: 3_600_000 }],
+    ['a late confirmation without ms', { path: '/payment-page/', kind: 'confirm-late' }],
   ])('%s is refused with its reason and sets nothing', async (_name, fault) => {
     const reply = await controlCall(core, 'POST', '/__sandbox/faults', fault);
     expect(reply.status).toBe(400);

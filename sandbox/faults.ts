@@ -16,9 +16,20 @@ import type { Api } from './router';
  * - `commit-then-drop`: the back end does the work, then the connection drops before any reply
  *   can be read (after a broken-off first line, so that a browser does not send the call again
  *   by itself), so the caller cannot tell whether it went through.
+ * - `confirm-late`: for the payment page's "Pay", the page reports the payment paid and hands
+ *   back to the success address at once, but the transaction stays open ("1") for `ms`
+ *   milliseconds more before it is paid, as with a provider that records a payment late. Any
+ *   other call is answered as usual.
  */
 export type FaultKind =
-  'server-error' | 'http-500' | 'not-json' | 'stall' | 'delay' | 'status' | 'commit-then-drop';
+  | 'server-error'
+  | 'http-500'
+  | 'not-json'
+  | 'stall'
+  | 'delay'
+  | 'status'
+  | 'commit-then-drop'
+  | 'confirm-late';
 
 export type Fault = {
   /** The API it hits; every API when missing. */
@@ -33,7 +44,7 @@ export type Fault = {
   code?: string;
   /** The HTTP status of a "status" fault. */
   status?: number;
-  /** How long a "delay" fault holds the reply. */
+  /** How long a "delay" fault holds the reply, or a "confirm-late" one the payment. */
   ms?: number;
 };
 
@@ -45,6 +56,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'delay',
   'status',
   'commit-then-drop',
+  'confirm-late',
 ];
 
 const APIS: readonly Api[] = ['core', 'custom', 'eshop'];
@@ -86,8 +98,9 @@ export class FaultTable {
     if (kind === 'status' && !(isWhole(f.status) && f.status >= 200 && f.status <= 599)) {
       throw new Error('a "status" fault needs a status from 200 to 599');
     }
-    if (kind === 'delay' && !(isWhole(f.ms) && f.ms >= 0 && f.ms <= MAX_DELAY_MS)) {
-      throw new Error(`a "delay" fault needs ms from 0 to ${MAX_DELAY_MS}`);
+    const timed = kind === 'delay' || kind === 'confirm-late';
+    if (timed && !(isWhole(f.ms) && f.ms >= 0 && f.ms <= MAX_DELAY_MS)) {
+      throw new Error(`a "${kind}" fault needs ms from 0 to ${MAX_DELAY_MS}`);
     }
     const fault: Fault = {
       path: f.path,
@@ -97,7 +110,7 @@ export class FaultTable {
       ...(f.times !== undefined && { times: f.times as number }),
       ...(f.code !== undefined && { code: f.code as string }),
       ...(kind === 'status' && { status: f.status as number }),
-      ...(kind === 'delay' && { ms: f.ms as number }),
+      ...(timed && { ms: f.ms as number }),
     };
     this.faults.push(fault);
     return { ...fault };

@@ -16,6 +16,8 @@ export type RequestContext = {
   /** The bearer credential split into the application id (core kinds) and the token. */
   auth: { appId: string | null; token: string | null };
   origin: string;
+  /** Set by a "confirm-late" fault: how long a payment the page reports paid stays open. */
+  confirmLateMs?: number;
 };
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

@@ -259,6 +259,10 @@ export async function startSandbox(
         case 'delay':
           if (!(await hold(res, fault.ms ?? 0))) return;
           break;
+        case 'confirm-late':
+          // The route that settles payments reads it; every other call answers as usual.
+          ctx.confirmLateMs = fault.ms ?? 0;
+          break;
         case 'commit-then-drop':
           await answer(ctx);
           // A connection closed before any byte of a reply lets a browser send the call again

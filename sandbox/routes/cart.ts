@@ -283,12 +283,22 @@ export function registerCartRoutes(router: Router, model: Model): void {
     if (session.status === 'pending' && (!transaction || isPaid(transaction))) {
       session.status = 'failed';
     }
-    if (session.status === 'pending' && transaction) {
-      // The coins go with the cash: a balance spent elsewhere since the checkout fails it.
-      const coins = Number(transaction.coins_total ?? 0);
-      const settled = paid && spendCoins(model, session.member_id, coins);
-      session.status = settled ? 'paid' : 'failed';
-      settle(transaction, session, settled);
+    // The coins go with the cash: a balance spent elsewhere since the checkout fails it.
+    const record = (tx: Record<string, unknown>) => {
+      const settled = paid && spendCoins(model, session.member_id, Number(tx.coins_total ?? 0));
+      settle(tx, session, settled);
+      return settled;
+    };
+    if (session.status === 'pending' && transaction && paid && ctx.confirmLateMs !== undefined) {
+      // The provider has the payment, but the transaction learns of it only later; a reset
+      // meanwhile leaves the new state alone.
+      session.status = 'paid';
+      setTimeout(() => {
+        if (transactionOf(session.member_id, session.transaction_id) !== transaction) return;
+        if (!isPaid(transaction)) record(transaction);
+      }, ctx.confirmLateMs).unref();
+    } else if (session.status === 'pending' && transaction) {
+      session.status = record(transaction) ? 'paid' : 'failed';
     }
     // The provider hands back to the address the app gave for this outcome.
     const target = session.status === 'paid' ? session.callback_url : session.fail_url;

@@ -268,6 +268,52 @@ describe('custom API routes', () => {
   });
 });
 
+/** A checked-out reward 5004 with a payment started by card: its transaction and page. */
+async function startedPayment(token: string) {
+  const cart = await call('core', 'POST', '/shopping-cart/current-cart?type=5', {
+    token,
+    body: { store_code: '8301', channel_number: 'mobile_app' },
+  });
+  const cartToken = String(cart.json.payload.token);
+  const set = await call(
+    'core',
+    'POST',
+    `/shopping-cart/item/set-redeem-offer?shopping_cart_token=${cartToken}`,
+    {
+      token,
+      body: { loyalty_offer_id: '5004', redeem_store_id: '2', quantity: '1' },
+    },
+  );
+  expect(set.json.response.code).toBe('200');
+  const checkout = await call('custom', 'POST', '/Member/checkOutShoppingCart', {
+    token,
+    body: { access_token: token },
+  });
+  const { id, shopping_cart_id } = checkout.json.payload as {
+    id: string;
+    shopping_cart_id: string;
+  };
+  const methods = await call('core', 'GET', `/payment/method?cart_id=${shopping_cart_id}`, {
+    token,
+  });
+  expect(values(methods.json.payload).length).toBeGreaterThan(0);
+  const created = await call(
+    'core',
+    'POST',
+    `/payment/visa/create-payment-transaction?transaction_id=${id}`,
+    {
+      token,
+      body: {
+        callback_url: `veskappdev://in-app-payment-status=success?transactionId=${id}`,
+        fail_url: 'veskappdev://in-app-payment-status=fail',
+      },
+    },
+  );
+  const { mode, url } = created.json.payload as { mode: string; url: string };
+  expect(mode).toBe('WEB');
+  return { id, url };
+}
+
 describe('paid redemption through the payment page', () => {
   test.each([
     ['paid', 'veskappdev://in-app-payment-status=success?transactionId=', '3', false],
@@ -276,47 +322,7 @@ describe('paid redemption through the payment page', () => {
     ['failed', 'veskappdev://in-app-payment-status=fail', '8', true],
   ])('%s (inside a frame: %s)', async (outcome, target, status, framed) => {
     const token = member();
-    const cart = await call('core', 'POST', '/shopping-cart/current-cart?type=5', {
-      token,
-      body: { store_code: '8301', channel_number: 'mobile_app' },
-    });
-    const cartToken = String(cart.json.payload.token);
-    const set = await call(
-      'core',
-      'POST',
-      `/shopping-cart/item/set-redeem-offer?shopping_cart_token=${cartToken}`,
-      {
-        token,
-        body: { loyalty_offer_id: '5004', redeem_store_id: '2', quantity: '1' },
-      },
-    );
-    expect(set.json.response.code).toBe('200');
-    const checkout = await call('custom', 'POST', '/Member/checkOutShoppingCart', {
-      token,
-      body: { access_token: token },
-    });
-    const { id, shopping_cart_id } = checkout.json.payload as {
-      id: string;
-      shopping_cart_id: string;
-    };
-    const methods = await call('core', 'GET', `/payment/method?cart_id=${shopping_cart_id}`, {
-      token,
-    });
-    expect(values(methods.json.payload).length).toBeGreaterThan(0);
-    const created = await call(
-      'core',
-      'POST',
-      `/payment/visa/create-payment-transaction?transaction_id=${id}`,
-      {
-        token,
-        body: {
-          callback_url: `veskappdev://in-app-payment-status=success?transactionId=${id}`,
-          fail_url: 'veskappdev://in-app-payment-status=fail',
-        },
-      },
-    );
-    const { mode, url } = created.json.payload as { mode: string; url: string };
-    expect(mode).toBe('WEB');
+    const { id, url } = await startedPayment(token);
     const page = await send(url, 'GET');
     expect(page.raw).toContain('Sandbox payment');
     expect(page.raw).toContain('name="framed"');
@@ -341,6 +347,46 @@ describe('paid redemption through the payment page', () => {
     }
     const tx = await call('core', 'GET', `/transaction/?id=${id}&include_payments=1`, { token });
     expect((tx.json.payload as unknown as Record<string, unknown>[])[0].status).toBe(status);
+  });
+
+  test('"confirm-late": the page reports paid at once, the transaction only after its time', async () => {
+    const token = member();
+    const { id, url } = await startedPayment(token);
+    sandbox.faults.set({
+      path: '/payment-page/',
+      method: 'POST',
+      kind: 'confirm-late',
+      ms: 300,
+      times: 1,
+    });
+    const statusOf = async () => {
+      const tx = await call('core', 'GET', `/transaction/?id=${id}`, { token });
+      return (tx.json.payload as unknown as Record<string, unknown>[])[0].status;
+    };
+    const finish = await send(`${url}/paid`, 'POST');
+    expect(finish.status).toBe(303);
+    expect(finish.headers.location).toContain('in-app-payment-status=success');
+    expect(await statusOf()).toBe('1');
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(await statusOf()).toBe('3');
+  });
+
+  test('a late confirmation still waiting when the sandbox is reset changes nothing', async () => {
+    const token = member();
+    const coins = async () =>
+      (
+        await call('custom', 'GET', '/custom/zazidav/customer/get-zolocoin-balance', {
+          token,
+          kind: 'custom',
+        })
+      ).json.payload;
+    const seeded = await coins();
+    const { url } = await startedPayment(token);
+    sandbox.faults.set({ path: '/payment-page/', kind: 'confirm-late', ms: 100, times: 1 });
+    await send(`${url}/paid`, 'POST');
+    sandbox.model.reset();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(await coins()).toEqual(seeded);
   });
 
   test('payment return addresses must be app or web addresses', async () => {

@@ -1,7 +1,9 @@
-import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { MyActivityIndicator } from '@/components/MyActivityIndicator';
 import { useAppTheme } from '@/theme/useAppTheme';
+
+import { themedRefreshControl } from './themedRefreshControl';
 
 export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing'> & {
   /** While true a spinner fills the screen in the list's place. */
@@ -31,14 +33,7 @@ export function RefreshableList<T>({
   return (
     <FlatList
       {...list}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.PRIMARY.MAIN}
-          colors={[colors.PRIMARY.MAIN]}
-        />
-      }
+      refreshControl={themedRefreshControl(colors.PRIMARY.MAIN, refreshing, onRefresh)}
     />
   );
 }

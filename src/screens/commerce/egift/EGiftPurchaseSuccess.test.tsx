@@ -39,6 +39,8 @@ const found = (list: Transaction[]) => ({
   result: list,
 });
 
+const FAILED = { success: false, error_code: 'sys-error', error_message: 'x' };
+
 beforeEach(async () => {
   await i18n.changeLanguage('en');
   jest.clearAllMocks();
@@ -83,20 +85,38 @@ describe('the eGift receipt', () => {
     expect(screen.queryByTestId('header-left')).toBeNull();
   });
 
+  test('says "Purchase Success" only once its own lookup finds the transaction paid', async () => {
+    let answer!: (reply: ReturnType<typeof found>) => void;
+    api.getTransactionRequest.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderReceipt();
+    expect(screen.getByTestId('egift-receipt-looking')).toBeTruthy();
+    expect(screen.queryByText('Purchase Success')).toBeNull();
+    expect(screen.queryByText('Payment Processing')).toBeNull();
+    expect(screen.getByText('Payable Amount')).toBeTruthy();
+    await act(async () => answer(found([TRANSACTION])));
+    expect(screen.getByTestId('egift-receipt-success')).toBeTruthy();
+    expect(screen.queryByTestId('egift-receipt-looking')).toBeNull();
+    expect(screen.getByText('Amount Paid')).toBeTruthy();
+  });
+
   test.each([
-    ['a failed lookup', { success: false, error_code: 'sys-error', error_message: 'x' }],
+    ['a failed lookup', FAILED],
     ['a lookup that finds nothing', found([])],
     ['a lookup that lists another transaction', found([{ ...TRANSACTION, id: 'T9' }])],
-  ])('%s leaves "#" alone and no payment rows; the rest is complete', async (_name, reply) => {
-    api.getTransactionRequest.mockResolvedValue(reply);
-    renderReceipt();
-    await screen.findByText('Purchase Success');
-    await act(async () => undefined);
-    expect(valueOf('egift-receipt-reference')).toBe('#');
-    expect(screen.queryByTestId('egift-receipt-method')).toBeNull();
-    expect(screen.queryByTestId('egift-receipt-time')).toBeNull();
-    expect(valueOf('egift-receipt-amount')).toBe('HK$101.0');
-  });
+  ])(
+    '%s: processing, "#" alone and no payment rows; the rest is complete',
+    async (_name, reply) => {
+      api.getTransactionRequest.mockResolvedValue(reply);
+      renderReceipt();
+      expect(await screen.findByTestId('egift-receipt-processing')).toBeTruthy();
+      expect(screen.getByText('Payment Processing')).toBeTruthy();
+      expect(screen.queryByText('Purchase Success')).toBeNull();
+      expect(valueOf('egift-receipt-reference')).toBe('#');
+      expect(screen.queryByTestId('egift-receipt-method')).toBeNull();
+      expect(screen.queryByTestId('egift-receipt-time')).toBeNull();
+      expect(valueOf('egift-receipt-amount')).toBe('HK$101.0');
+    },
+  );
 
   test('a transaction without payments has no payment-method row; a free eGift no amount', async () => {
     api.getTransactionRequest.mockResolvedValue(found([{ ...TRANSACTION, payments: [] }]));
@@ -121,6 +141,18 @@ describe('the eGift receipt', () => {
       expect(screen.getByText('Payable Amount')).toBeTruthy();
     },
   );
+
+  test('a lookup without a reply is asked again when the receipt is pulled down', async () => {
+    api.getTransactionRequest.mockResolvedValueOnce(FAILED);
+    renderReceipt();
+    await screen.findByTestId('egift-receipt-processing');
+    await act(async () =>
+      screen.getByTestId('egift-receipt').props.refreshControl.props.onRefresh(),
+    );
+    expect(await screen.findByTestId('egift-receipt-success')).toBeTruthy();
+    expect(api.getTransactionRequest).toHaveBeenCalledTimes(2);
+    expect(valueOf('egift-receipt-reference')).toBe('#S-T20001');
+  });
 
   test('"back" puts the home tab in place of the receipt alone', async () => {
     const { ref } = renderReceipt();

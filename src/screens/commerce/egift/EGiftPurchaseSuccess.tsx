@@ -7,6 +7,7 @@ import { ButtonPair } from '@/components/ButtonPair';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import { Footer } from '@/components/Footer';
+import { MyActivityIndicator } from '@/components/MyActivityIndicator';
 import { MyText } from '@/components/MyText';
 import type { RootScreenProps } from '@/navigation/types';
 import { getTagLabels } from '@/screens/loyalty/offers/joinLabels';
@@ -16,6 +17,7 @@ import {
 } from '@/screens/loyalty/offers/loyaltyOfferFieldLocalization';
 import { OfferPicture } from '@/screens/loyalty/offers/OfferPicture';
 import { hasCashPrice } from '@/screens/loyalty/offers/offerPrices';
+import { themedRefreshControl } from '@/screens/shared/themedRefreshControl';
 import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import { langAtom } from '@/state/appAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -33,6 +35,7 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 /**
  * The receipt of a paid eGift purchase: what was bought and the amount (from the purchase
  * itself), and the reference, payment method and time of the transaction once it is found.
+ * It says "Purchase Success" only once its own lookup finds the transaction paid.
  * Leaving it, by "back" or the hardware back button, puts the home tab in its place.
  */
 export function EGiftPurchaseSuccess({
@@ -44,11 +47,11 @@ export function EGiftPurchaseSuccess({
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const lang = useAtomValue(langAtom);
-  const receipt = useReceiptTransaction(transactionId);
-  const transaction = receipt?.transaction ?? null;
-  // The payment step opens the receipt once the server has the payment; should the server say
-  // otherwise when the receipt looks, the receipt says so rather than "Purchase Success".
-  const state = receipt?.state ?? 'paid';
+  const { answer, refreshing, refresh } = useReceiptTransaction(transactionId);
+  const transaction = answer?.kind === 'found' ? answer.transaction : null;
+  // Success only on the receipt's own word from the server: a transaction not listed, or a
+  // lookup without a reply, is still being processed as far as the member can tell.
+  const state = answer === null ? 'looking' : answer.kind === 'found' ? answer.state : 'processing';
   const heading =
     state === 'paid'
       ? {
@@ -68,18 +71,30 @@ export function EGiftPurchaseSuccess({
 
   return (
     <Container title={t('eGiftPurchaseSuccess.title')} showLeftComponent={false}>
-      <ScrollView contentContainerStyle={styles.content} testID="egift-receipt">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        testID="egift-receipt"
+        refreshControl={themedRefreshControl(colors.PRIMARY.MAIN, refreshing, refresh)}
+      >
         <View style={styles.centre}>
           <OfferPicture imageToken={imageToken} size={120} />
-          <MyText
-            variant="h3"
-            bold
-            style={[styles.success, { color: colors.PRIMARY.MAIN }]}
-            testID={`egift-receipt-${state === 'paid' ? 'success' : state}`}
-          >
-            {heading.title}
-          </MyText>
-          <MyText style={styles.message}>{heading.message}</MyText>
+          {state === 'looking' ? (
+            <View testID="egift-receipt-looking" style={styles.looking}>
+              <MyActivityIndicator />
+            </View>
+          ) : (
+            <>
+              <MyText
+                variant="h3"
+                bold
+                style={[styles.success, { color: colors.PRIMARY.MAIN }]}
+                testID={`egift-receipt-${state === 'paid' ? 'success' : state}`}
+              >
+                {heading.title}
+              </MyText>
+              <MyText style={styles.message}>{heading.message}</MyText>
+            </>
+          )}
         </View>
         <MyText variant="h7" style={[styles.heading, { color: colors.GREY.MAIN }]}>
           {t('detail')}
@@ -156,6 +171,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   success: { marginTop: 15, textAlign: 'center' },
   message: { marginTop: 8, textAlign: 'center' },
+  looking: { height: 60, justifyContent: 'center' },
   heading: { marginTop: 20, marginBottom: 8 },
   right: { textAlign: 'right' },
 });

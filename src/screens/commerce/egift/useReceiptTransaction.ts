@@ -1,43 +1,24 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
-
 import {
   lookUpTransaction,
-  type TransactionState,
+  type TransactionLookUp,
 } from '@/screens/commerce/payment/lookUpTransaction';
-import type { Transaction } from '@/services/loyaltyTypes';
-import { isCurrentToken } from '@/state/currentToken';
-import { accessTokenAtom } from '@/state/sessionAtoms';
+import { useReceiptLookUp, type ReceiptLookUpState } from '@/screens/shared/useReceiptLookUp';
 
-export type ReceiptTransaction = { transaction: Transaction; state: TransactionState } | null;
+const NO_REPLY: TransactionLookUp = { kind: 'noReply' };
+const OPTIONS = {
+  look: (token: string, id: string) => lookUpTransaction(token, id),
+  isNoReply: (answer: TransactionLookUp) => answer.kind === 'noReply',
+  noReply: NO_REPLY,
+};
 
 /**
- * The transaction a receipt shows, with where its payment stands by the server's word: looked
- * up when the receipt opens and again for a new transaction id; null until the lookup finds the
- * transaction of that id, and after a lookup that found none. A reply for another id, or after
- * the session ended, is dropped.
+ * The transaction a receipt shows, by the server's word: looked up when the receipt opens and
+ * again for a new transaction id or after a lookup without a reply (see `useReceiptLookUp`);
+ * `answer` is null until the first lookup answered. Nothing of a member's transaction shows
+ * once the session has ended.
  */
-export function useReceiptTransaction(transactionId: string): ReceiptTransaction {
-  const store = useStore();
-  const token = useAtomValue(accessTokenAtom);
-  const [found, setFound] = useState<{ id: string; receipt: ReceiptTransaction } | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    const sentWith = store.get(accessTokenAtom);
-    void lookUpTransaction(sentWith, transactionId)
-      .catch(() => ({ kind: 'none' as const }))
-      .then((answer) => {
-        if (!live || !isCurrentToken(store, sentWith) || answer.kind !== 'found') return;
-        const { transaction, state } = answer;
-        setFound({ id: transactionId, receipt: { transaction, state } });
-      });
-    return () => {
-      live = false;
-    };
-  }, [store, transactionId]);
-
-  // Nothing of a member's transaction shows once the session has ended.
-  if (token === '' || found?.id !== transactionId) return null;
-  return found.receipt;
+export function useReceiptTransaction(
+  transactionId: string,
+): ReceiptLookUpState<TransactionLookUp> {
+  return useReceiptLookUp(transactionId, OPTIONS);
 }

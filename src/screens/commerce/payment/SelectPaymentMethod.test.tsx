@@ -75,7 +75,7 @@ function renderStep(handOver: Partial<PaymentHandOver> = {}) {
     {
       store,
       before: ['RedeemDetail'],
-      destinations: ['RedeemSuccess', 'EGiftPurchaseSuccess', 'PaymentFailPage'],
+      destinations: ['RedeemSuccess', 'EGiftPurchaseSuccess', 'PaymentFailPage', 'Tabs'],
     },
   );
   return { ...view, store };
@@ -122,14 +122,112 @@ describe('the payment step', () => {
     expect(store.get(pointAtom)).toBe(12);
   });
 
-  test('a success address the server does not confirm is no payment', async () => {
+  describe('a reported success the server has not confirmed', () => {
+    /** The page reports success; all ten looks find the transaction still open. */
+    async function toProcessing() {
+      const view = renderStep();
+      await openPage();
+      lookUps('1');
+      act(() => pageView()!.props.onNavigationStateChange({ url: 'https://pay.example/success' }));
+      await screen.findByTestId('payment-processing', {}, { timeout: 20_000 });
+      expect(api.getTransactionRequest).toHaveBeenCalledTimes(10);
+      return view;
+    }
+
+    test('is processing: never the failure page, and no way to pay again', async () => {
+      await toProcessing();
+      expect(screen.getByText('Payment Processing')).toBeTruthy();
+      expect(screen.queryByTestId('route-PaymentFailPage')).toBeNull();
+      expect(screen.queryByTestId('route-RedeemSuccess')).toBeNull();
+      expect(screen.queryByTestId('payment-confirm')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(api.createPaymentTransactionRequest).toHaveBeenCalledTimes(1);
+      expect(api.getTransactionRequest).toHaveBeenCalledTimes(10);
+    });
+
+    test.each([
+      ['paid meanwhile: the receipt', '3', 'RedeemSuccess'],
+      ['failed by the server: the failure page', '8', 'PaymentFailPage'],
+      ['still open: processing again', '1', null],
+      ['not answered: processing again', null, null],
+    ])('checked again, %s', async (_what, status, route) => {
+      await toProcessing();
+      lookUps(status);
+      await afterGuard();
+      fireEvent.press(screen.getByTestId('payment-processing-check'));
+      if (route) await expectRoute(route);
+      else {
+        await waitFor(() => expect(api.getTransactionRequest).toHaveBeenCalledTimes(11));
+        await act(() => jest.advanceTimersByTimeAsync(1500));
+        expect(screen.getByTestId('payment-step-processing')).toBeTruthy();
+      }
+      expect(api.getTransactionRequest).toHaveBeenCalledTimes(11);
+      expect(api.createPaymentTransactionRequest).toHaveBeenCalledTimes(1);
+    });
+
+    test.each(['button', 'header back'])('leaving by the %s opens the reward tab', async (how) => {
+      const { ref } = await toProcessing();
+      await afterGuard();
+      fireEvent.press(
+        screen.getByTestId(how === 'button' ? 'payment-processing-leave' : 'header-left'),
+      );
+      await expectRoute('Tabs');
+      expect(ref.getCurrentRoute()?.params).toEqual({ screen: 'RedeemRewardTab' });
+      expect(api.createPaymentTransactionRequest).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  test('lookups that stall end in processing after about 30 s, not after every try', async () => {
     renderStep();
     await openPage();
-    lookUps('1');
-    act(() => pageView()!.props.onNavigationStateChange({ url: 'https://pay.example/success' }));
-    await expectRoute('PaymentFailPage');
-    expect(api.getTransactionRequest).toHaveBeenCalledTimes(10);
-    expect(screen.queryByTestId('route-RedeemSuccess')).toBeNull();
+    api.getTransactionRequest.mockImplementation(() => new Promise(() => undefined));
+    fireEvent.press(screen.getByTestId('fullscreen-close'));
+    await screen.findByTestId('payment-step-checking');
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(screen.getByTestId('payment-step-checking')).toBeTruthy();
+    expect(screen.getByTestId('popup-loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(screen.getByTestId('payment-processing')).toBeTruthy();
+    expect(screen.queryByTestId('route-PaymentFailPage')).toBeNull();
+    expect(api.getTransactionRequest).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the session ends mid-payment', () => {
+    test('while the payment is looked up: the popup hides, no more lookups, the tab bar', async () => {
+      const { store, ref } = renderStep();
+      await openPage();
+      lookUps('1');
+      fireEvent.press(screen.getByTestId('fullscreen-close'));
+      await waitFor(() => expect(api.getTransactionRequest).toHaveBeenCalledTimes(2), {
+        timeout: 5000,
+      });
+      expect(screen.getByTestId('popup-loading')).toBeTruthy();
+      act(() => store.set(accessTokenAtom, ''));
+      await expectRoute('Tabs');
+      expect(ref.getCurrentRoute()?.params).toEqual({ screen: 'RedeemRewardTab' });
+      await act(() => jest.advanceTimersByTimeAsync(15_000));
+      expect(api.getTransactionRequest).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('popup-loading')).toBeNull();
+      expect(screen.queryByTestId('route-PaymentFailPage')).toBeNull();
+    });
+
+    test('while the payment is being started: no page opens, the tab bar', async () => {
+      let answer!: (value: unknown) => void;
+      api.createPaymentTransactionRequest.mockReturnValueOnce(
+        new Promise((resolve) => (answer = resolve)) as never,
+      );
+      const { store } = renderStep({ prevPage: 'eGift' });
+      await screen.findByTestId('payment-method-visa');
+      fireEvent.press(confirmButton());
+      await screen.findByTestId('popup-loading');
+      act(() => store.set(accessTokenAtom, 'tok-of-another-member'));
+      const tabs = await expectRoute('Tabs');
+      expect(JSON.parse(tabs.props.children)).toEqual({ screen: 'HomeTab' });
+      await act(async () => answer(ok({ data: { mode: 'WEB', url: PAGE } })));
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(pageView()).toBeNull();
+      expect(screen.queryByTestId('popup-loading')).toBeNull();
+    });
   });
 
   test('the parked link of the pending transaction reports the outcome and is cleared', async () => {
@@ -230,6 +328,26 @@ describe('the payment step', () => {
       await closePage('icon');
       await expectRoute('PaymentFailPage');
       expect(api.getTransactionRequest).toHaveBeenCalledTimes(10);
+    });
+
+    test('after ten replies without a record, the next page is decided by looking too', async () => {
+      const { ref } = renderStep();
+      await openPage();
+      lookUps(null);
+      await closePage('icon');
+      await expectRoute('PaymentFailPage');
+      act(() => ref.goBack());
+      await screen.findByTestId('payment-confirm');
+      // The retry's own look finds nothing either; the new page then reports a failure, but
+      // the server takes the payment at the third look.
+      lookUps(null, '1', '1', '3');
+      await afterGuard();
+      fireEvent.press(confirmButton());
+      await screen.findByTestId('payment-page');
+      act(() => pageView()!.props.onNavigationStateChange({ url: 'https://pay.example/fail' }));
+      await expectRoute('RedeemSuccess');
+      expect(api.getTransactionRequest).toHaveBeenCalledTimes(10 + 1 + 3);
+      expect(api.createPaymentTransactionRequest).toHaveBeenCalledTimes(2);
     });
 
     test('a success reported just before the close still goes by the lookups', async () => {

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ButtonPair } from '@/components/ButtonPair';
 import { Container } from '@/components/Container';
 import { EmbeddedWebView } from '@/components/EmbeddedWebView';
 import { Footer } from '@/components/Footer';
@@ -19,7 +20,8 @@ import { usePaymentStep } from './usePaymentStep';
 /**
  * The payment step: the cart's payment methods, and the provider's page in a full-screen
  * sheet once a payment has started. What the page, the payment link or the member's close
- * report is checked with the server before the receipt or the failure page opens.
+ * report is checked with the server before the receipt or the failure page opens; a reported
+ * success the server has not confirmed yet is shown as processing, to be checked again.
  */
 export function SelectPaymentMethod({ route: { params } }: RootScreenProps<'SelectPaymentMethod'>) {
   const { t } = useTranslation();
@@ -29,10 +31,22 @@ export function SelectPaymentMethod({ route: { params } }: RootScreenProps<'Sele
   const noMethod = methods !== null && methods.length === 0;
 
   return (
-    <Container title={t('selectPaymentMethod.title')}>
+    <Container
+      title={t('selectPaymentMethod.title')}
+      leftOnPress={step.processing ? step.leave : undefined}
+    >
       {/* Where the step stands, for tests that follow it. */}
       <ScrollView testID={`payment-step-${step.phase}`} contentContainerStyle={styles.content}>
-        {methods === null ? (
+        {step.processing ? (
+          <View testID="payment-processing" style={styles.processing}>
+            <MyText variant="h3" bold style={[styles.centred, { color: colors.PRIMARY.MAIN }]}>
+              {t('payment.pending.title')}
+            </MyText>
+            <MyText variant="h5" style={styles.centred}>
+              {t('payment.pending.message')}
+            </MyText>
+          </View>
+        ) : methods === null ? (
           <MyActivityIndicator />
         ) : (
           methods.map((method, index) => (
@@ -51,18 +65,29 @@ export function SelectPaymentMethod({ route: { params } }: RootScreenProps<'Sele
         ) : null}
       </ScrollView>
       <Footer>
-        <MyButton
-          testID="payment-confirm"
-          title={t(
-            params.prevPage === 'eGift'
-              ? 'selectPaymentMethod.confirmPurchase'
-              : 'selectPaymentMethod.confirmRedeem',
-          )}
-          color="primary"
-          loading={step.loading}
-          disable={step.phase !== 'paid' && !chosen}
-          onPress={step.confirm}
-        />
+        {step.processing ? (
+          <ButtonPair
+            back={{ testID: 'payment-processing-leave', title: t('back'), onPress: step.leave }}
+            next={{
+              testID: 'payment-processing-check',
+              title: t('retry'),
+              onPress: step.checkAgain,
+            }}
+          />
+        ) : (
+          <MyButton
+            testID="payment-confirm"
+            title={t(
+              params.prevPage === 'eGift'
+                ? 'selectPaymentMethod.confirmPurchase'
+                : 'selectPaymentMethod.confirmRedeem',
+            )}
+            color="primary"
+            loading={step.loading}
+            disable={step.phase !== 'paid' && !chosen}
+            onPress={step.confirm}
+          />
+        )}
       </Footer>
       <MyPopup visible={step.loading} isLoadingMode onModalHide={step.onLoadingHidden} />
       <MyFullScreenModal
@@ -88,5 +113,7 @@ export function SelectPaymentMethod({ route: { params } }: RootScreenProps<'Sele
 const styles = StyleSheet.create({
   content: { padding: 20 },
   noMethod: { textAlign: 'center', marginTop: 10 },
+  processing: { alignItems: 'center', paddingVertical: 40 },
+  centred: { textAlign: 'center', marginTop: 8 },
   page: { flex: 1 },
 });

@@ -18,15 +18,22 @@ export function transactionState(transaction: Pick<Transaction, 'status'>): Tran
   return 'processing';
 }
 
+/**
+ * - `found`: the server listed the transaction;
+ * - `none`: the server answered without it (no such transaction, or one too old to be listed);
+ * - `noReply`: the call failed, so the server said nothing either way.
+ */
 export type TransactionLookUp =
-  { kind: 'found'; transaction: Transaction; state: TransactionState } | { kind: 'none' };
+  | { kind: 'found'; transaction: Transaction; state: TransactionState }
+  | { kind: 'none' }
+  | { kind: 'noReply' };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Asks the server for one transaction. Only a record carrying that id counts: a reply that
- * lists another transaction says nothing about this one. A failed call finds none.
+ * lists another transaction says nothing about this one.
  */
 export async function lookUpTransaction(
   token: string,
@@ -39,7 +46,8 @@ export async function lookUpTransaction(
     ...extra,
     id: transactionId,
   });
-  const list = reply.success && Array.isArray(reply.result) ? reply.result : [];
+  if (!reply.success) return { kind: 'noReply' };
+  const list = Array.isArray(reply.result) ? reply.result : [];
   const transaction = list.find(
     (record) => isRecord(record) && idText(record.id) === transactionId,
   );

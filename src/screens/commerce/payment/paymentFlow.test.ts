@@ -7,7 +7,13 @@ import {
   type ReplySpec,
 } from '@/testing/mockBackend';
 
-import { POLL_INTERVAL_MS, POLL_TRIES, settlePayment, startPayment } from './paymentFlow';
+import {
+  POLL_INTERVAL_MS,
+  POLL_TRIES,
+  checkPaymentAgain,
+  settlePayment,
+  startPayment,
+} from './paymentFlow';
 import {
   paymentStatusLink,
   readPageAddress,
@@ -27,9 +33,12 @@ const txn = (status: string, id = TXN) => ({ id, status, transaction_time: Strin
 const transactions = (...list: object[]) => ok(list);
 
 /** Answers the transaction lookups in turn (the last one repeats). */
-function serveLookUps(replies: ReplySpec[]) {
+function serveLookUps(replies: (ReplySpec | (() => Promise<ReplySpec>))[]) {
   const queue = [...replies];
-  backend.reply('GET', '/transaction/', () => (queue.length > 1 ? queue.shift()! : queue[0]));
+  backend.reply('GET', '/transaction/', () => {
+    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    return typeof next === 'function' ? next() : next;
+  });
 }
 const lookUps = () => backend.calls.filter((call) => call.path === '/transaction/');
 const creates = () =>
@@ -162,53 +171,73 @@ describe('starting a payment', () => {
 });
 
 describe('settling a payment by the server', () => {
-  function settle(report: 'success' | 'fail' | 'closed', isCurrent = () => true) {
+  type Report = 'success' | 'fail' | null;
+
+  function settle(report: Report, closedByMember: boolean, isCurrent = () => true) {
     const waits: number[] = [];
     const wait = async (ms: number) => {
       waits.push(ms);
     };
     return {
       waits,
-      outcome: settlePayment({ ...session, report, wait, isCurrent }),
+      outcome: settlePayment({ ...session, report, closedByMember, wait, isCurrent }),
     };
   }
 
+  const paid = { kind: 'paid' };
+  const failed = (reason: string, seen = true) => ({ kind: 'failed', reason, seen });
+  const processing = (reason: string, seen = true) => ({ kind: 'processing', reason, seen });
+
   test.each([
-    ['a reported success the server shows paid', 'success', [txn('3')], { kind: 'paid' }, 1],
-    ['a close, paid ("4") at the first look', 'closed', [txn('4')], { kind: 'paid' }, 1],
-    [
-      'a close, paid ("6") at the third look',
-      'closed',
-      [txn('1'), txn('1'), txn('6')],
-      { kind: 'paid' },
-      3,
-    ],
-    ['a reported failure the server took', 'fail', [txn('3')], { kind: 'paid' }, 1],
-    ['a reported failure', 'fail', [txn('8')], { kind: 'failed', reason: 'declined' }, 1],
+    ['a reported success the server shows paid', 'success', false, [txn('3')], paid, 1],
+    ['a close, paid ("4") at the first look', null, true, [txn('4')], paid, 1],
+    ['a close, paid ("6") at the third look', null, true, [txn('1'), txn('1'), txn('6')], paid, 3],
+    ['a reported failure the server took', 'fail', false, [txn('3')], paid, 1],
+    ['a reported failure', 'fail', false, [txn('8')], failed('declined'), 1],
+    ['a reported failure still open', 'fail', false, [txn('1')], failed('unconfirmed'), 1],
     [
       'a reported success the server never shows paid',
       'success',
+      false,
       [txn('1')],
-      { kind: 'failed', reason: 'unconfirmed' },
+      processing('unconfirmed'),
+      POLL_TRIES,
+    ],
+    [
+      'a reported success, then a close, still open',
+      'success',
+      true,
+      [txn('1')],
+      processing('unconfirmed'),
       POLL_TRIES,
     ],
     [
       'a close, still processing after every look',
-      'closed',
+      null,
+      true,
       [txn('1')],
-      { kind: 'failed', reason: 'unconfirmed' },
+      failed('unconfirmed'),
       POLL_TRIES,
     ],
     [
       'a close, failed by the server',
-      'closed',
+      null,
+      true,
       [txn('1'), txn('8')],
-      { kind: 'failed', reason: 'declined' },
+      failed('declined'),
       POLL_TRIES,
     ],
-  ] as const)('%s', async (_what, report, records, expected, looks) => {
+    [
+      'a reported failure after a close whose looks never found it',
+      'fail',
+      true,
+      [txn('1'), txn('1'), txn('3')],
+      paid,
+      3,
+    ],
+  ] as const)('%s', async (_what, report, closed, records, expected, looks) => {
     serveLookUps(records.map((record) => transactions(record)));
-    const { outcome, waits } = settle(report);
+    const { outcome, waits } = settle(report, closed);
     await expect(outcome).resolves.toEqual(expected);
     expect(lookUps()).toHaveLength(looks);
     // Each look is followed by its wait before it is judged.
@@ -231,8 +260,82 @@ describe('settling a payment by the server', () => {
     ],
   ])('%s is never paid', async (_what, replies) => {
     serveLookUps(replies);
-    await expect(settle('closed').outcome).resolves.toEqual({ kind: 'failed', reason: 'noAnswer' });
+    await expect(settle(null, true).outcome).resolves.toEqual(failed('noAnswer', false));
     expect(lookUps()).toHaveLength(POLL_TRIES);
+    serveLookUps(replies);
+    await expect(settle('success', false).outcome).resolves.toEqual(processing('noAnswer', false));
+  });
+
+  describe('within the time limit', () => {
+    const LATE_MS = 300;
+    /** A reply that comes well after the limit of these tests, as from a stalled server. */
+    const lateReply = (reply: ReplySpec) => async () => {
+      await new Promise((resolve) => setTimeout(resolve, LATE_MS));
+      return reply;
+    };
+    // The late replies still land; they must do so before the next test.
+    afterEach(() => new Promise((resolve) => setTimeout(resolve, LATE_MS)));
+
+    test.each([
+      ['a reported success', 'success', false],
+      ['a close', null, true],
+      ['a reported failure', 'fail', false],
+    ] as const)(
+      '%s whose lookup stalls ends processing, not failed',
+      async (_w, report, closed) => {
+        backend.reply('GET', '/transaction/', lateReply(transactions(txn('1'))));
+        const started = Date.now();
+        const outcome = await settlePayment({
+          ...session,
+          report,
+          closedByMember: closed,
+          timeLimitMs: 100,
+        });
+        expect(outcome).toEqual(processing('timedOut', false));
+        expect(Date.now() - started).toBeLessThan(LATE_MS);
+        expect(lookUps()).toHaveLength(1);
+      },
+    );
+
+    test('slow replies and waits count together: fewer looks, then processing', async () => {
+      serveLookUps([transactions(txn('1'))]);
+      const outcome = await settlePayment({
+        ...session,
+        report: null,
+        closedByMember: true,
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms / 10)),
+        timeLimitMs: 350,
+      });
+      expect(outcome).toEqual(processing('timedOut'));
+      expect(lookUps().length).toBeGreaterThan(1);
+      expect(lookUps().length).toBeLessThan(POLL_TRIES);
+    });
+
+    test('a failure the server gave before the time ran out stands', async () => {
+      serveLookUps([transactions(txn('8')), lateReply(transactions(txn('1')))]);
+      const outcome = await settlePayment({
+        ...session,
+        report: null,
+        closedByMember: true,
+        wait: async () => undefined,
+        timeLimitMs: 100,
+      });
+      expect(outcome).toEqual(failed('declined'));
+    });
+  });
+
+  test.each([
+    ['paid meanwhile', transactions(txn('3')), paid],
+    ['failed by the server', transactions(txn('8')), failed('declined')],
+    ['still open', transactions(txn('1')), processing('unconfirmed')],
+    ['not answered', networkError, processing('noAnswer', false)],
+  ])('checking a processing payment again, %s: one look', async (_what, reply, expected) => {
+    serveLookUps([reply]);
+    await expect(checkPaymentAgain({ ...session, wait: async () => undefined })).resolves.toEqual(
+      expected,
+    );
+    expect(lookUps()).toHaveLength(1);
+    expect(creates()).toHaveLength(0);
   });
 
   test('a screen that has gone stops looking and decides nothing', async () => {
@@ -241,7 +344,8 @@ describe('settling a payment by the server', () => {
     const waits: number[] = [];
     const outcome = settlePayment({
       ...session,
-      report: 'closed',
+      report: null,
+      closedByMember: true,
       isCurrent: () => current,
       wait: async () => {
         waits.push(1);

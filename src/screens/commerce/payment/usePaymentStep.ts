@@ -11,10 +11,22 @@ import { paymentLinkAtom } from '@/state/appAtoms';
 import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { idText } from '@/utils/hasId';
+import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import { useMountedRef } from '@/screens/shared/useMountedRef';
 
-import { settlePayment, startPayment, type PageReport, type PaymentOutcome } from './paymentFlow';
-import { hasPaymentStatusKind, readPageAddress, readParkedLink } from './paymentStatusLink';
+import {
+  checkPaymentAgain,
+  settlePayment,
+  startPayment,
+  type PaymentOutcome,
+  type Session,
+} from './paymentFlow';
+import {
+  hasPaymentStatusKind,
+  readPageAddress,
+  readParkedLink,
+  type PaymentStatus,
+} from './paymentStatusLink';
 import { findMailingStore, shownPaymentMethods } from './shownPaymentMethods';
 
 /**
@@ -25,15 +37,32 @@ import { findMailingStore, shownPaymentMethods } from './shownPaymentMethods';
  * - `page`: the provider's page is shown;
  * - `hiding`: the page was told to hide; the decision waits until it has;
  * - `checking`: the server is asked whether the transaction is paid, under the loading popup;
+ * - `processing`: the provider reported success but the server has not confirmed it; the
+ *   member may ask again or leave, and is offered no new payment;
+ * - `rechecking`: asked again from `processing`, under the loading popup;
  * - `paid`: the server said paid; the receipt is open (or opens again on confirm).
  */
 export type PaymentPhase =
-  'choosing' | 'creating' | 'opening' | 'page' | 'hiding' | 'checking' | 'paid';
+  | 'choosing'
+  | 'creating'
+  | 'opening'
+  | 'page'
+  | 'hiding'
+  | 'checking'
+  | 'processing'
+  | 'rechecking'
+  | 'paid';
 
 const methodId = (method: PaymentMethodRecord | undefined) => idText(method?.id);
 
 /** The page is open from when it shows until its hide has completed. */
 const isOpen = (phase: PaymentPhase) => phase === 'page' || phase === 'hiding';
+
+// A decision that broke off unexpectedly has no word of the server: not a failure.
+const UNKNOWN: PaymentOutcome = { kind: 'processing', reason: 'noAnswer', seen: false };
+
+/** A payment is under way: from confirm until the failure page, the receipt or the list. */
+const isUnderWay = (phase: PaymentPhase) => phase !== 'choosing' && phase !== 'paid';
 
 /**
  * The state and events of the payment step screen. The screen draws the list, the loading
@@ -57,9 +86,15 @@ export function usePaymentStep(handOver: PaymentHandOver) {
 
   // Events read these at once, before the next draw: refs mirror what they decide on.
   const phaseRef = useRef<PaymentPhase>('choosing');
-  const report = useRef<PageReport | null>(null);
+  const report = useRef<PaymentStatus | null>(null);
+  // Kept across pages until a look lists the transaction: a page after a close whose looks
+  // never found it is decided by looking as well.
   const closedByMember = useRef(false);
   const startedBefore = useRef(false);
+  // Each start, decision or check is one run; a run that is no longer the latest decides nothing.
+  const run = useRef(0);
+  // The session the payment was started in; another one ends it.
+  const startedWith = useRef<string | null>(null);
   const mounted = useMountedRef();
 
   const setPhase = useCallback((next: PaymentPhase) => {
@@ -84,8 +119,15 @@ export function usePaymentStep(handOver: PaymentHandOver) {
   const chosen =
     methods?.find((method) => methodId(method) === chosenId) ?? methods?.[0] ?? undefined;
 
+  /** Starts a run: what runs before it stops sending and deciding. */
+  const nextRun = useCallback(() => {
+    run.current += 1;
+    return run.current;
+  }, []);
+
   const isCurrent = useCallback(
-    (sentWith: string) => () => mounted.current && isCurrentToken(store, sentWith),
+    (sentWith: string, id: number) => () =>
+      mounted.current && run.current === id && isCurrentToken(store, sentWith),
     [store, mounted],
   );
 
@@ -94,6 +136,28 @@ export function usePaymentStep(handOver: PaymentHandOver) {
     if (prevPage === 'redeem') navigation.navigate('RedeemSuccess', params);
     else navigation.navigate('EGiftPurchaseSuccess', params);
   }, [navigation, prevPage, redeemOffer, transactionId]);
+
+  /** Out of the payment screens, to the tab the purchase belongs to. */
+  const leave = useCallback(() => {
+    nextRun();
+    setPageUrl('');
+    setPhase('choosing');
+    if (!navigation.isFocused()) return;
+    navigation.navigate(
+      'Tabs',
+      { screen: prevPage === 'eGift' ? 'HomeTab' : 'RedeemRewardTab' },
+      { pop: true },
+    );
+  }, [navigation, nextRun, prevPage, setPhase]);
+
+  // The session that started the payment ended (logout, a sign-out, another member's sign-in):
+  // nothing more of it is asked or shown, and the member is not left under a spinner.
+  useEffect(() => {
+    if (startedWith.current === null || startedWith.current === token) return;
+    startedWith.current = null;
+    if (isUnderWay(phaseRef.current)) leave();
+    else nextRun();
+  }, [token, leave, nextRun]);
 
   const finishPaid = useCallback(
     (sentWith: string) => {
@@ -106,20 +170,34 @@ export function usePaymentStep(handOver: PaymentHandOver) {
     [openReceipt, setPhase, store],
   );
 
+  /** A run that stopped while it was still the latest: the screen or the session went away. */
+  const stop = useCallback(
+    (id: number) => {
+      if (mounted.current && run.current === id) leave();
+    },
+    [leave, mounted],
+  );
+
   const finish = useCallback(
-    (outcome: PaymentOutcome, sentWith: string) => {
-      if (outcome.kind === 'stopped') return;
+    (outcome: PaymentOutcome, sentWith: string, id: number) => {
+      if (outcome.kind === 'stopped') return stop(id);
       if (outcome.kind === 'paid') {
+        closedByMember.current = false;
         finishPaid(sentWith);
         return;
       }
-      logger.info(`payment not confirmed: ${outcome.reason}`);
+      if (outcome.seen) closedByMember.current = false;
+      logger.info(`payment not confirmed: ${outcome.kind}, ${outcome.reason}`);
+      if (outcome.kind === 'processing') {
+        setPhase('processing');
+        return;
+      }
       setPhase('choosing');
       navigation.navigate('PaymentFailPage', {
         prevPage: prevPage === 'eGift' ? 'eGift' : 'redeem',
       });
     },
-    [finishPaid, navigation, prevPage, setPhase],
+    [finishPaid, navigation, prevPage, setPhase, stop],
   );
 
   const confirm = useCallback(() => {
@@ -131,6 +209,8 @@ export function usePaymentStep(handOver: PaymentHandOver) {
     const id = methodId(chosen);
     if (phaseRef.current !== 'choosing' || !id) return;
     const sentWith = token;
+    const runId = nextRun();
+    startedWith.current = sentWith;
     const lookUpFirst = startedBefore.current;
     startedBefore.current = true;
     setPhase('creating');
@@ -140,19 +220,21 @@ export function usePaymentStep(handOver: PaymentHandOver) {
       methodId: id,
       scheme: URL_SCHEME,
       lookUpFirst,
-      isCurrent: isCurrent(sentWith),
+      isCurrent: isCurrent(sentWith, runId),
     })
       .then((outcome) => {
-        if (outcome.kind === 'stopped') return;
+        if (outcome.kind === 'stopped') return stop(runId);
         if (outcome.kind === 'paid') return finishPaid(sentWith);
         if (outcome.kind === 'noPage') return setPhase('choosing');
+        // A report belongs to the page it came from.
         report.current = null;
-        closedByMember.current = false;
         setPageUrl(outcome.url);
         setPhase('opening');
       })
-      .catch(() => setPhase('choosing'));
-  }, [chosen, finishPaid, isCurrent, openReceipt, setPhase, token, transactionId]);
+      .catch(() => {
+        if (run.current === runId) setPhase('choosing');
+      });
+  }, [chosen, finishPaid, isCurrent, nextRun, openReceipt, setPhase, stop, token, transactionId]);
 
   /** The loading popup has hidden: a started payment's page may open now. */
   const onLoadingHidden = useCallback(() => {
@@ -195,23 +277,39 @@ export function usePaymentStep(handOver: PaymentHandOver) {
     store.set(paymentLinkAtom, '');
   }, [parkedLink, transactionId, hidePage, store]);
 
+  /** Asks the server under the loading popup, then finishes by its answer. */
+  const decide = useCallback(
+    (next: 'checking' | 'rechecking', ask: (session: Session) => Promise<PaymentOutcome>) => {
+      const sentWith = token;
+      const runId = nextRun();
+      setPhase(next);
+      void ask({ token: sentWith, transactionId, isCurrent: isCurrent(sentWith, runId) })
+        .catch(() => UNKNOWN)
+        .then((outcome) => finish(outcome, sentWith, runId));
+    },
+    [finish, isCurrent, nextRun, setPhase, token, transactionId],
+  );
+
   /** The page has finished hiding: the one decision, by the server's word. */
   const onPageHidden = useCallback(() => {
     if (phaseRef.current !== 'hiding') return;
     setPageUrl('');
     if (hasPaymentStatusKind(store.get(paymentLinkAtom))) store.set(paymentLinkAtom, '');
-    const reported: PageReport = closedByMember.current ? 'closed' : (report.current ?? 'closed');
-    const sentWith = token;
-    setPhase('checking');
-    void settlePayment({
-      token: sentWith,
-      transactionId,
-      report: reported,
-      isCurrent: isCurrent(sentWith),
-    })
-      .then((outcome) => finish(outcome, sentWith))
-      .catch(() => finish({ kind: 'failed', reason: 'noAnswer' }, sentWith));
-  }, [finish, isCurrent, setPhase, store, token, transactionId]);
+    const reported = { report: report.current, closedByMember: closedByMember.current };
+    decide('checking', (session) => settlePayment({ ...session, ...reported }));
+  }, [decide, store]);
+
+  /** From `processing`: asks the server once more; never starts a payment. */
+  const checkAgain = useCallback(() => {
+    if (phaseRef.current === 'processing') decide('rechecking', checkPaymentAgain);
+  }, [decide]);
+
+  // While the payment is unconfirmed, going back leaves for the tab bar too: the screens below
+  // would start a new purchase.
+  useHardwareBackWhileFocused(() => {
+    if (phaseRef.current === 'processing') leave();
+    else if (navigation.canGoBack()) navigation.goBack();
+  });
 
   return {
     methods,
@@ -219,7 +317,10 @@ export function usePaymentStep(handOver: PaymentHandOver) {
     choose: (method: PaymentMethodRecord) => setChosenId(methodId(method)),
     confirm,
     phase,
-    loading: phase === 'creating' || phase === 'checking',
+    loading: phase === 'creating' || phase === 'checking' || phase === 'rechecking',
+    processing: phase === 'processing' || phase === 'rechecking',
+    checkAgain,
+    leave,
     pageUrl,
     pageVisible: phase === 'page',
     onLoadingHidden,

@@ -154,7 +154,7 @@ describe('the redemption receipt', () => {
       'notFound',
       'Payment Processing',
     ],
-    ['not answered', failed, 'notFound', 'Payment Processing'],
+    ['not answered', failed, 'noReply', 'Payment Processing'],
   ])(
     'a transaction %s is no success and offers no delivery',
     async (_what, reply, state, title) => {
@@ -171,6 +171,21 @@ describe('the redemption receipt', () => {
       expect(api.getStoresRequest).not.toHaveBeenCalled();
     },
   );
+
+  test('a lookup without a reply is asked again when the receipt is pulled down', async () => {
+    api.getTransactionRequest.mockResolvedValueOnce(failed as never);
+    renderReceipt({
+      redeemOffer: { item: offer(), qty: 1, memberCoins: 500 },
+      transactionId: 'T20001',
+    });
+    expect(await screen.findByTestId('redeem-success-noReply')).toBeTruthy();
+    await act(async () =>
+      screen.getByTestId('redeem-success-list').props.refreshControl.props.onRefresh(),
+    );
+    expect(await screen.findByTestId('redeem-success-paid')).toBeTruthy();
+    expect(api.getTransactionRequest).toHaveBeenCalledTimes(2);
+    expect(rowValue('redeem-success-number')).toBe('S-T20001');
+  });
 
   test('paid for the mailing store: the delivery form gets every voucher code in item order', async () => {
     renderReceipt({

@@ -13,9 +13,9 @@ import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
 import type { RootScreenProps } from '@/navigation/types';
+import { themedRefreshControl } from '@/screens/shared/themedRefreshControl';
 import { getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
-import { accessTokenAtom } from '@/state/sessionAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { convertUnixTime } from '@/utils/convertUnixTime';
 import { idText } from '@/utils/hasId';
@@ -46,10 +46,12 @@ export function RedeemSuccess({ navigation, route: { params } }: RootScreenProps
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const lang = useAtomValue(langAtom);
-  const token = useAtomValue(accessTokenAtom);
   const { redeemOffer, redemptionInfo, transactionId } = params;
   const { item: offer, qty, memberCoins } = redeemOffer;
-  const receipt = useRedeemReceipt(token, transactionId, redeemOffer.selectedStore);
+  const { receipt, refreshing, refresh } = useRedeemReceipt(
+    transactionId,
+    redeemOffer.selectedStore,
+  );
   const transaction =
     receipt.kind === 'paid' || receipt.kind === 'processing' || receipt.kind === 'failed'
       ? receipt.transaction
@@ -104,7 +106,13 @@ export function RedeemSuccess({ navigation, route: { params } }: RootScreenProps
 
   return (
     <Container title={t('rewardDetail.title')} showLeftComponent={false}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="redeem-success-list"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          transactionId ? themedRefreshControl(colors.PRIMARY.MAIN, refreshing, refresh) : undefined
+        }
+      >
         <View style={styles.head}>
           <Image
             source={{ uri: getMediaURL(imageToken) }}

@@ -11,13 +11,15 @@ import type { StoreOption } from './redeemTypes';
  *   delivery-address form is offered);
  * - `processing`: the transaction is there but not paid yet;
  * - `failed`: its payment failed;
- * - `notFound`: no answer, or no such transaction (older than the listed six months).
+ * - `notFound`: the server has no such transaction (or one older than the listed six months);
+ * - `noReply`: the lookup got no reply, so the server said nothing either way.
  */
 export type ReceiptLookUp =
   | { kind: 'paid'; transaction: Transaction; mailing: boolean }
   | { kind: 'processing'; transaction: Transaction }
   | { kind: 'failed'; transaction: Transaction }
-  | { kind: 'notFound' };
+  | { kind: 'notFound' }
+  | { kind: 'noReply' };
 
 /**
  * Looks the paid transaction up with its items, their vouchers and its payments; for a paid
@@ -30,6 +32,7 @@ export async function lookUpReceipt(
 ): Promise<ReceiptLookUp> {
   const found = await lookUpTransaction(token, transactionId, { include_item_vouchers: '1' });
   if (found.kind === 'none') return { kind: 'notFound' };
+  if (found.kind === 'noReply') return found;
   const { transaction, state } = found;
   if (state !== 'paid') return { kind: state, transaction };
   const items = Array.isArray(transaction.items) ? transaction.items : [];

@@ -1,7 +1,6 @@
-import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { isCurrentToken } from '@/state/currentToken';
+import { useReceiptLookUp } from '@/screens/shared/useReceiptLookUp';
 
 import { lookUpReceipt, type ReceiptLookUp } from './redeemReceipt';
 import type { StoreOption } from './redeemTypes';
@@ -9,35 +8,29 @@ import type { StoreOption } from './redeemTypes';
 /** The receipt's lookup: none without a transaction, `looking` until the server answered. */
 export type ReceiptState = { kind: 'none' } | { kind: 'looking' } | ReceiptLookUp;
 
+const NO_REPLY: ReceiptLookUp = { kind: 'noReply' };
+const isNoReply = (answer: ReceiptLookUp) => answer.kind === 'noReply';
+
 /**
- * Looks the paid transaction up when the receipt opens and whenever its id changes; without
- * one (a coins-only redemption) nothing is asked. An answer is kept only for the id it was
- * asked for and while the session that asked is the current one.
+ * Looks the paid transaction up when the receipt opens and whenever its id changes (and again
+ * after a lookup without a reply: see `useReceiptLookUp`); without one (a coins-only
+ * redemption) nothing is asked.
  */
 export function useRedeemReceipt(
-  token: string,
   transactionId: string | undefined,
   selectedStore: StoreOption | undefined,
-): ReceiptState {
-  const store = useStore();
-  // The answer with the id it was asked for: an answer for another id is still looking.
-  const [answer, setAnswer] = useState<{ id: string; found: ReceiptLookUp } | null>(null);
+): { receipt: ReceiptState; refreshing: boolean; refresh: () => void } {
   // The store choice is fixed for a receipt; only a new transaction asks again.
   const [storeChoice] = useState(selectedStore);
-
-  useEffect(() => {
-    if (!transactionId) return;
-    let live = true;
-    void lookUpReceipt(token, transactionId, storeChoice)
-      .catch((): ReceiptLookUp => ({ kind: 'notFound' }))
-      .then((found) => {
-        if (live && isCurrentToken(store, token)) setAnswer({ id: transactionId, found });
-      });
-    return () => {
-      live = false;
-    };
-  }, [store, token, transactionId, storeChoice]);
-
-  if (!transactionId) return { kind: 'none' };
-  return answer?.id === transactionId ? answer.found : { kind: 'looking' };
+  const look = useCallback(
+    (token: string, id: string) => lookUpReceipt(token, id, storeChoice),
+    [storeChoice],
+  );
+  const { answer, refreshing, refresh } = useReceiptLookUp(transactionId, {
+    look,
+    isNoReply,
+    noReply: NO_REPLY,
+  });
+  if (!transactionId) return { receipt: { kind: 'none' }, refreshing, refresh };
+  return { receipt: answer ?? { kind: 'looking' }, refreshing, refresh };
 }
