@@ -43,7 +43,14 @@ export async function openApp(
     locale = 'en-US',
     online,
     keepPopUp = false,
-  }: { locale?: string; online?: boolean; keepPopUp?: boolean } = {},
+    prepare,
+  }: {
+    locale?: string;
+    online?: boolean;
+    keepPopUp?: boolean;
+    /** Runs on the page before it loads the app (to route its requests, for instance). */
+    prepare?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -73,6 +80,7 @@ export async function openApp(
       await close.first().click();
     });
   }
+  await prepare?.(page);
   await page.goto(`${WEB_URL}${path}`);
   return { page, consoleErrors, close: () => context.close() };
 }
@@ -99,9 +107,19 @@ export async function withApp(
   t: TestContext,
   browser: Browser,
   body: (app: AppPage) => Promise<void>,
-  { path = '/', locale, keepPopUp }: { path?: string; locale?: string; keepPopUp?: boolean } = {},
+  {
+    path = '/',
+    locale,
+    keepPopUp,
+    prepare,
+  }: {
+    path?: string;
+    locale?: string;
+    keepPopUp?: boolean;
+    prepare?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<void> {
-  const app = await openApp(browser, path, { locale, keepPopUp });
+  const app = await openApp(browser, path, { locale, keepPopUp, prepare });
   try {
     await body(app);
   } catch (error) {
