@@ -32,6 +32,14 @@ export function browserForFile(): () => Browser {
 
 export type AppPage = { page: Page; consoleErrors: string[]; close: () => Promise<void> };
 
+export type OpenAppOptions = {
+  locale?: string;
+  online?: boolean;
+  keepPopUp?: boolean;
+  /** Runs on the page before it loads the app (to route its requests, for instance). */
+  prepare?: (page: Page) => Promise<void>;
+};
+
 /**
  * A phone-sized page of the app with its console errors collected. The browser's locale is
  * the device's (a "zh" locale starts the app in Chinese when no language is stored).
@@ -39,18 +47,7 @@ export type AppPage = { page: Page; consoleErrors: string[]; close: () => Promis
 export async function openApp(
   browser: Browser,
   path = '/',
-  {
-    locale = 'en-US',
-    online,
-    keepPopUp = false,
-    prepare,
-  }: {
-    locale?: string;
-    online?: boolean;
-    keepPopUp?: boolean;
-    /** Runs on the page before it loads the app (to route its requests, for instance). */
-    prepare?: (page: Page) => Promise<void>;
-  } = {},
+  { locale = 'en-US', online, keepPopUp = false, prepare }: OpenAppOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -107,19 +104,9 @@ export async function withApp(
   t: TestContext,
   browser: Browser,
   body: (app: AppPage) => Promise<void>,
-  {
-    path = '/',
-    locale,
-    keepPopUp,
-    prepare,
-  }: {
-    path?: string;
-    locale?: string;
-    keepPopUp?: boolean;
-    prepare?: (page: Page) => Promise<void>;
-  } = {},
+  { path = '/', ...options }: Omit<OpenAppOptions, 'online'> & { path?: string } = {},
 ): Promise<void> {
-  const app = await openApp(browser, path, { locale, keepPopUp, prepare });
+  const app = await openApp(browser, path, options);
   try {
     await body(app);
   } catch (error) {
