@@ -32,6 +32,14 @@ export function browserForFile(): () => Browser {
 
 export type AppPage = { page: Page; consoleErrors: string[]; close: () => Promise<void> };
 
+export type OpenAppOptions = {
+  locale?: string;
+  online?: boolean;
+  keepPopUp?: boolean;
+  /** Runs on the page before it loads the app (to route its requests, for instance). */
+  prepare?: (page: Page) => Promise<void>;
+};
+
 /**
  * A phone-sized page of the app with its console errors collected. The browser's locale is
  * the device's (a "zh" locale starts the app in Chinese when no language is stored).
@@ -39,11 +47,7 @@ export type AppPage = { page: Page; consoleErrors: string[]; close: () => Promis
 export async function openApp(
   browser: Browser,
   path = '/',
-  {
-    locale = 'en-US',
-    online,
-    keepPopUp = false,
-  }: { locale?: string; online?: boolean; keepPopUp?: boolean } = {},
+  { locale = 'en-US', online, keepPopUp = false, prepare }: OpenAppOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -73,6 +77,7 @@ export async function openApp(
       await close.first().click();
     });
   }
+  await prepare?.(page);
   await page.goto(`${WEB_URL}${path}`);
   return { page, consoleErrors, close: () => context.close() };
 }
@@ -99,9 +104,9 @@ export async function withApp(
   t: TestContext,
   browser: Browser,
   body: (app: AppPage) => Promise<void>,
-  { path = '/', locale, keepPopUp }: { path?: string; locale?: string; keepPopUp?: boolean } = {},
+  { path = '/', ...options }: Omit<OpenAppOptions, 'online'> & { path?: string } = {},
 ): Promise<void> {
-  const app = await openApp(browser, path, { locale, keepPopUp });
+  const app = await openApp(browser, path, options);
   try {
     await body(app);
   } catch (error) {

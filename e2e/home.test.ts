@@ -86,6 +86,8 @@ test('a guest: the pop-up at the first visit, the guest card, banners and quick 
       // "All" opens the full list of a row.
       await press(page, 'banner-section-all-app-promo-page');
       await visible(page, 'promotion-list');
+      // The address names the screen alone, not the location and title it was given.
+      assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/Promotion');
       await backHome(page);
 
       for (const [action, screen] of [
@@ -208,3 +210,40 @@ test('the me tab: member, inbox badge, coins with expiry, latest movements and t
     await visible(page, 'home-member-name');
     assert.equal(await byId(page, 'tab-HomeTab').getAttribute('aria-selected'), 'true');
   }));
+
+test('a language change in settings: the reloaded pop-up waits for the home tab', (t) =>
+  withApp(
+    t,
+    browser(),
+    async ({ page }) => {
+      // A fresh start shows the pop-up at the first visit; it is closed, and the welcome page's
+      // settings switch to Chinese, which reloads the home tab's content underneath.
+      await visible(page, 'banner-pop-up-0', 25_000);
+      await press(page, 'banner-pop-up-close');
+      await press(page, 'home-login');
+      await press(page, 'header-right');
+      await press(page, 'setting-language');
+      const popUpReply = page.waitForResponse(
+        (reply) =>
+          reply.url().includes('cms_location_code=app-homepage-popup') &&
+          reply.url().includes('lang=tc'),
+      );
+      await byId(page, 'language-tc').click();
+      await popUpReply;
+      await text(page, '設定');
+      // The second reply of the device's first run shows the pop-up, but not over settings and
+      // their language sheet.
+      await page.waitForTimeout(1_000);
+      assert.equal(await byId(page, 'banner-pop-up').count(), 0, 'no pop-up over settings');
+      await visible(page, 'language-close');
+      await press(page, 'language-close');
+      await press(page, 'header-left');
+      await visible(page, 'welcome-login');
+      assert.equal(await byId(page, 'banner-pop-up').count(), 0, 'no pop-up over the welcome page');
+      await press(page, 'header-left');
+      await visible(page, 'banner-pop-up-0');
+      await press(page, 'banner-pop-up-close');
+      await visible(page, 'home-login');
+    },
+    { keepPopUp: true },
+  ));

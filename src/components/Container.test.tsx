@@ -134,7 +134,7 @@ describe('Container layout and header', () => {
     if (called === 'dispatch') {
       expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({
         type: 'NAVIGATE',
-        payload: { name: 'Tabs', params: { screen: 'HomeTab' } },
+        payload: { name: 'Tabs', params: { screen: 'HomeTab' }, pop: true },
       });
     } else expect(navigation.dispatch).not.toHaveBeenCalled();
     await act(() => Promise.resolve());

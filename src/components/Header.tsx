@@ -35,7 +35,10 @@ export type HeaderProps = {
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** The default back action: one step back, or the home tab when there is nothing behind. */
+/**
+ * The default back action: one step back, or the home tab when there is nothing behind. The
+ * home tab is the tab bar already in the stack when there is one, never a second tab bar.
+ */
 export function useDefaultBack(): () => void {
   // Read from context so that a header drawn outside a navigator still draws.
   const navigation = useContext(NavigationContext);
@@ -43,7 +46,9 @@ export function useDefaultBack(): () => void {
     if (!navigation) return;
     if (navigation.canGoBack()) navigation.goBack();
     else
-      navigation.dispatch(CommonActions.navigate({ name: 'Tabs', params: { screen: 'HomeTab' } }));
+      navigation.dispatch(
+        CommonActions.navigate({ name: 'Tabs', params: { screen: 'HomeTab' }, pop: true }),
+      );
   };
 }
 

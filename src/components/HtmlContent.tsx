@@ -1,11 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
 import type { HtmlRendererProps } from './HtmlRenderer';
+import { lazyWithRetry } from './lazyWithRetry';
 
-// The HTML renderer is large; it loads the first time a screen shows CMS content.
-const HtmlRenderer = lazy(() =>
-  import('./HtmlRenderer').then((m) => ({ default: m.HtmlRenderer })),
-);
+// The HTML renderer is large; it loads the first time a screen shows CMS content (a failed
+// download is asked again by the retry of the screen around it).
+const HtmlRenderer = lazyWithRetry(() => import('./HtmlRenderer').then((m) => m.HtmlRenderer));
 
 export type HtmlContentProps = HtmlRendererProps;
 

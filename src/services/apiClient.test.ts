@@ -222,6 +222,18 @@ describe('formDataFormation', () => {
   });
 });
 
-test('getMediaURL places the token unchanged', () => {
-  expect(getMediaURL('a b/c?d')).toBe(`${API_BASE_URL}/media/a b/c?d?appid=${APP_ID}`);
+describe('getMediaURL', () => {
+  test.each([
+    ['a plain token', 'banner-01_A', 'banner-01_A'],
+    ['a path', '../user/profile', '..%2Fuser%2Fprofile'],
+    ['a query of its own', 'p1?appid=0000000000000000', 'p1%3Fappid%3D0000000000000000'],
+    ['a fragment', 'p1#x', 'p1%23x'],
+    ['a blank, an ampersand and a per cent sign', 'a b&c%', 'a%20b%26c%25'],
+  ])('keeps %s inside its path segment', (_name, token, segment) => {
+    const address = getMediaURL(token);
+    expect(address).toBe(`${API_BASE_URL}/media/${segment}?appid=${APP_ID}`);
+    const parsed = new URL(address);
+    expect(decodeURIComponent(parsed.pathname)).toBe(`/media/${token}`);
+    expect([...parsed.searchParams.keys()]).toEqual(['appid']);
+  });
 });

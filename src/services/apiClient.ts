@@ -189,6 +189,10 @@ export function envelopeTime(body: unknown): string | null {
   return time === undefined || time === null ? null : asText(time);
 }
 
+/**
+ * The address of a picture on the core API. The token is one path segment: encoded, so that a
+ * token holding "/", "?", "#" or "&" can neither reach another path nor add query fields.
+ */
 export function getMediaURL(mediaToken: string): string {
-  return `${API_BASE_URL}/media/${mediaToken}?appid=${APP_ID}`;
+  return `${API_BASE_URL}/media/${encodeURIComponent(mediaToken)}?appid=${APP_ID}`;
 }

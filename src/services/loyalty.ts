@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import { isWithinPeriod } from '@/utils/isWithinPeriod';
 import { sortAll } from '@/utils/sortAll';
 
+import { isActiveTag } from './isActiveTag';
+
 import {
   envelopeTime,
   handleApiResponse,
@@ -224,12 +226,7 @@ export function getTagListRequest(params: TagListParams) {
     { name: 'getTagListRequest', method: 'GET', path: '/tag/', token: '', query: params },
     {
       onFailure: 'emptyResult',
-      shape: (list) =>
-        sortAll(
-          list.filter((tag) => isRecord(tag) && (tag.status === '1' || tag.status === 1)),
-          'asc',
-          'sort_order',
-        ),
+      shape: (list) => sortAll(list.filter(isActiveTag), 'asc', 'sort_order'),
     },
   );
 }

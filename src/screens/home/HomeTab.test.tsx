@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
@@ -308,6 +309,47 @@ describe('what the home tab does for the app', () => {
 
   test('the pop-up shows at the first visit of a run', async () => {
     await renderHome();
+    expect(screen.getByTestId('banner-pop-up')).toBeTruthy();
+  });
+
+  test('a pop-up whose reply comes while the welcome page covers the tab waits for the tab', async () => {
+    await AsyncStorage.removeItem('banner_time');
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((done) => (answer = done));
+    mockApi.banners = (code, lang) =>
+      code === 'app-homepage-popup'
+        ? held.then(() => [{ title: 'Pop-up', redirect_url_mobile: 'navigation=EGift' }])
+        : [{ title: `Banner ${lang}` }];
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home-login'));
+    await settle();
+    await act(async () => answer());
+    await settle();
+    expect(route()?.name).toBe('WelcomePage');
+    expect(screen.queryByTestId('banner-pop-up', { includeHiddenElements: true })).toBeNull();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(route()?.name).toBe('Home');
+    expect(screen.getByTestId('banner-pop-up')).toBeTruthy();
+  });
+
+  test('a language change in settings reloads the pop-up, which opens back on the home tab', async () => {
+    await AsyncStorage.removeItem('banner_time');
+    await renderHome();
+    // The first visit of the device's first run shows it; so does the reload of the next reply.
+    fireEvent.press(screen.getByTestId('banner-pop-up-close'));
+    act(() => navigationRef.navigate('WelcomePage'));
+    act(() => navigationRef.navigate('Setting'));
+    await settle();
+    mockApi.calls = [];
+    act(() => appStore.set(langAtom, 'tc'));
+    await settle();
+    expect(mockApi.calls).toContain('banner app-homepage-popup tc guest');
+    expect(route()?.name).toBe('Setting');
+    expect(screen.queryByTestId('banner-pop-up', { includeHiddenElements: true })).toBeNull();
+    act(() => navigationRef.navigate('Tabs', { screen: 'HomeTab' }, { pop: true }));
+    await settle();
+    expect(route()?.name).toBe('Home');
     expect(screen.getByTestId('banner-pop-up')).toBeTruthy();
   });
 

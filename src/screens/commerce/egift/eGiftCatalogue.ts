@@ -1,3 +1,4 @@
+import { isActiveTag } from '@/services/isActiveTag';
 import { getTagListRequest } from '@/services/loyalty';
 import type { Lang } from '@/state/appAtoms';
 import { hasId } from '@/utils/hasId';
@@ -16,9 +17,6 @@ export const EGIFT_TYPE_CATEGORY = 'E-gift Type';
 
 /** One tab of the shop: an eGift type. */
 export type EGiftTab = CatalogueTab;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * An eGift: an offer of type "12", or of type "1" sold for cash alone (a cash price and no coin
@@ -41,7 +39,7 @@ export async function loadEGiftTabs(lang: Lang): Promise<EGiftTab[] | null> {
   const reply = await getTagListRequest({ category: EGIFT_TYPE_CATEGORY });
   if (!reply.success || !Array.isArray(reply.result)) return null;
   return reply.result
-    .filter((tag) => isRecord(tag) && tag.status === '1' && textOf(tag.id) !== '')
+    .filter((tag) => isActiveTag(tag) && textOf(tag.id) !== '')
     .map((tag) => ({ key: textOf(tag.id), title: tabTitle(tag, lang) }));
 }
 

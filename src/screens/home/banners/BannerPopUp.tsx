@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { loadDeferred } from '@/app/loadDeferred';
@@ -15,9 +16,15 @@ export type BannerPopUpProps = {
   basis?: PopUpBasis;
 };
 
-/** The home pop-up: its banners as pages over the screen, until closed or followed. */
+/**
+ * The home pop-up: its banners as pages over the screen, until closed or followed. It opens
+ * only over the home screen itself: a screen pushed above it (the welcome page, settings and
+ * its language sheet) is never covered, and a pop-up decided meanwhile (a slow reply, the
+ * reload after a language change) opens when the member is back on the home screen.
+ */
 export function BannerPopUp({ banners, basis = NO_POP_UP_BASIS }: BannerPopUpProps) {
   const [visible, setVisible] = useState(false);
+  const focused = useIsFocused();
 
   // Decided afresh for every list the load brings, never by a later change of an atom alone.
   useEffect(() => {
@@ -30,7 +37,7 @@ export function BannerPopUp({ banners, basis = NO_POP_UP_BASIS }: BannerPopUpPro
     };
   }, [banners, basis]);
 
-  if (!visible) return null;
+  if (!visible || !focused) return null;
   return (
     <Suspense fallback={null}>
       <BannerPopUpPages banners={banners} onClose={() => setVisible(false)} />

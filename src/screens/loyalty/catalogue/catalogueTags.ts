@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import { isActiveTag } from '@/services/isActiveTag';
 import { getLoyaltyOfferRequest, getTagListRequest } from '@/services/loyalty';
 import type { TagRecord } from '@/services/loyaltyTypes';
 import type { Lang } from '@/state/appAtoms';
@@ -59,7 +60,7 @@ export async function loadTypeTabs(category: string, lang: Lang): Promise<Catalo
   const reply = await getTagListRequest({ category });
   if (!reply.success || !Array.isArray(reply.result)) return null;
   return reply.result
-    .filter((tag) => isRecord(tag) && String(tag.status) === '1' && textOf(tag.id) !== '')
+    .filter((tag) => isActiveTag(tag) && textOf(tag.id) !== '')
     .map((tag) => ({ key: textOf(tag.id), title: tabTitle(tag, lang) }));
 }
 
