@@ -265,7 +265,7 @@ describe('vouchers', () => {
 });
 
 describe('getTagListRequest', () => {
-  test('always guest; active tags (status "1") only, by sort order', async () => {
+  test('always guest; active tags (status "1", as text or number) only, by sort order', async () => {
     backend.replyEnvelope('GET', '/tag/', '200', {
       '1': { id: 'a', status: '1', sort_order: '10' },
       '2': { id: 'b', status: 1, sort_order: '2' },
@@ -273,7 +273,7 @@ describe('getTagListRequest', () => {
       '4': { id: 'd', status: '1' },
     });
     const result = await getTagListRequest({ category: 'filter_by_malls' });
-    expect(result.result?.map((t) => t.id)).toEqual(['a', 'd']);
+    expect(result.result?.map((t) => t.id)).toEqual(['b', 'a', 'd']);
     expect(backend.calls[0].headers.authorization).toBe(guestAuth);
     expect(backend.calls[0].search).toBe('category=filter_by_malls');
   });

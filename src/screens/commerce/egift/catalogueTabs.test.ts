@@ -8,7 +8,8 @@ import { loadEGiftTabs } from './eGiftCatalogue';
 
 const backend = setupMockBackend();
 
-// The tag call's records as the servers send them ("1" as text), and what else a status could be.
+// The tag call's records as the servers send them ("1" as text, sometimes as a number), and what
+// else a status could be.
 const TAGS = [
   { id: '221', tag: 'ACTIVE', label_en: 'Active', status: '1', sort_order: '1' },
   { id: '222', tag: 'NUMBER', label_en: 'Number one', status: 1, sort_order: '2' },
@@ -22,7 +23,7 @@ const TAGS = [
 describe('one rule for an active tag', () => {
   test.each([
     ['the text "1"', { status: '1' }, true],
-    ['the number 1', { status: 1 }, false],
+    ['the number 1', { status: 1 }, true],
     ['"0"', { status: '0' }, false],
     ['"1" with a blank', { status: ' 1' }, false],
     ['true', { status: true }, false],
@@ -38,7 +39,7 @@ describe('one rule for an active tag', () => {
     const eGift = keys(await loadEGiftTabs('en'));
     const offer = keys(await loadOfferTabs('en'));
     const reward = keys(await loadRewardTabs('en', ((key: string) => key) as never));
-    expect(eGift).toEqual(['221', '227']);
+    expect(eGift).toEqual(['221', '222', '227']);
     expect(offer).toEqual(eGift);
     expect(reward).toEqual(['all', ...eGift!]);
   });
