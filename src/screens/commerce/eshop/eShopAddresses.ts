@@ -43,12 +43,18 @@ export function langSuffix(lang: Lang): string {
   return lang === 'en' ? '?lang=en-US' : '?lang=zh-HK';
 }
 
+// The fragment's own separators: a state holding one would add fields of its own to the
+// fragment the e-shop reads (a second access token, say).
+const FRAGMENT_SEPARATOR = /[&#]/;
+
 /**
  * The sign-on hand-off: the e-shop signs the member on with the token in the fragment and then
- * shows `state`. Nothing is encoded; the language suffix comes last, inside the fragment.
+ * shows `state`. Nothing is encoded; the language suffix comes last, inside the fragment. A
+ * state holding "&" or "#" is refused: the e-shop's main page is shown instead.
  */
 export function handOffAddress(s: EShopSettings, token: string, state: string, lang: Lang) {
-  return `${s.eShopUrl}${HAND_OFF_PATH}${token}&state=${state}${langSuffix(lang)}`;
+  const shown = FRAGMENT_SEPARATOR.test(state) ? mainPage(s) : state;
+  return `${s.eShopUrl}${HAND_OFF_PATH}${token}&state=${shown}${langSuffix(lang)}`;
 }
 
 export function guestAddress(s: EShopSettings, lang: Lang): string {
@@ -107,6 +113,21 @@ export function returnPage(s: EShopSettings, paymentReturnUrl: unknown): string 
   return usable(paymentReturnUrl) && isPayChannelReturnAddress(paymentReturnUrl, s)
     ? paymentReturnUrl
     : null;
+}
+
+/**
+ * The route parameters for a pay channel's return parked when it opened the app. A return on
+ * the e-shop's own origin is the state the member is signed on with; one on an allowed pay
+ * channel's origin is loaded as it is, as a return that arrives while the app runs is (the
+ * sign-on state may name only the e-shop's own pages).
+ */
+export function parkedReturnParams(
+  s: EShopSettings,
+  address: string,
+): { url: string } | { paymentReturnUrl: string } {
+  return !isEShopAddress(address, s) && returnPage(s, address) !== null
+    ? { paymentReturnUrl: address }
+    : { url: address };
 }
 
 /**
