@@ -52,21 +52,6 @@ export function isPaymentStatusLink(text: string): boolean {
   return kind.toLowerCase() === PAYMENT_STATUS_KIND && PAYMENT_STATUSES.has(value.split('?')[0]);
 }
 
-/**
- * Whether the text parked in `paymentLinkAtom` is a pay channel's return for the e-shop view
- * (an address parked when the return opened the app) rather than a payment-status link, which
- * is the payment step's. The home tab, which opens the view for it, and the view, which clears
- * it, decide by this one rule, so a return that was opened never stays parked. The kind alone
- * tells them apart: an address never has the payment-status kind, whatever its query holds.
- */
-export function isParkedPayChannelReturn(text: unknown): text is string {
-  return (
-    typeof text === 'string' &&
-    text !== '' &&
-    splitRedirectLink(text).kind.toLowerCase() !== PAYMENT_STATUS_KIND
-  );
-}
-
 /** An e-shop payment-return link text ("paychannelreturn?url=..."): its kind before any "?". */
 export function isPayChannelReturnLink(text: string): boolean {
   const { kind } = splitRedirectLink(text);

@@ -1,4 +1,4 @@
-import { htmlLinkTarget, inAppPageTarget, type HtmlLinkTarget } from '@/utils/safeLinks';
+import { isOutsideAddress, isOwnSchemeLink, isWebAddress } from '@/utils/safeLinks';
 
 export type HtmlLinkPressDeps = {
   /** The app's URL scheme; its links go to the app's own link handler. */
@@ -6,6 +6,23 @@ export type HtmlLinkPressDeps = {
   handleUrl: (url: string, isColdStart: boolean) => Promise<void>;
   openExternal: (address: string) => Promise<void>;
 };
+
+/** What a tap on a link in CMS HTML does. */
+type HtmlLinkTarget =
+  { kind: 'outside'; address: string } | { kind: 'app'; url: string } | { kind: 'none' };
+
+/**
+ * A link in rendered CMS HTML: the app's own scheme goes to the app's link handler; web,
+ * phone and e-mail addresses open outside the app; anything else is dropped. Blanks around
+ * the attribute are ignored, as a browser ignores them.
+ */
+function htmlLinkTarget(href: unknown, scheme: string): HtmlLinkTarget {
+  if (typeof href !== 'string') return { kind: 'none' };
+  const address = href.trim();
+  if (isOwnSchemeLink(address, scheme)) return { kind: 'app', url: address };
+  if (isOutsideAddress(address, scheme)) return { kind: 'outside', address };
+  return { kind: 'none' };
+}
 
 /** Hands a link to the app's link handler or to the system, as its target says. */
 function follow(target: HtmlLinkTarget, deps: HtmlLinkPressDeps): void {
@@ -29,16 +46,18 @@ const BLANK_FRAME = /^about:(blank|srcdoc)$/i;
 
 /**
  * The check before each load of the in-app web page: whether the address may load in it. Web
- * pages load; in the page itself the app's own links go to its link handler and phone and
- * e-mail links to the system, as links in CMS HTML do, and nothing else is followed. A frame
- * inside the page never hands anything on: only web pages and blank pages load in it.
+ * pages load. Any other address in the page itself follows the rule of links in CMS HTML: the
+ * app's own links go to its link handler, phone and e-mail links to the system, and nothing
+ * else anywhere (the web view's own default would give every other scheme to the system
+ * without a tap). A frame inside the page never hands anything on: only web pages and blank
+ * pages load in it.
  */
 export function createInAppPageLoad(deps: HtmlLinkPressDeps) {
   return (address: string, isTopFrame = true): boolean => {
-    const target = inAppPageTarget(address, deps.scheme);
-    if (target.kind === 'load') return true;
-    if (!isTopFrame) return typeof address === 'string' && BLANK_FRAME.test(address);
-    follow(target, deps);
+    if (typeof address !== 'string') return false;
+    if (isWebAddress(address)) return true;
+    if (!isTopFrame) return BLANK_FRAME.test(address);
+    follow(htmlLinkTarget(address, deps.scheme), deps);
     return false;
   };
 }

@@ -21,12 +21,6 @@ export function parseWebUrl(address: string): ParsedWebUrl | null {
   return { scheme, origin: `${scheme}://${authority.toLowerCase()}` };
 }
 
-/** The host (with any port) of an http(s) address, as a member would read it; null otherwise. */
-export function webHost(address: string): string | null {
-  const parsed = parseWebUrl(address);
-  return parsed ? parsed.origin.slice(parsed.scheme.length + 3) : null;
-}
-
 /** An http or https address. */
 export function isWebAddress(address: string): boolean {
   return parseWebUrl(address) !== null;
@@ -91,35 +85,4 @@ const MAILTO = /^mailto:[^\s"'<>\\]+$/i;
 export function isOutsideAddress(address: string, scheme: string): boolean {
   if (typeof address !== 'string' || isOwnSchemeLink(address, scheme)) return false;
   return isWebAddress(address) || TEL.test(address) || MAILTO.test(address);
-}
-
-/** What a tap on a link in CMS HTML does. */
-export type HtmlLinkTarget =
-  { kind: 'outside'; address: string } | { kind: 'app'; url: string } | { kind: 'none' };
-
-/**
- * A link in rendered CMS HTML: the app's own scheme goes to the app's link handler; web,
- * phone and e-mail addresses open outside the app; anything else is dropped. Blanks around
- * the attribute are ignored, as a browser ignores them.
- */
-export function htmlLinkTarget(href: unknown, scheme: string): HtmlLinkTarget {
-  if (typeof href !== 'string') return { kind: 'none' };
-  const address = href.trim();
-  if (isOwnSchemeLink(address, scheme)) return { kind: 'app', url: address };
-  if (isOutsideAddress(address, scheme)) return { kind: 'outside', address };
-  return { kind: 'none' };
-}
-
-/** What the in-app web page does with an address it is asked to load. */
-export type InAppPageTarget = { kind: 'load' } | HtmlLinkTarget;
-
-/**
- * An address the in-app web page is asked to load: web pages load in it, and any other address
- * follows the rule of links in CMS HTML (the app's own scheme to the app's link handler, phone
- * and e-mail outside the app, anything else nowhere). The web view's own default would hand
- * every other scheme to the system without a tap.
- */
-export function inAppPageTarget(address: unknown, scheme: string): InAppPageTarget {
-  if (typeof address === 'string' && isWebAddress(address)) return { kind: 'load' };
-  return htmlLinkTarget(address, scheme);
 }

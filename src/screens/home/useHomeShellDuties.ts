@@ -5,11 +5,15 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler } from 'react-native';
 
 import { loadDeferred } from '@/app/loadDeferred';
-import { isParkedPayChannelReturn, linkTextOf } from '@/app/redirectLink';
+import { linkTextOf } from '@/app/redirectLink';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { exitApp } from '@/platform/appExit';
 import { showBlockingAlert } from '@/platform/blockingAlert';
-import { eShopSettings, parkedReturnParams } from '@/screens/commerce/eshop/eShopAddresses';
+import {
+  eShopSettings,
+  isParkedPayChannelReturn,
+  parkedReturnParams,
+} from '@/screens/commerce/eshop/eShopAddresses';
 import type { UserProfile } from '@/services/accountTypes';
 import { URL_SCHEME } from '@/services/config';
 import { logger } from '@/services/logger';

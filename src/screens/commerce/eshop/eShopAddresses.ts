@@ -5,6 +5,7 @@ import {
   PAY_CHANNEL_RETURN_ORIGINS,
   type EnvName,
 } from '@/services/config';
+import { hasPaymentStatusKind } from '@/screens/commerce/payment/paymentStatusLink';
 import type { Lang } from '@/state/appAtoms';
 import {
   isEShopAddress,
@@ -113,6 +114,17 @@ export function returnPage(s: EShopSettings, paymentReturnUrl: unknown): string 
   return usable(paymentReturnUrl) && isPayChannelReturnAddress(paymentReturnUrl, s)
     ? paymentReturnUrl
     : null;
+}
+
+/**
+ * Whether the text parked in `paymentLinkAtom` is a pay channel's return for the view (an
+ * address parked when the return opened the app) rather than a payment-status link, which is
+ * the payment step's. The home tab, which opens the view for it, and the view, which clears it,
+ * decide by this one rule, so a return that was opened never stays parked. The kind tells them
+ * apart: an address never has the payment-status kind, whatever its query holds.
+ */
+export function isParkedPayChannelReturn(text: unknown): text is string {
+  return typeof text === 'string' && text !== '' && !hasPaymentStatusKind(text);
 }
 
 /**

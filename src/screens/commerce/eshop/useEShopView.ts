@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Platform } from 'react-native';
 
 import { handleUrl } from '@/app/appLinks';
-import { isParkedPayChannelReturn } from '@/app/redirectLink';
 import type { EmbeddedWebViewHandle } from '@/components/embeddedWebViewTypes';
 import { openExternal } from '@/platform/urlHandling';
 import { URL_SCHEME } from '@/services/config';
@@ -14,6 +13,7 @@ import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import {
   eShopSettings,
+  isParkedPayChannelReturn,
   logoutAddress,
   mainPage,
   memberSiteAction,

@@ -11,7 +11,7 @@ import { usePictureHeight } from '@/screens/home/banners/pictureHeight';
 import { getMediaURL } from '@/services/apiClient';
 import type { CmsPage } from '@/services/contentTypes';
 import { typography } from '@/theme/typography';
-import { webHost } from '@/utils/safeLinks';
+import { webHost } from '@/utils/webHost';
 
 import { promotionTitleSize, promotionUserAgent } from './promotionTitleSize';
 
