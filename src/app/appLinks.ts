@@ -29,6 +29,9 @@ export const handleUrl = createUrlHandler({
   payChannelReturnOrigins: PAY_CHANNEL_RETURN_ORIGINS,
   navigate: linkNavigator.navigate,
   setPaymentLink: (value) => appStore.set(paymentLinkAtom, value),
+  isPaymentOpen: () =>
+    navigationRef.isReady() &&
+    (navigationRef.getRootState()?.routes ?? []).some(({ name }) => name === 'SelectPaymentMethod'),
   openExternal,
   currentLang: () => appStore.get(langAtom),
   findCmsPage: async (slug, lang) => {

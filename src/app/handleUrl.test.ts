@@ -6,7 +6,10 @@ import { createUrlHandler } from './handleUrl';
 const SCHEME = 'vesk://';
 const ESHOP = 'https://eshop.vesk.example';
 
-function setup(page: CmsPage | null = { url_slug: 'about', call_to_actions: [] }) {
+function setup(
+  page: CmsPage | null = { url_slug: 'about', call_to_actions: [] },
+  { paymentOpen = true } = {},
+) {
   const navigations: NavTarget[] = [];
   const parked: string[] = [];
   const opened: string[] = [];
@@ -16,6 +19,7 @@ function setup(page: CmsPage | null = { url_slug: 'about', call_to_actions: [] }
     eShopUrl: ESHOP,
     navigate: (t) => navigations.push(t),
     setPaymentLink: (v) => parked.push(v),
+    isPaymentOpen: () => paymentOpen,
     openExternal: async (a) => {
       opened.push(a);
     },
@@ -131,6 +135,7 @@ describe('out_app', () => {
       eShopUrl: ESHOP,
       navigate: jest.fn(),
       setPaymentLink: jest.fn(),
+      isPaymentOpen: () => true,
       openExternal: () => Promise.reject(new Error('no handler')),
       currentLang: () => 'tc',
       findCmsPage: async () => null,
@@ -146,6 +151,15 @@ describe('payment returns', () => {
     expect(parked).toEqual(['in-app-payment-status=success?transactionId=T-9']);
     expect(navigations).toEqual([]);
   });
+
+  test.each([false, true])(
+    'a payment status with no payment open is dropped (cold start %s)',
+    async (cold) => {
+      const { handleUrl, parked, navigations } = setup(undefined, { paymentOpen: false });
+      await handleUrl('vesk://in-app-payment-status=success?transactionId=T-9', cold);
+      expect({ parked, navigations }).toEqual({ parked: [], navigations: [] });
+    },
+  );
 
   test('a payment status kind in capitals is still parked', async () => {
     const { handleUrl, parked } = setup();
@@ -188,6 +202,7 @@ describe('payment returns', () => {
         payChannelReturnOrigins: ['https://pay.channel.example'],
         navigate: (t) => navigations.push(t),
         setPaymentLink: (v) => parked.push(v),
+        isPaymentOpen: () => true,
         openExternal: async () => undefined,
         currentLang: () => 'en',
         findCmsPage: async () => null,

@@ -27,6 +27,11 @@ export type UrlHandlerDeps = {
   payChannelReturnOrigins?: readonly string[];
   navigate: (target: NavTarget) => void;
   setPaymentLink: (value: string) => void;
+  /**
+   * Whether a payment step is open, waiting for its payment-status link. Any page or app can
+   * send one; with no payment to report on, it would only stay parked.
+   */
+  isPaymentOpen: () => boolean;
   openExternal: (address: string) => Promise<void>;
   /** The language now in use (read when a link arrives, not when the handler was made). */
   currentLang: () => Lang;
@@ -58,7 +63,8 @@ export function createUrlHandler(deps: UrlHandlerDeps) {
     const { kind, value } = splitRedirectLink(text);
 
     if (isPaymentStatusLink(text)) {
-      deps.setPaymentLink(text);
+      if (deps.isPaymentOpen()) deps.setPaymentLink(text);
+      else refuse(kind);
       return;
     }
 

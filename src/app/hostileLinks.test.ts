@@ -1,4 +1,4 @@
-import { createHtmlLinkPress } from '@/components/htmlLinkPress';
+import { createHtmlLinkPress, createInAppPageLoad } from '@/components/htmlLinkPress';
 
 import { createUrlHandler } from './handleUrl';
 import type { NavTarget } from './navTarget';
@@ -12,8 +12,11 @@ const navigates = (target: NavTarget): Outcome => ({ ...nothing, navigations: [t
 const parks = (value: string): Outcome => ({ ...nothing, parked: [value] });
 const opens = (address: string): Outcome => ({ ...nothing, opened: [address] });
 
-/** The app's link handler and the CMS HTML link handler in front of it, recording what they do. */
-function setup() {
+/**
+ * The app's link handler with the CMS HTML link handler and the in-app web page's load check in
+ * front of it, recording what they do.
+ */
+function setup({ paymentOpen = true } = {}) {
   const outcome: Outcome = { navigations: [], parked: [], opened: [] };
   const openExternal = async (address: string) => {
     outcome.opened.push(address);
@@ -23,12 +26,14 @@ function setup() {
     eShopUrl: ESHOP,
     navigate: (target) => outcome.navigations.push(target),
     setPaymentLink: (value) => outcome.parked.push(value),
+    isPaymentOpen: () => paymentOpen,
     openExternal,
     currentLang: () => 'en',
     findCmsPage: async () => null,
   });
   const pressHtmlLink = createHtmlLinkPress({ scheme: SCHEME, handleUrl, openExternal });
-  return { outcome, handleUrl, pressHtmlLink };
+  const loadsInAppPage = createInAppPageLoad({ scheme: SCHEME, handleUrl, openExternal });
+  return { outcome, handleUrl, pressHtmlLink, loadsInAppPage };
 }
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
@@ -110,6 +115,7 @@ describe('scheme links (opening URL, URL events, tapped notifications)', () => {
       eShopUrl: ESHOP,
       navigate,
       setPaymentLink: jest.fn(),
+      isPaymentOpen: () => true,
       openExternal: async () => undefined,
       currentLang: () => 'en',
       findCmsPage: () => Promise.reject(new Error('offline')),
@@ -166,5 +172,72 @@ describe('links in CMS HTML', () => {
     });
     await flush();
     expect(outcome).toEqual(parks('in-app-payment-status=fail'));
+  });
+});
+
+describe('addresses an in-app web page asks to load', () => {
+  type Row = [string, string, { frame?: boolean; paymentOpen?: boolean }, boolean, Outcome];
+  test.each<Row>([
+    ['a web page loads in the view', 'https://brand.example/next', {}, true, nothing],
+    ['a plain-http page loads in the view', 'http://brand.example/a', {}, true, nothing],
+    ['a phone number opens outside', 'tel:+85223456789', {}, false, opens('tel:+85223456789')],
+    [
+      'an e-mail address opens outside',
+      'mailto:care@vesk.example',
+      {},
+      false,
+      opens('mailto:care@vesk.example'),
+    ],
+    [
+      'the app own scheme goes to its link handler',
+      'vesk://navigation=EGift',
+      {},
+      false,
+      navigates({ name: 'EGift' }),
+    ],
+    [
+      'a forged payment status with no payment open is dropped',
+      'vesk://in-app-payment-status=success?transactionId=T-1',
+      { paymentOpen: false },
+      false,
+      nothing,
+    ],
+    [
+      'a payment status while a payment is open is parked for the payment step to check',
+      'vesk://in-app-payment-status=fail',
+      {},
+      false,
+      parks('in-app-payment-status=fail'),
+    ],
+    ['an Android intent is dropped', 'intent://scan/#Intent;scheme=zxing;end', {}, false, nothing],
+    ['a text message is dropped', 'sms:+85212345678?body=hi', {}, false, nothing],
+    ['another app is dropped', 'otherapp://pay?amount=1', {}, false, nothing],
+    ['an app store page is dropped', 'market://details?id=com.evil', {}, false, nothing],
+    ['a script is dropped', 'javascript:alert(1)', {}, false, nothing],
+    ['a data page is dropped', 'data:text/html,<script>alert(1)</script>', {}, false, nothing],
+    ['a device file is dropped', 'file:///sdcard/secret', {}, false, nothing],
+    [
+      'credentials before the host are dropped',
+      'https://brand.example@evil.example/',
+      {},
+      false,
+      nothing,
+    ],
+    ['a blank page in the view itself is dropped', 'about:blank', {}, false, nothing],
+    ["a frame's blank page loads", 'about:blank', { frame: true }, true, nothing],
+    ["a frame's web page loads", 'https://ads.example/frame', { frame: true }, true, nothing],
+    ["a frame's phone number is not followed", 'tel:+85223456789', { frame: true }, false, nothing],
+    [
+      "a frame's app link is not followed",
+      'vesk://navigation=EGift',
+      { frame: true },
+      false,
+      nothing,
+    ],
+  ])('%s: %s', async (_name, address, { frame = false, paymentOpen = true }, loads, expected) => {
+    const { outcome, loadsInAppPage } = setup({ paymentOpen });
+    expect(loadsInAppPage(address, !frame)).toBe(loads);
+    await flush();
+    expect(outcome).toEqual(expected);
   });
 });

@@ -1,6 +1,8 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
+
+import { isWebAddress } from '@/utils/safeLinks';
 
 import type { EmbeddedWebViewModule, EmbeddedWebViewProps } from './embeddedWebViewTypes';
 
@@ -17,6 +19,10 @@ const EVERY_ORIGIN = ['*'];
  * handed to the system, which brings the app's own links back to the app's link handling.
  * Links that ask for a new window stay in this view, the page does not bounce at its edges,
  * and a failed load shows `errorView` (nothing of it reaches the log).
+ *
+ * Support for new windows stays on: switched off, Android's web view lets a frame of the page
+ * take over the page itself. The view has no second window, so a requested one is loaded here,
+ * and only when its address passes the view's own check.
  */
 export const EmbeddedWebView: EmbeddedWebViewModule['EmbeddedWebView'] = function EmbeddedWebView({
   uri,
@@ -30,6 +36,13 @@ export const EmbeddedWebView: EmbeddedWebViewModule['EmbeddedWebView'] = functio
   ref,
 }: EmbeddedWebViewProps) {
   const view = useRef<WebView>(null);
+  const onOpenWindow: WebViewProps['onOpenWindow'] = (event) => {
+    const address = event.nativeEvent?.targetUrl;
+    if (typeof address !== 'string') return;
+    const passes = onShouldStartLoad ? onShouldStartLoad(address) : isWebAddress(address);
+    if (!passes || !isWebAddress(address)) return;
+    view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(address)});true;`);
+  };
   useImperativeHandle(
     ref,
     () => ({
@@ -50,7 +63,8 @@ export const EmbeddedWebView: EmbeddedWebViewModule['EmbeddedWebView'] = functio
         onShouldStartLoad ? (request) => onShouldStartLoad(request.url) : undefined
       }
       applicationNameForUserAgent={applicationName}
-      setSupportMultipleWindows={false}
+      setSupportMultipleWindows
+      onOpenWindow={onOpenWindow}
       bounces={false}
       onNavigationStateChange={(state: WebViewNavigation) => onAddressChange(state.url)}
       onError={() => onLoadError?.()}

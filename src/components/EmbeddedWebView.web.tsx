@@ -115,8 +115,12 @@ export const EmbeddedWebView: EmbeddedWebViewModule['EmbeddedWebView'] = functio
     }
   };
 
+  // A new address gets a new frame: moving the old one would add an entry to the browser's
+  // history once its page has loaded, and the browser's back button would then step the frame
+  // rather than leave the screen, depending on how fast the page loaded.
   return (
     <iframe
+      key={uri}
       ref={frame}
       src={uri}
       title={title}

@@ -19,6 +19,8 @@ import { MyText } from './MyText';
 export type HeaderProps = {
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
+  /** A smaller line under the title (the site an in-app web page comes from). */
+  subtitle?: string;
   showLeftComponent?: boolean;
   leftComponent?: ReactNode;
   leftOnPress?: () => void;
@@ -55,6 +57,7 @@ export function useDefaultBack(): () => void {
 export function Header({
   title,
   titleStyle,
+  subtitle,
   showLeftComponent = true,
   leftComponent,
   leftOnPress,
@@ -70,6 +73,15 @@ export function Header({
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const defaultBack = useDefaultBack();
+  const titleText = (width: '80%' | '100%') => (
+    <MyText
+      variant="h3"
+      bold
+      style={[{ color: colors.COMMON.WHITE, textAlign: 'center', width }, titleStyle]}
+    >
+      {title}
+    </MyText>
+  );
 
   return (
     <View
@@ -100,17 +112,20 @@ export function Header({
           ) : null}
           {showIconOnly ? (
             <IconLogo />
+          ) : subtitle ? (
+            <View style={styles.titles}>
+              {titleText('100%')}
+              <MyText
+                testID="header-subtitle"
+                variant="h7"
+                numberOfLines={1}
+                style={{ color: colors.COMMON.WHITE, textAlign: 'center' }}
+              >
+                {subtitle}
+              </MyText>
+            </View>
           ) : (
-            <MyText
-              variant="h3"
-              bold
-              style={[
-                { color: colors.COMMON.WHITE, textAlign: 'center', width: '80%' },
-                titleStyle,
-              ]}
-            >
-              {title}
-            </MyText>
+            titleText('80%')
           )}
           {rightComponent ? (
             <TouchableOpacity
@@ -138,6 +153,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 10,
   },
+  titles: { width: '80%' },
   left: { position: 'absolute', left: 15, zIndex: 1 },
   right: { position: 'absolute', right: 15, zIndex: 1 },
 });

@@ -3,10 +3,11 @@ import type { InAppWebViewProps } from './inAppWebViewTypes';
 /**
  * A web page inside the app, in a frame. The frame is sandboxed without its own origin, so a
  * page can never reach the app's storage (where the web build keeps the session), whatever
- * address a banner names. A browser does not let a page set a frame's user agent, and a
- * cross-origin page keeps its title to itself: the header then shows the address.
+ * address a banner names, nor navigate the app's own window. A browser does not let a page set
+ * a frame's user agent, and a cross-origin page keeps its title and its later addresses to
+ * itself: the header then shows the address the frame was given.
  */
-export function InAppWebView({ url, onTitleChange, testID }: InAppWebViewProps) {
+export function InAppWebView({ url, onPageChange, testID }: InAppWebViewProps) {
   return (
     <iframe
       data-testid={testID}
@@ -16,11 +17,13 @@ export function InAppWebView({ url, onTitleChange, testID }: InAppWebViewProps) 
       referrerPolicy="no-referrer"
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
       onLoad={(event) => {
+        let title = '';
         try {
-          onTitleChange?.(event.currentTarget.contentDocument?.title ?? '');
+          title = event.currentTarget.contentDocument?.title ?? '';
         } catch {
-          onTitleChange?.('');
+          // Another origin: its title is its own.
         }
+        onPageChange?.({ title, address: url });
       }}
     />
   );

@@ -86,20 +86,3 @@ export function isOutsideAddress(address: string, scheme: string): boolean {
   if (typeof address !== 'string' || isOwnSchemeLink(address, scheme)) return false;
   return isWebAddress(address) || TEL.test(address) || MAILTO.test(address);
 }
-
-/** What a tap on a link in CMS HTML does. */
-export type HtmlLinkTarget =
-  { kind: 'outside'; address: string } | { kind: 'app'; url: string } | { kind: 'none' };
-
-/**
- * A link in rendered CMS HTML: the app's own scheme goes to the app's link handler; web,
- * phone and e-mail addresses open outside the app; anything else is dropped. Blanks around
- * the attribute are ignored, as a browser ignores them.
- */
-export function htmlLinkTarget(href: unknown, scheme: string): HtmlLinkTarget {
-  if (typeof href !== 'string') return { kind: 'none' };
-  const address = href.trim();
-  if (isOwnSchemeLink(address, scheme)) return { kind: 'app', url: address };
-  if (isOutsideAddress(address, scheme)) return { kind: 'outside', address };
-  return { kind: 'none' };
-}

@@ -113,6 +113,11 @@ jest.mock('@/platform/appExit', () => ({
 jest.mock('@react-native-community/netinfo', () => ({
   fetch: () => new Promise(() => undefined),
 }));
+// One outside pay channel whose returns the e-shop view may show, as a build can allow.
+jest.mock('@/services/config', () => ({
+  ...jest.requireActual('@/services/config'),
+  PAY_CHANNEL_RETURN_ORIGINS: ['https://pay.channel.example'],
+}));
 const mockOpened: string[] = [];
 jest.mock('@/platform/urlHandling', () => ({
   openExternal: async (address: string) => {
@@ -359,6 +364,60 @@ describe('what the home tab does for the app', () => {
     expect(route()).toMatchObject({
       name: 'EShopView',
       params: { url: 'http://localhost:8183/checkout/done' },
+    });
+  });
+
+  const HAND_OFF = 'http://localhost:8183/V2/Login/ThirdpartyBasedOAuthSuccess#access_token=tok';
+  test.each([
+    [
+      'a return on the e-shop is shown after the sign-on',
+      'http://localhost:8183/checkout/done',
+      `${HAND_OFF}&state=http://localhost:8183/checkout/done?lang=en-US`,
+    ],
+    [
+      'a return whose address holds the payment-status words is opened all the same',
+      'http://localhost:8183/done?from=in-app-payment-status',
+      `${HAND_OFF}&state=http://localhost:8183/done?from=in-app-payment-status?lang=en-US`,
+    ],
+    [
+      'a return on an allowed pay channel is loaded as it is, as a warm return is',
+      'https://pay.channel.example/back?o=1',
+      'https://pay.channel.example/back?o=1',
+    ],
+    [
+      'a return on a pay channel not allowed opens the main page',
+      'https://other-pay.example/back',
+      `${HAND_OFF}&state=http://localhost:8183?lang=en-US`,
+    ],
+  ])(
+    '%s, and is cleared: the next visit shows the home tab and its pop-up',
+    async (_name, parked, shown) => {
+      signIn();
+      appStore.set(paymentLinkAtom, parked);
+      await renderHome();
+      expect(route()?.name).toBe('EShopView');
+      expect(screen.getByTestId('eshop-page').props.source).toEqual({ uri: shown });
+      expect(appStore.get(paymentLinkAtom)).toBe('');
+      fireEvent.press(screen.getByTestId('eshop-home'));
+      await settle();
+      expect(route()?.name).toBe('Home');
+      expect(screen.getByTestId('banner-pop-up')).toBeTruthy();
+    },
+  );
+
+  test('a parked push naming a plain-http page is not opened inside the app, and is cleared', async () => {
+    appStore.set(notificationDataAtom, 'veskappdev://in_app=http://evil.example/login');
+    await renderHome();
+    expect(route()?.name).toBe('Home');
+    expect(appStore.get(notificationDataAtom)).toBe('');
+  });
+
+  test('a parked push naming an https page opens it inside the app', async () => {
+    appStore.set(notificationDataAtom, 'veskappdev://in_app=https://brand.example/news');
+    await renderHome();
+    expect(route()).toMatchObject({
+      name: 'PromotionDetail',
+      params: { url: 'https://brand.example/news' },
     });
   });
 

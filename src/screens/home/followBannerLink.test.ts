@@ -128,3 +128,34 @@ describe('following a banner link', () => {
     expect(navigated).toEqual([]);
   });
 });
+
+describe('an in-app page link from outside the CMS (a parked push message)', () => {
+  const opensPage = (url: string): BannerTarget => ({ name: 'PromotionDetail', params: { url } });
+  test.each<[string, string, boolean, BannerTarget | null]>([
+    [
+      'a CMS banner may name a plain-http page',
+      'in_app=http://brand.example/a',
+      false,
+      opensPage('http://brand.example/a'),
+    ],
+    ['a push may not', 'in_app=http://brand.example/a', true, null],
+    ['a push may not in capitals either', 'in_app=HTTP://brand.example/a', true, null],
+    [
+      'a push may name an https page',
+      'in_app=https://brand.example/a',
+      true,
+      opensPage('https://brand.example/a'),
+    ],
+    ['a push may not name a script', 'in_app=javascript:alert(1)', true, null],
+    [
+      'a push may still open the e-shop on its own origin',
+      'eshop=https://shop.vesk.example/p',
+      true,
+      { name: 'EShopView', params: { url: 'https://shop.vesk.example/p' } },
+    ],
+  ])('%s: %s', async (_name, link, fromOutside, target) => {
+    const { deps, navigated } = setup({ fromOutside });
+    await expect(followBannerLink(link, deps)).resolves.toBe(target !== null);
+    expect(navigated).toEqual(target ? [target] : []);
+  });
+});

@@ -1,7 +1,7 @@
 import { splitRedirectLink } from '@/app/redirectLink';
 import type { CmsPage } from '@/services/contentTypes';
 import type { Lang } from '@/state/appAtoms';
-import { isOnOrigin, isOutsideAddress, isWebAddress } from '@/utils/safeLinks';
+import { isHttpsAddress, isOnOrigin, isOutsideAddress, isWebAddress } from '@/utils/safeLinks';
 
 /** Where a banner can lead inside the app. */
 export type BannerTarget =
@@ -18,6 +18,11 @@ export type BannerLinkDeps = {
   eShopUrl: string;
   /** The language of the calling screen's last render. */
   lang: Lang;
+  /**
+   * The link came from outside the CMS (a push message): like the links that open the app, it
+   * opens a web page inside the app only over https.
+   */
+  fromOutside?: boolean;
   navigate: (target: BannerTarget) => void;
   openExternal: (address: string) => Promise<void>;
   /** The first CMS page of a slug, asked as a guest, or null. */
@@ -51,7 +56,7 @@ async function follow(link: unknown, deps: BannerLinkDeps): Promise<boolean> {
       deps.openExternal(value).catch(() => undefined);
       return false;
     case 'in_app':
-      if (!isWebAddress(value)) return refuse();
+      if (!(deps.fromOutside ? isHttpsAddress(value) : isWebAddress(value))) return refuse();
       deps.navigate({ name: 'PromotionDetail', params: { url: value } });
       return true;
     case 'navigation': {

@@ -19,19 +19,20 @@ async function findCmsPage(slug: string, lang: string) {
 }
 
 /**
- * Follows CMS links (banners, page buttons, a parked push redirect) from the calling screen,
- * with its navigator and the language of its last render.
+ * Follows CMS links (banners, page buttons) and a parked push redirect (`fromOutside`) from
+ * the calling screen, with its navigator and the language of its last render.
  */
 export function useBannerUtil() {
   const navigation = useNavigation();
   const lang = useAtomValue(langAtom);
 
   const getDetail = useCallback(
-    (link?: string | null) =>
+    (link?: string | null, { fromOutside = false }: { fromOutside?: boolean } = {}) =>
       followBannerLink(link, {
         scheme: URL_SCHEME,
         eShopUrl: E_SHOP_URL,
         lang,
+        fromOutside,
         navigate: (target: BannerTarget) => {
           switch (target.name) {
             case 'Tabs':

@@ -5,10 +5,15 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler } from 'react-native';
 
 import { loadDeferred } from '@/app/loadDeferred';
-import { isPaymentStatusLink, linkTextOf } from '@/app/redirectLink';
+import { linkTextOf } from '@/app/redirectLink';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { exitApp } from '@/platform/appExit';
 import { showBlockingAlert } from '@/platform/blockingAlert';
+import {
+  eShopSettings,
+  isParkedPayChannelReturn,
+  parkedReturnParams,
+} from '@/screens/commerce/eshop/eShopAddresses';
 import type { UserProfile } from '@/services/accountTypes';
 import { URL_SCHEME } from '@/services/config';
 import { logger } from '@/services/logger';
@@ -76,15 +81,16 @@ export function useHomeShellDuties({ getZoloCoin, getUserProfile }: MemberLoads)
     const link = linkTextOf(notificationData, URL_SCHEME);
     if (!link) return;
     following.current = notificationData;
-    void getDetail(link).then(() => {
+    void getDetail(link, { fromOutside: true }).then(() => {
       following.current = null;
       setNotificationData('');
     });
   }, [notificationData, setNotificationData, getDetail]);
 
+  // The view clears the return once it has opened with it.
   useEffect(() => {
-    if (paymentLink && !isPaymentStatusLink(paymentLink)) {
-      navigation.navigate('EShopView', { url: paymentLink });
+    if (isParkedPayChannelReturn(paymentLink)) {
+      navigation.navigate('EShopView', parkedReturnParams(eShopSettings, paymentLink));
     }
   }, [paymentLink, navigation]);
 

@@ -22,6 +22,7 @@ jest.mock('react-native-webview', () => {
     goBack: jest.fn(),
     goForward: jest.fn(),
     reload: jest.fn(),
+    injectJavaScript: jest.fn(),
   };
   function WebView({ ref, ...props }: { ref?: React.Ref<unknown>; testID?: string }) {
     page.props = props as never;
@@ -29,6 +30,7 @@ jest.mock('react-native-webview', () => {
       goBack: page.goBack,
       goForward: page.goForward,
       reload: page.reload,
+      injectJavaScript: page.injectJavaScript,
     }));
     React.useEffect(() => {
       page.mounts += 1;
@@ -46,6 +48,7 @@ type ShownPage = {
   applicationNameForUserAgent: string;
   onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
   onNavigationStateChange: (state: { url: string }) => void;
+  onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
   onError: () => void;
 };
 const mockPage = jest.requireMock<{
@@ -55,6 +58,7 @@ const mockPage = jest.requireMock<{
     goBack: jest.Mock;
     goForward: jest.Mock;
     reload: jest.Mock;
+    injectJavaScript: jest.Mock;
   };
 }>('react-native-webview').page;
 const shown = () => mockPage.props!;
@@ -145,6 +149,40 @@ describe('the logout', () => {
     await act(async () => undefined);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(shown().source.uri).toBe(LOGOUT);
+  });
+
+  test('a refused logout is asked again each time the view reports the logout page', async () => {
+    logout.mockResolvedValueOnce(503).mockResolvedValueOnce(null).mockResolvedValueOnce(200);
+    openView({ token: '' });
+    await screen.findByTestId('eshop-page');
+    for (const attempt of [1, 2]) {
+      arrive(LOGOUT);
+      await act(async () => undefined);
+      expect(logout).toHaveBeenCalledTimes(attempt);
+      expect(shown().source.uri).toBe(LOGOUT);
+    }
+    // The member reloads the page: the view reports the logout page once more.
+    arrive(LOGOUT);
+    await act(async () => undefined);
+    expect(logout).toHaveBeenCalledTimes(3);
+    expect(shown().source.uri).toBe(ESHOP);
+  });
+
+  test('reports of the logout page while its request is out, or after it went through, ask once', async () => {
+    let answer: (status: number) => void = () => undefined;
+    logout.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    openView({ token: '' });
+    await screen.findByTestId('eshop-page');
+    arrive(LOGOUT);
+    arrive(LOGOUT);
+    await act(async () => answer(200));
+    expect(shown().source.uri).toBe(ESHOP);
+    const mounts = mockPage.mounts;
+    // The logout page's last report, late, after the main page was asked for.
+    arrive(LOGOUT);
+    await act(async () => undefined);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(mockPage.mounts).toBe(mounts);
   });
 
   test("the e-shop's own logout link leads back to the main page, loaded afresh", async () => {
@@ -244,6 +282,22 @@ describe('member-site pages', () => {
   });
 });
 
+describe('a page that asks for a new window', () => {
+  test.each([
+    [`${ESHOP}/product/2`, true, 'EShopView'],
+    [`${ESHOP}/qrcode`, false, 'QrCodeView'],
+    ['https://pay.channel.example/checkout', true, 'EShopView'],
+    ['intent://scan/#Intent;scheme=zxing;end', false, 'EShopView'],
+  ])('%s: loaded in the view %s, and %s shows', async (address, loads, route) => {
+    const { ref } = openView();
+    await screen.findByTestId('eshop-page');
+    mockPage.injectJavaScript.mockClear();
+    act(() => shown().onOpenWindow({ nativeEvent: { targetUrl: address } }));
+    expect(mockPage.injectJavaScript).toHaveBeenCalledTimes(loads ? 1 : 0);
+    expect(ref.getCurrentRoute()?.name).toBe(route);
+  });
+});
+
 describe('a page that fails to load', () => {
   // Timers only: the test library's clean-up after the view closes waits on the real ones.
   const fakeTimers = () =>
@@ -285,10 +339,18 @@ describe('a page that fails to load', () => {
 describe('a parked pay-channel return', () => {
   const RETURN = `${ESHOP}/payment/return?order=O7`;
 
-  test('is cleared once the view opens with it', async () => {
-    const { store } = openView({ params: { url: RETURN }, parked: RETURN });
+  test.each([
+    ['a return', RETURN],
+    ['a return whose query holds the payment-status words', `${RETURN}&in-app-payment-status=1`],
+  ])('%s is cleared once the view opens with it', async (_name, parked) => {
+    const { store } = openView({ params: { url: parked }, parked });
     await screen.findByTestId('eshop-page');
     expect(store.get(paymentLinkAtom)).toBe('');
+  });
+
+  test('a return opened as the sign-on state is shown after the sign-on', async () => {
+    openView({ params: { url: RETURN }, parked: RETURN });
+    await screen.findByTestId('eshop-page');
     expect(shown().source.uri).toBe(handOff('tok-1', RETURN));
   });
 

@@ -2,11 +2,13 @@ import {
   eShopSettings,
   guestAddress,
   handOffAddress,
+  isParkedPayChannelReturn,
   mainPage,
   memberSiteAction,
   openingAddress,
   pageFor,
   pageLinkKind,
+  parkedReturnParams,
   type EShopSettings,
 } from './eShopAddresses';
 
@@ -42,10 +44,10 @@ describe('addresses the view builds', () => {
     'the hand-off in %s carries the token and the state unencoded, the language last',
     (lang, suffix) => {
       expect(
-        handOffAddress(PRODUCTION, 'tok/1+2', 'https://eshop.vesk-app.example/p?a=1&b=2', lang),
+        handOffAddress(PRODUCTION, 'tok/1+2', 'https://eshop.vesk-app.example/p?a=1;b=%26', lang),
       ).toBe(
         'https://eshop.vesk-app.example/V2/Login/ThirdpartyBasedOAuthSuccess#access_token=tok/1+2' +
-          `&state=https://eshop.vesk-app.example/p?a=1&b=2${suffix}`,
+          `&state=https://eshop.vesk-app.example/p?a=1;b=%26${suffix}`,
       );
       expect(guestAddress(PRODUCTION, lang)).toBe(`https://eshop.vesk-app.example${suffix}`);
     },
@@ -78,6 +80,26 @@ describe('the first address of a view', () => {
       'the e-shop over plain http is refused outside dev',
       { url: 'http://eshop.vesk-app.example/a' },
       hand(MAIN),
+    ],
+    [
+      'an e-shop address with a second field for the fragment is refused: the main page',
+      { url: 'https://eshop.vesk-app.example/p?a=1&access_token=evil' },
+      hand(MAIN),
+    ],
+    [
+      'an e-shop address with a fragment of its own is refused: the main page',
+      { url: 'https://eshop.vesk-app.example/p#access_token=evil' },
+      hand(MAIN),
+    ],
+    [
+      'an e-shop address whose query holds an encoded "&" stays as it is',
+      { url: 'https://eshop.vesk-app.example/search?q=a%26b' },
+      hand('https://eshop.vesk-app.example/search?q=a%26b'),
+    ],
+    [
+      'an e-shop address with a path and a query of one field stays unencoded',
+      { url: 'https://eshop.vesk-app.example/ECoupon/MyECoupon?tab=1' },
+      hand('https://eshop.vesk-app.example/ECoupon/MyECoupon?tab=1'),
     ],
     [
       'a pay-channel return on the e-shop is loaded as it is',
@@ -167,5 +189,58 @@ describe('where a page may lead', () => {
     ['not a link', 'refused'],
   ])('%s: %s', (address, kind) => {
     expect(pageLinkKind(address, 'veskappdev://')).toBe(kind);
+  });
+});
+
+describe('how the home tab opens the view for a return parked at a cold start', () => {
+  test.each([
+    [
+      'a return on the e-shop is the sign-on state',
+      'https://eshop.vesk-app.example/order/done?o=1',
+      { url: 'https://eshop.vesk-app.example/order/done?o=1' },
+    ],
+    [
+      'a return on an allowed pay channel loads as it is, as a warm return does',
+      'https://pay.channel.example/back?o=1',
+      { paymentReturnUrl: 'https://pay.channel.example/back?o=1' },
+    ],
+    [
+      'a return on a pay channel not allowed is no return: the main page',
+      'https://other-pay.example/back',
+      { url: 'https://other-pay.example/back' },
+    ],
+    [
+      'an allowed pay channel over plain http is no return either',
+      'http://pay.channel.example/back',
+      { url: 'http://pay.channel.example/back' },
+    ],
+  ])('%s', (_name, address, params) => {
+    expect(parkedReturnParams(PRODUCTION, address)).toEqual(params);
+  });
+});
+
+// What the root parks in `paymentLinkAtom`: a payment-status link text, or a pay channel's
+// return address. The home tab opens the e-shop view for a return, and the view clears it.
+describe('a parked pay-channel return, as the home tab and the e-shop view both read it', () => {
+  test.each<[string, unknown, boolean]>([
+    ['a return on the e-shop', 'https://eshop.vesk.example/checkout/done?o=1', true],
+    [
+      'a return whose query holds the payment-status words',
+      'https://eshop.vesk.example/done?next=in-app-payment-status=success',
+      true,
+    ],
+    [
+      'a return whose path holds them',
+      'https://eshop.vesk.example/in-app-payment-status/done',
+      true,
+    ],
+    ['a return on a pay channel', 'https://pay.channel.example/back?o=1', true],
+    ['a payment success', 'in-app-payment-status=success?transactionId=T-1', false],
+    ['a payment failure in capitals', 'IN-APP-PAYMENT-STATUS=fail', false],
+    ["a malformed payment status, still the payment step's", 'in-app-payment-status=odd', false],
+    ['nothing parked', '', false],
+    ['not a text', null, false],
+  ])('%s: %s', (_name, text, isReturn) => {
+    expect(isParkedPayChannelReturn(text)).toBe(isReturn);
   });
 });

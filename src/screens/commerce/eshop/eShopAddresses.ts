@@ -6,6 +6,7 @@ import {
   type EnvName,
 } from '@/services/config';
 import { eShopLogoutAddress } from '@/services/eShopLogoutAddress';
+import { hasPaymentStatusKind } from '@/screens/commerce/payment/paymentStatusLink';
 import type { Lang } from '@/state/appAtoms';
 import {
   isEShopAddress,
@@ -43,12 +44,18 @@ export function langSuffix(lang: Lang): string {
   return lang === 'en' ? '?lang=en-US' : '?lang=zh-HK';
 }
 
+// The fragment's own separators: a state holding one would add fields of its own to the
+// fragment the e-shop reads (a second access token, say).
+const FRAGMENT_SEPARATOR = /[&#]/;
+
 /**
  * The sign-on hand-off: the e-shop signs the member on with the token in the fragment and then
- * shows `state`. Nothing is encoded; the language suffix comes last, inside the fragment.
+ * shows `state`. Nothing is encoded; the language suffix comes last, inside the fragment. A
+ * state holding "&" or "#" is refused: the e-shop's main page is shown instead.
  */
 export function handOffAddress(s: EShopSettings, token: string, state: string, lang: Lang) {
-  return `${s.eShopUrl}${HAND_OFF_PATH}${token}&state=${state}${langSuffix(lang)}`;
+  const shown = FRAGMENT_SEPARATOR.test(state) ? mainPage(s) : state;
+  return `${s.eShopUrl}${HAND_OFF_PATH}${token}&state=${shown}${langSuffix(lang)}`;
 }
 
 export function guestAddress(s: EShopSettings, lang: Lang): string {
@@ -107,6 +114,32 @@ export function returnPage(s: EShopSettings, paymentReturnUrl: unknown): string 
   return usable(paymentReturnUrl) && isPayChannelReturnAddress(paymentReturnUrl, s)
     ? paymentReturnUrl
     : null;
+}
+
+/**
+ * Whether the text parked in `paymentLinkAtom` is a pay channel's return for the view (an
+ * address parked when the return opened the app) rather than a payment-status link, which is
+ * the payment step's. The home tab, which opens the view for it, and the view, which clears it,
+ * decide by this one rule, so a return that was opened never stays parked. The kind tells them
+ * apart: an address never has the payment-status kind, whatever its query holds.
+ */
+export function isParkedPayChannelReturn(text: unknown): text is string {
+  return typeof text === 'string' && text !== '' && !hasPaymentStatusKind(text);
+}
+
+/**
+ * The route parameters for a pay channel's return parked when it opened the app. A return on
+ * the e-shop's own origin is the state the member is signed on with; one on an allowed pay
+ * channel's origin is loaded as it is, as a return that arrives while the app runs is (the
+ * sign-on state may name only the e-shop's own pages).
+ */
+export function parkedReturnParams(
+  s: EShopSettings,
+  address: string,
+): { url: string } | { paymentReturnUrl: string } {
+  return !isEShopAddress(address, s) && returnPage(s, address) !== null
+    ? { paymentReturnUrl: address }
+    : { url: address };
 }
 
 /**

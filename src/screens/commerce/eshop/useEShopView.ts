@@ -13,6 +13,7 @@ import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import {
   eShopSettings,
+  isParkedPayChannelReturn,
   logoutAddress,
   mainPage,
   memberSiteAction,
@@ -32,14 +33,6 @@ export const AUTO_RELOAD_DELAY_MS = 5000;
 
 /** The name the view adds to the web view's user agent. */
 export const USER_AGENT_APP_NAME = `D4AvidevirirADU${Platform.OS === 'android' ? '_AndroidApp' : '_iOSApp'}`;
-
-/**
- * A pay channel's return parked by the app root (an address), as opposed to a payment status
- * parked for the payment step, which the e-shop view leaves alone.
- */
-export function isParkedReturn(text: string): boolean {
-  return text !== '' && !text.toLowerCase().includes('in-app-payment-status');
-}
 
 /** The page the view shows; `load` changes when the same address is to be loaded again. */
 type ShownPage = { uri: string; load: number };
@@ -91,7 +84,7 @@ export function useEShopView(
   const dropParkedReturn = useCallback(
     (only?: readonly (string | undefined)[]) => {
       const parked = store.get(paymentLinkAtom);
-      if (!isParkedReturn(parked)) return;
+      if (!isParkedPayChannelReturn(parked)) return;
       if (only && !only.includes(parked)) return;
       store.set(paymentLinkAtom, '');
     },
@@ -122,17 +115,28 @@ export function useEShopView(
     tokenBefore.current = token;
   }, [token, settings, show]);
 
-  // The web view reports each address once as it starts and again as it ends loading; only
-  // arriving at the logout page counts.
-  const lastReported = useRef<string | null>(null);
+  // Each report of the logout page asks the e-shop's logout again, so a reload after a failed
+  // one tries anew. The web view reports a page as it starts and again as it ends loading:
+  // a report while a request is out waits for its answer, and once the logout has gone
+  // through, the logout page's later reports ask nothing until the view has moved on.
+  const logout = useRef<'idle' | 'asking' | 'done'>('idle');
   const onAddressChange = useCallback(
     (address: string) => {
-      const arrived = address !== lastReported.current;
-      lastReported.current = address;
-      if (!arrived || address !== logoutAddress(settings)) return;
-      void eShopLogoutRequest(address).then((status) => {
-        if (mounted.current && status === 200) show(mainPage(settings));
-      });
+      if (address !== logoutAddress(settings)) {
+        if (logout.current === 'done') logout.current = 'idle';
+        return;
+      }
+      if (logout.current !== 'idle') return;
+      logout.current = 'asking';
+      void eShopLogoutRequest(address).then(
+        (status) => {
+          logout.current = status === 200 ? 'done' : 'idle';
+          if (mounted.current && status === 200) show(mainPage(settings));
+        },
+        () => {
+          logout.current = 'idle';
+        },
+      );
     },
     [settings, show],
   );

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Container } from '@/components/Container';
 import { InAppWebView } from '@/components/InAppWebView';
+import type { InAppPageReport } from '@/components/inAppWebViewTypes';
 import type { RootScreenProps } from '@/navigation/types';
 import { defaultUserAgent } from '@/platform/deviceInfo';
 import { CMS_PAGE_INSET, CmsPageBody } from '@/screens/content/cmsPages/CmsPageBody';
@@ -10,6 +11,7 @@ import { usePictureHeight } from '@/screens/home/banners/pictureHeight';
 import { getMediaURL } from '@/services/apiClient';
 import type { CmsPage } from '@/services/contentTypes';
 import { typography } from '@/theme/typography';
+import { webHost } from '@/utils/webHost';
 
 import { promotionTitleSize, promotionUserAgent } from './promotionTitleSize';
 
@@ -23,10 +25,14 @@ const PAGE_TAGS_STYLES = {
   strong: { ...REGULAR, fontWeight: 'normal' },
 } as const;
 
-/** A web page of a promotion inside the app; the header follows the page's title. */
+/**
+ * A web page of a promotion inside the app. The header follows the page's title, and under it
+ * names the site the page comes from, so a page can never pass for one of the app's own.
+ */
 function WebPagePromotion({ url }: { url: string }) {
   const [userAgent, setUserAgent] = useState('');
   const [pageTitle, setPageTitle] = useState('');
+  const [host, setHost] = useState(() => webHost(url));
   useEffect(() => {
     let active = true;
     void defaultUserAgent()
@@ -39,13 +45,20 @@ function WebPagePromotion({ url }: { url: string }) {
     };
   }, []);
 
+  const onPageChange = useCallback(({ title, address }: InAppPageReport) => {
+    setPageTitle(title);
+    // Only web pages load in the view; a report without a web address keeps the last site.
+    const reported = webHost(address);
+    if (reported) setHost(reported);
+  }, []);
+
   return (
-    <Container title={pageTitle || url} titleStyle={{ fontSize: 16 }}>
+    <Container title={pageTitle || url} titleStyle={{ fontSize: 16 }} subtitle={host ?? ''}>
       <InAppWebView
         testID="promotion-web-page"
         url={url}
         userAgent={userAgent}
-        onTitleChange={setPageTitle}
+        onPageChange={onPageChange}
       />
     </Container>
   );

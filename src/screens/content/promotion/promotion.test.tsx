@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Dimensions } from 'react-native';
 
+import { handleUrl } from '@/app/appLinks';
 import { i18n } from '@/i18n/i18n';
+import { openExternal } from '@/platform/urlHandling';
 import * as content from '@/services/content';
 import type { CmsBanner, CmsPage } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -15,6 +17,8 @@ import { PromotionDetail } from './PromotionDetail';
 
 jest.mock('@/services/content');
 jest.mock('@/components/HtmlContent', () => require('@/testing/htmlContentMock'));
+jest.mock('@/app/appLinks', () => ({ handleUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/urlHandling', () => ({ openExternal: jest.fn(async () => undefined) }));
 jest.mock('@/platform/deviceInfo', () => ({
   defaultUserAgent: jest.fn(async () => 'Mozilla/5.0 (Phone)'),
 }));
@@ -173,6 +177,57 @@ describe('a promotion web page', () => {
     });
     act(() => webview.props.onNavigationStateChange({ title: '' }));
     expect(screen.getByText(url)).toBeTruthy();
+  });
+
+  test.each([
+    ['a page of the brand', 'https://brand.example/promo?utm', 'brand.example'],
+    [
+      'a look-alike of a log-in page',
+      'https://vesk-login.evil.example/',
+      'vesk-login.evil.example',
+    ],
+    ['a site on its own port', 'http://localhost:8181/promo/member-week', 'localhost:8181'],
+    ['a host in capitals', 'https://SHOP.Example.COM/a', 'shop.example.com'],
+  ])('%s names its site under the title: %s', async (_name, address, host) => {
+    openDetail({ url: address });
+    await act(async () => undefined);
+    expect(screen.getByTestId('header-subtitle')).toHaveTextContent(host);
+    act(() =>
+      screen
+        .getByTestId('promotion-web-page')
+        .props.onNavigationStateChange({ title: 'Log in', url: address }),
+    );
+    expect(screen.getByText('Log in')).toBeTruthy();
+    expect(screen.getByTestId('header-subtitle')).toHaveTextContent(host);
+  });
+
+  test('the site named follows the page to another site, and stays through a blank report', async () => {
+    openDetail({ url });
+    await act(async () => undefined);
+    const webview = screen.getByTestId('promotion-web-page');
+    act(() =>
+      webview.props.onNavigationStateChange({ title: 'Sign in', url: 'https://evil.example/x' }),
+    );
+    expect(screen.getByTestId('header-subtitle')).toHaveTextContent('evil.example');
+    act(() => webview.props.onNavigationStateChange({ title: '', url: 'about:blank' }));
+    expect(screen.getByTestId('header-subtitle')).toHaveTextContent('evil.example');
+  });
+
+  test('each load is checked: web pages load, phone links open outside, app links go to the app', async () => {
+    openDetail({ url });
+    await act(async () => undefined);
+    const webview = screen.getByTestId('promotion-web-page');
+    const load = (address: string, isTopFrame = true) =>
+      webview.props.onShouldStartLoadWithRequest({ url: address, isTopFrame });
+    // The library's own rule would hand any other scheme to the system before the check.
+    expect(webview.props.originWhitelist).toEqual(['*']);
+    expect(load('https://brand.example/next')).toBe(true);
+    expect(load('tel:+85223456789')).toBe(false);
+    expect(load('vesk-other://x')).toBe(false);
+    expect(load('veskappdev://navigation=EGift')).toBe(false);
+    await act(async () => undefined);
+    expect(jest.mocked(openExternal).mock.calls).toEqual([['tel:+85223456789']]);
+    expect(jest.mocked(handleUrl).mock.calls).toEqual([['veskappdev://navigation=EGift', false]]);
   });
 
   test("the page sees the device's user agent followed by the app's token", async () => {
