@@ -47,10 +47,7 @@ export function useDefaultBack(): () => void {
   return () => {
     if (!navigation) return;
     if (navigation.canGoBack()) navigation.goBack();
-    else
-      navigation.dispatch(
-        CommonActions.navigate({ name: 'Tabs', params: { screen: 'HomeTab' }, pop: true }),
-      );
+    else navigation.dispatch(CommonActions.navigate('Tabs', { screen: 'HomeTab' }, { pop: true }));
   };
 }
 
