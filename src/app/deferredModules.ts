@@ -5,20 +5,20 @@
  * moves modules that several on-demand pieces share into the first download, so one piece keeps
  * them all out of it.)
  */
-export { ChangePw } from '@/screens/account/ChangePw';
-export { DeleteAccount } from '@/screens/account/DeleteAccount';
-export { DeleteAccountSuccess } from '@/screens/account/DeleteAccountSuccess';
-export { ForgetPassword } from '@/screens/account/ForgetPassword';
-export { Login } from '@/screens/account/Login';
-export { MemberProfile } from '@/screens/account/MemberProfile';
-export { Register } from '@/screens/account/Register';
-export { RegisterComplete } from '@/screens/account/RegisterComplete';
-export { RegisterInfo } from '@/screens/account/RegisterInfo';
-export { RegisterResetPassword } from '@/screens/account/RegisterResetPassword';
-export { RegisterTnC } from '@/screens/account/RegisterTnC';
-export { ResetPasswordSuccess } from '@/screens/account/ResetPasswordSuccess';
-export { Setting } from '@/screens/account/Setting';
-export { WelcomePage } from '@/screens/account/WelcomePage';
+export { ChangePw } from '@/screens/account/password/ChangePw';
+export { DeleteAccount } from '@/screens/account/deletion/DeleteAccount';
+export { DeleteAccountSuccess } from '@/screens/account/deletion/DeleteAccountSuccess';
+export { ForgetPassword } from '@/screens/account/password/ForgetPassword';
+export { Login } from '@/screens/account/signIn/Login';
+export { MemberProfile } from '@/screens/account/profile/MemberProfile';
+export { Register } from '@/screens/account/registration/Register';
+export { RegisterComplete } from '@/screens/account/registration/RegisterComplete';
+export { RegisterInfo } from '@/screens/account/registration/RegisterInfo';
+export { RegisterResetPassword } from '@/screens/account/registration/RegisterResetPassword';
+export { RegisterTnC } from '@/screens/account/registration/RegisterTnC';
+export { ResetPasswordSuccess } from '@/screens/account/password/ResetPasswordSuccess';
+export { Setting } from '@/screens/account/settings/Setting';
+export { WelcomePage } from '@/screens/account/landing/WelcomePage';
 export { EGift } from '@/screens/commerce/egift/EGift';
 export { EGiftDetail } from '@/screens/commerce/egift/EGiftDetail';
 export { EGiftDetailPurchase } from '@/screens/commerce/egift/EGiftDetailPurchase';

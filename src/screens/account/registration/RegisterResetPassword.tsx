@@ -16,7 +16,7 @@ import { oldMemberChangePasswordSchema } from '@/validation/formSchemas';
 
 import { setFirstPassword } from './setFirstPassword';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
-import { newPasswordEntries } from './newPasswordEntries';
+import { newPasswordEntries } from '../password/newPasswordEntries';
 
 type PasswordValues = { newPassword: string; confirmPassword: string };
 

@@ -14,7 +14,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { langAtom } from '@/state/appAtoms';
 import { registerStepOneSchema } from '@/validation/formSchemas';
 
-import { LoginContainer } from './LoginContainer';
+import { LoginContainer } from '../signIn/LoginContainer';
 import { checkRegisterOtp, sendRegisterOtp, type RegisterOtpOutcome } from './registerOtp';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { useOpenRegisterTerms } from './useOpenRegisterTerms';
