@@ -68,6 +68,6 @@ export { QrCodeView } from '@/screens/wallet/qr/QrCodeView';
 export { UseReward } from '@/screens/wallet/use/UseReward';
 // Dev builds only: uat and production builds resolve this module to one without pages.
 export { DevPage } from '@/screens/dev/devPages';
-export { ForceUpdatePopup, IntegrityNotice } from './BlockingPopups';
+export { ForceUpdatePopup, IntegrityNotice } from './startup/BlockingPopups';
 export { endWebSessions } from './session/endWebSessions';
 export { BottomTabNavigator } from '@/navigation/BottomTabNavigator';

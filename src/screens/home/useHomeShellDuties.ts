@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler } from 'react-native';
 
 import { loadDeferred } from '@/app/loadDeferred';
-import { linkTextOf } from '@/app/redirectLink';
+import { linkTextOf } from '@/app/links/redirectLink';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { exitApp } from '@/platform/appExit';
 import { showBlockingAlert } from '@/platform/blockingAlert';

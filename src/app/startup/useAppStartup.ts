@@ -9,9 +9,9 @@ import {
 import { addUrlListener, getInitialUrl } from '@/platform/urlHandling';
 import { logger } from '@/services/logger';
 
-import { handleUrl, pushRouting } from './appLinks';
-import { startLinkAndPush } from './linkAndPushListeners';
-import { useFetchMemberInfo } from './session/useFetchMemberInfo';
+import { handleUrl, pushRouting } from '../links/appLinks';
+import { startLinkAndPush } from '../links/linkAndPushListeners';
+import { useFetchMemberInfo } from '../session/useFetchMemberInfo';
 import { init } from './startup';
 import { startupDeps } from './startupDeps';
 
