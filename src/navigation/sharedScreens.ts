@@ -19,3 +19,12 @@ export const sharedScreens: { [R in SharedRouteName]: ScreenComponent<SharedScre
   MyWallet,
   EGift,
 };
+
+/**
+ * Readies the root stack's screens of these routes once the on-demand piece has come (the tab
+ * stacks draw the same routes from it), so that their first draw waits for no load.
+ */
+export function preloadSharedScreens(): void {
+  MyWallet.preload();
+  EGift.preload();
+}
