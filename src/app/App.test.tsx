@@ -7,7 +7,7 @@ import { storeLanguage } from '@/storage/language';
 import { appStore } from '@/state/store';
 
 import App from './App';
-import { navigationRef } from './appLinks';
+import { navigationRef } from './links/appLinks';
 
 const mockPlatform = { os: 'ios', build: '119' };
 const mockContent = {

@@ -17,11 +17,11 @@ import { appFonts } from '@/theme/fonts';
 import { useThemeFonts } from '@/theme/themeFonts';
 import { MyThemeContext } from '@/theme/MyThemeContext';
 
-import { linkNavigator, navigationRef } from './appLinks';
+import { linkNavigator, navigationRef } from './links/appLinks';
 import { appToastConfig } from './generalToast';
-import { linking } from './linking';
+import { linking } from './links/linking';
 import { loadDeferred } from './loadDeferred';
-import { useAppStartup } from './useAppStartup';
+import { useAppStartup } from './startup/useAppStartup';
 
 holdSplash();
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { handleUrl } from '@/app/appLinks';
+import { handleUrl } from '@/app/links/appLinks';
 import { openExternal } from '@/platform/urlHandling';
 import { URL_SCHEME } from '@/services/config';
 
 import { HtmlRenderer } from './HtmlRenderer';
 
-jest.mock('@/app/appLinks', () => ({ handleUrl: jest.fn(async () => undefined) }));
+jest.mock('@/app/links/appLinks', () => ({ handleUrl: jest.fn(async () => undefined) }));
 jest.mock('@/platform/urlHandling', () => ({ openExternal: jest.fn(async () => undefined) }));
 
 const links = [

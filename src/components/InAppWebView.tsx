@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { handleUrl } from '@/app/appLinks';
+import { handleUrl } from '@/app/links/appLinks';
 import { openExternal } from '@/platform/urlHandling';
 import { URL_SCHEME } from '@/services/config';
 

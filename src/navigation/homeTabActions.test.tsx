@@ -50,7 +50,7 @@ jest.mock('@/screens/home/HomeTab', () => {
 jest.mock('@/app/session/useAppPush', () => ({
   useAppPush: () => ({ requestPermission: async () => undefined, logoutAppPush: jest.fn() }),
 }));
-jest.mock('@/screens/account/useBiometric', () => ({
+jest.mock('@/screens/account/biometrics/useBiometric', () => ({
   useBiometric: () => ({
     isBiometricsSupported: false,
     isBiometryEnabled: false,
@@ -59,7 +59,7 @@ jest.mock('@/screens/account/useBiometric', () => ({
     disableBiometric: jest.fn(),
   }),
 }));
-jest.mock('@/screens/account/useSettingPush', () => ({
+jest.mock('@/screens/account/settings/useSettingPush', () => ({
   useSettingPush: () => ({ isAppPushEnabled: false, handleAppPush: jest.fn() }),
 }));
 let mockStore: ReturnType<typeof createStore>;

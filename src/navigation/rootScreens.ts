@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { loadDeferred } from '@/app/loadDeferred';
-import { LandingPage } from '@/screens/account/LandingPage';
+import { LandingPage } from '@/screens/account/landing/LandingPage';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { ROOT_ROUTES } from './routes';

@@ -5,9 +5,9 @@
  */
 import type { ReactNode } from 'react';
 
-import { Login } from '@/screens/account/Login';
-import { RegisterInfo } from '@/screens/account/RegisterInfo';
-import { Setting } from '@/screens/account/Setting';
+import { Login } from '@/screens/account/signIn/Login';
+import { RegisterInfo } from '@/screens/account/registration/RegisterInfo';
+import { Setting } from '@/screens/account/settings/Setting';
 import type { RedeemOffer } from '@/screens/loyalty/redeem/redeemTypes';
 
 import type { RootScreenTable } from './rootScreens';

@@ -3,7 +3,8 @@ import { loadDeferred } from '@/app/loadDeferred';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenComponent, SharedScreenProps } from './types';
 
-// One on-demand screen for the wallet of the root stack and of every tab's stack.
+// The root stack's on-demand screens of these routes; the tab stacks, which come in the same
+// on-demand piece as these screens, import them (tabStacks.tsx).
 const MyWallet = lazyScreen(() => loadDeferred().then((m) => m.MyWallet));
 const EGift = lazyScreen(() => loadDeferred().then((m) => m.EGift));
 
@@ -11,10 +12,19 @@ const EGift = lazyScreen(() => loadDeferred().then((m) => m.EGift));
 export type SharedRouteName = 'MyWallet' | 'EGift';
 
 /**
- * The screens of the routes that several stacks register, one component for all of them: it
- * takes the props of any of those stacks (`SharedScreenProps`).
+ * The root stack's screens of the routes that several stacks register: each takes the props of
+ * any of those stacks (`SharedScreenProps`).
  */
 export const sharedScreens: { [R in SharedRouteName]: ScreenComponent<SharedScreenProps<R>> } = {
   MyWallet,
   EGift,
 };
+
+/**
+ * Readies the root stack's screens of these routes once the on-demand piece has come (the tab
+ * stacks draw the same routes from it), so that their first draw waits for no load.
+ */
+export function preloadSharedScreens(): void {
+  MyWallet.preload();
+  EGift.preload();
+}

@@ -3,11 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { loadDeferred } from '@/app/loadDeferred';
+import { EGift as EGiftScreen } from '@/screens/commerce/egift/EGift';
 import { HomeTab } from '@/screens/home/HomeTab';
+import { MeTab as MeTabScreen } from '@/screens/home/MeTab';
+import { OfferTab as OfferTabScreen } from '@/screens/loyalty/offerTab/OfferTab';
+import { RedeemRewardTab as RedeemRewardTabScreen } from '@/screens/loyalty/rewards/RedeemRewardTab';
+import { MyWallet as MyWalletScreen } from '@/screens/wallet/MyWallet';
 
-import { lazyScreen } from './lazyScreen';
-import { sharedScreens } from './sharedScreens';
+import { framedScreen } from './lazyScreen';
 import type {
   HomeStackParamList,
   HomeStackScreenProps,
@@ -20,11 +23,14 @@ import type {
   ScreenComponent,
 } from './types';
 
-// The catalogues load when their tab is first opened, out of the first download; so does the me
-// tab, which only a member opens (start-up lands on the home tab).
-const RedeemRewardTab = lazyScreen(() => loadDeferred().then((m) => m.RedeemRewardTab));
-const OfferTab = lazyScreen(() => loadDeferred().then((m) => m.OfferTab));
-const MeTab = lazyScreen(() => loadDeferred().then((m) => m.MeTab));
+// These screens come in the same on-demand piece as the tab bar (src/app/deferredModules.ts), out
+// of the first download: they are imported here, never loaded through that piece, so that it
+// depends on nothing that loads it. Each keeps a frame of its own, as an on-demand screen has.
+const RedeemRewardTab = framedScreen(RedeemRewardTabScreen);
+const OfferTab = framedScreen(OfferTabScreen);
+const MeTab = framedScreen(MeTabScreen);
+const MyWallet = framedScreen(MyWalletScreen);
+const EGift = framedScreen(EGiftScreen);
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Reward = createNativeStackNavigator<RedeemRewardStackParamList>();
@@ -36,18 +42,18 @@ const stackOptions = { headerShown: false } as const;
 // Each stack's screens, typed by their route in that stack (as the root stack's table is).
 const homeScreens: { [R in keyof HomeStackParamList]: ScreenComponent<HomeStackScreenProps<R>> } = {
   Home: HomeTab,
-  EGift: sharedScreens.EGift,
-  MyWallet: sharedScreens.MyWallet,
+  EGift,
+  MyWallet,
 };
 const rewardScreens: {
   [R in keyof RedeemRewardStackParamList]: ScreenComponent<RedeemRewardStackScreenProps<R>>;
-} = { RedeemReward: RedeemRewardTab, MyWallet: sharedScreens.MyWallet };
+} = { RedeemReward: RedeemRewardTab, MyWallet };
 const offerScreens: {
   [R in keyof OfferStackParamList]: ScreenComponent<OfferStackScreenProps<R>>;
-} = { Offer: OfferTab, MyWallet: sharedScreens.MyWallet };
+} = { Offer: OfferTab, MyWallet };
 const meScreens: { [R in keyof MeStackParamList]: ScreenComponent<MeStackScreenProps<R>> } = {
   Me: MeTab,
-  MyWallet: sharedScreens.MyWallet,
+  MyWallet,
 };
 
 export function HomeStack() {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { handleUrl } from '@/app/appLinks';
+import { handleUrl } from '@/app/links/appLinks';
 import { openExternal } from '@/platform/urlHandling';
 import * as content from '@/services/content';
 import { URL_SCHEME } from '@/services/config';
@@ -13,7 +13,7 @@ import { InboxDetail } from './inbox/InboxDetail';
 import { StoreDetail } from './stores/StoreDetail';
 
 jest.mock('@/services/content');
-jest.mock('@/app/appLinks', () => ({ handleUrl: jest.fn(async () => undefined) }));
+jest.mock('@/app/links/appLinks', () => ({ handleUrl: jest.fn(async () => undefined) }));
 jest.mock('@/platform/urlHandling', () => ({ openExternal: jest.fn(async () => undefined) }));
 
 // CMS and inbox HTML as a hostile editor could write it.

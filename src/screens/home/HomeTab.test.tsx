@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { BackHandler } from 'react-native';
 
-import { linkNavigator, navigationRef } from '@/app/appLinks';
+import { linkNavigator, navigationRef } from '@/app/links/appLinks';
 import { loadDeferred } from '@/app/loadDeferred';
 import { i18n } from '@/i18n/i18n';
 import { RootStack } from '@/navigation/RootStack';

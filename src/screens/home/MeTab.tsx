@@ -32,6 +32,11 @@ import { MyButton } from '@/components/MyButton';
 import { MyCard } from '@/components/MyCard';
 import { MyText } from '@/components/MyText';
 import type { MeStackScreenProps } from '@/navigation/types';
+import {
+  PointTransactionItem,
+  pointTransactionKey,
+} from '@/screens/commerce/pointHistory/PointTransactionItem';
+import type { PointTransactionWithTag } from '@/screens/commerce/pointHistory/tagDetail';
 import { usePointController } from '@/screens/loyalty/usePointController';
 import { openCoinAppDownload } from '@/screens/shared/openCoinAppDownload';
 import { langAtom } from '@/state/appAtoms';
@@ -46,8 +51,6 @@ import { CoinTotal } from './CoinTotal';
 import { coinRecordLine } from './coinRecordLine';
 import { loadLatestTransactions, loadUnreadCount, unreadBadge } from './meTabLoads';
 import { MenuGrid, type MenuGridEntry } from './MenuGrid';
-import { PointTransactionItem, pointTransactionKey } from './PointTransactionItem';
-import type { PointTransactionWithTag } from './tagDetail';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /**

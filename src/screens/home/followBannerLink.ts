@@ -1,4 +1,4 @@
-import { splitRedirectLink } from '@/app/redirectLink';
+import { splitRedirectLink } from '@/app/links/redirectLink';
 import type { CmsPage } from '@/services/contentTypes';
 import type { Lang } from '@/state/appAtoms';
 import { isHttpsAddress, isOnOrigin, isOutsideAddress, isWebAddress } from '@/utils/safeLinks';

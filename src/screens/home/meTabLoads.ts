@@ -1,7 +1,10 @@
+import {
+  isInitialBalance,
+  withTagDetail,
+  type PointTransactionWithTag,
+} from '@/screens/commerce/pointHistory/tagDetail';
 import { getInboxRequest } from '@/services/content';
 import { getLoyaltyPointTransactionRequest, getTagListRequest } from '@/services/loyalty';
-
-import { isInitialBalance, withTagDetail, type PointTransactionWithTag } from './tagDetail';
 
 /** How many of the newest coin movements the me tab shows (before initial balances go). */
 export const LATEST_TRANSACTIONS = 5;

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler } from 'react-native';
 
-import { loadDeferred } from '@/app/loadDeferred';
-import { linkTextOf } from '@/app/redirectLink';
+import { linkTextOf } from '@/app/links/redirectLink';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { exitApp } from '@/platform/appExit';
 import { showBlockingAlert } from '@/platform/blockingAlert';
@@ -21,6 +20,7 @@ import { notificationDataAtom, paymentLinkAtom } from '@/state/appAtoms';
 import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
+import { linkZoloCoin } from './linkZoloCoin';
 import { useBannerUtil } from './useBannerUtil';
 
 export type MemberLoads = {
@@ -58,10 +58,9 @@ export function useHomeShellDuties({ getZoloCoin, getUserProfile }: MemberLoads)
   useEffect(() => {
     const mountToken = store.get(accessTokenAtom);
     const loadProfile = () => mountProfile.current ?? Promise.resolve(null);
-    // A guest has nothing to link; a member's link-up loads with the screens shown later.
+    // A guest has nothing to link.
     if (!mountToken) return;
-    void loadDeferred().then(async ({ linkZoloCoin }) => {
-      const outcome = await linkZoloCoin(store, mountToken, { loadProfile });
+    void linkZoloCoin(store, mountToken, { loadProfile }).then((outcome) => {
       if (outcome.kind !== 'blocked' || !isCurrentToken(store, mountToken)) return;
       showBlockingAlert({
         title: t('error.userBlocked.title'),

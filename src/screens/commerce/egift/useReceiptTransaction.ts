@@ -1,7 +1,7 @@
 import {
   lookUpTransaction,
   type TransactionLookUp,
-} from '@/screens/commerce/payment/lookUpTransaction';
+} from '@/screens/loyalty/redeem/lookUpTransaction';
 import { useReceiptLookUp, type ReceiptLookUpState } from '@/screens/shared/useReceiptLookUp';
 
 const NO_REPLY: TransactionLookUp = { kind: 'noReply' };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { handleUrl } from '@/app/appLinks';
+import { handleUrl } from '@/app/links/appLinks';
 import { i18n } from '@/i18n/i18n';
 import { openExternal } from '@/platform/urlHandling';
 import { eShopLogoutRequest } from '@/services/eshop';
@@ -40,7 +40,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView, page };
 });
 jest.mock('@/services/eshop', () => ({ eShopLogoutRequest: jest.fn() }));
-jest.mock('@/app/appLinks', () => ({ handleUrl: jest.fn(async () => undefined) }));
+jest.mock('@/app/links/appLinks', () => ({ handleUrl: jest.fn(async () => undefined) }));
 jest.mock('@/platform/urlHandling', () => ({ openExternal: jest.fn(async () => undefined) }));
 
 type ShownPage = {

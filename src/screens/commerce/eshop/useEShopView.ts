@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
-import { handleUrl } from '@/app/appLinks';
+import { handleUrl } from '@/app/links/appLinks';
 import type { EmbeddedWebViewHandle } from '@/components/embeddedWebViewTypes';
 import { openExternal } from '@/platform/urlHandling';
 import { URL_SCHEME } from '@/services/config';

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { findMailingStore } from '@/screens/loyalty/redeem/findMailingStore';
 import {
   envelope,
   json,
@@ -20,7 +21,7 @@ import {
   readParkedLink,
   readPaymentStatusLink,
 } from './paymentStatusLink';
-import { findMailingStore, shownPaymentMethods } from './shownPaymentMethods';
+import { shownPaymentMethods } from './shownPaymentMethods';
 
 const backend = setupMockBackend();
 const TOKEN = 'tok-1';

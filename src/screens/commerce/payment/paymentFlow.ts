@@ -1,7 +1,7 @@
+import { lookUpTransaction } from '@/screens/loyalty/redeem/lookUpTransaction';
 import { parseWebUrl } from '@/utils/safeLinks';
 import { createPaymentTransactionRequest } from '@/services/payment';
 
-import { lookUpTransaction } from './lookUpTransaction';
 import { paymentStatusLink, type PaymentStatus } from './paymentStatusLink';
 
 /** How many times a payment is looked up, and how long the app waits after each look. */

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { findMailingStore } from '@/screens/loyalty/redeem/findMailingStore';
 import type { PaymentHandOver } from '@/screens/loyalty/redeem/redeemTypes';
 import { loadUserPoints, loadZoloCoin } from '@/screens/loyalty/usePointController';
 import { URL_SCHEME } from '@/services/config';
@@ -27,7 +28,7 @@ import {
   readParkedLink,
   type PaymentStatus,
 } from './paymentStatusLink';
-import { findMailingStore, shownPaymentMethods } from './shownPaymentMethods';
+import { shownPaymentMethods } from './shownPaymentMethods';
 
 /**
  * Where the payment step stands:

@@ -5,9 +5,9 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import { ListEmptyView } from '@/components/ListEmptyView';
-import { PointTransactionItem, pointTransactionKey } from '@/screens/home/PointTransactionItem';
-import type { PointTransactionWithTag } from '@/screens/home/tagDetail';
 
+import { PointTransactionItem, pointTransactionKey } from './PointTransactionItem';
+import type { PointTransactionWithTag } from './tagDetail';
 import { usePointHistory } from './usePointHistory';
 
 /** Every coin movement of the member, newest first. */

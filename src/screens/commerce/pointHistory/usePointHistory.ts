@@ -1,13 +1,14 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { usePointController } from '@/screens/loyalty/usePointController';
+import { accessTokenAtom } from '@/state/sessionAtoms';
+
 import {
   isInitialBalance,
   loadPointTransactionsWithTags,
   type PointTransactionWithTag,
-} from '@/screens/home/tagDetail';
-import { usePointController } from '@/screens/loyalty/usePointController';
-import { accessTokenAtom } from '@/state/sessionAtoms';
+} from './tagDetail';
 
 /**
  * Every coin movement of the member, newest first, without the initial balance, and the point

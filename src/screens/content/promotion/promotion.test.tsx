@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Dimensions } from 'react-native';
 
-import { handleUrl } from '@/app/appLinks';
+import { handleUrl } from '@/app/links/appLinks';
 import { i18n } from '@/i18n/i18n';
 import { openExternal } from '@/platform/urlHandling';
 import * as content from '@/services/content';
@@ -17,7 +17,7 @@ import { PromotionDetail } from './PromotionDetail';
 
 jest.mock('@/services/content');
 jest.mock('@/components/HtmlContent', () => require('@/testing/htmlContentMock'));
-jest.mock('@/app/appLinks', () => ({ handleUrl: jest.fn(async () => undefined) }));
+jest.mock('@/app/links/appLinks', () => ({ handleUrl: jest.fn(async () => undefined) }));
 jest.mock('@/platform/urlHandling', () => ({ openExternal: jest.fn(async () => undefined) }));
 jest.mock('@/platform/deviceInfo', () => ({
   defaultUserAgent: jest.fn(async () => 'Mozilla/5.0 (Phone)'),

@@ -1,14 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 
-import { loadDeferred } from '@/app/loadDeferred';
 import { isSplashVisible } from '@/platform/splash';
 import type { CmsBanner } from '@/services/contentTypes';
 
+import { BannerPopUpPages } from './BannerPopUpPages';
 import { NO_POP_UP_BASIS, popUpShows, type PopUpBasis } from './popUpBanners';
-
-// Shown at most at the first visits of a run: its pages load only when they are to show.
-const BannerPopUpPages = lazy(() => loadDeferred().then((m) => ({ default: m.BannerPopUpPages })));
 
 export type BannerPopUpProps = {
   banners: CmsBanner[];

@@ -1,8 +1,8 @@
-import { lookUpTransaction } from '@/screens/commerce/payment/lookUpTransaction';
-import { findMailingStore } from '@/screens/commerce/payment/shownPaymentMethods';
 import type { Transaction } from '@/services/loyaltyTypes';
 import { idText } from '@/utils/hasId';
 
+import { findMailingStore } from './findMailingStore';
+import { lookUpTransaction } from './lookUpTransaction';
 import type { StoreOption } from './redeemTypes';
 
 /**

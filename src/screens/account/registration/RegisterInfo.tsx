@@ -28,8 +28,8 @@ import { emailPattern } from '@/validation/patterns';
 import { usePredefinedList } from '@/validation/usePredefinedList';
 import { useDistrictFollowsRegion } from '@/validation/useDistrictFollowsRegion';
 
-import { profileFormEntries } from './profileFormEntries';
-import { EMPTY_PROFILE_VALUES, loadReturningProfile } from './profileFormValues';
+import { profileFormEntries } from '../profile/profileFormEntries';
+import { EMPTY_PROFILE_VALUES, loadReturningProfile } from '../profile/profileFormValues';
 import {
   checkEmailStatus,
   hasUnstoredSession,
@@ -38,7 +38,7 @@ import {
   type RegisterInfoValues,
   type RegistrationOutcome,
 } from './registerSubmit';
-import { useCmsPage } from './useCmsPage';
+import { useCmsPage } from '../useCmsPage';
 
 export const PRIVACY_POLICY_SLUG = 'privacy-policy';
 

@@ -15,7 +15,7 @@ import { logger } from '@/services/logger';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { useBiometric } from './useBiometric';
+import { useBiometric } from '../biometrics/useBiometric';
 
 /** The last page of registration, for a new member or a returning member of the earlier app. */
 export function RegisterComplete({

@@ -11,7 +11,7 @@ import { SYS_ERROR_CODE } from '@/services/apiClient';
 import { checkMobileStatusRequest } from '@/services/custom';
 import type { AtomStore } from '@/state/atomStore';
 
-import type { BiometricLoginPrompt } from './biometricEnrolment';
+import type { BiometricLoginPrompt } from '../biometrics/biometricEnrolment';
 import { attemptsRemaining, passwordLoginErrorKey } from './loginErrors';
 import { completeSignIn } from './signIn';
 

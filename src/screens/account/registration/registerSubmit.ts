@@ -19,7 +19,11 @@ import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { storeAccessToken } from '@/storage/accessToken';
 import { storeUser } from '@/storage/user';
 
-import { customFieldBody, subscriptionFlags, type ProfileFormValues } from './profileFields';
+import {
+  customFieldBody,
+  subscriptionFlags,
+  type ProfileFormValues,
+} from '../profile/profileFields';
 
 /** Coin-programme link codes: no coin account, an account not linked yet, already linked. */
 export const COIN_NO_ACCOUNT = '999';

@@ -23,7 +23,7 @@ import { RESEND_OTP_TIMEOUT } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import { forgotPasswordSchema } from '@/validation/formSchemas';
 
-import { useRequestPopups } from '../shared/useRequestPopups';
+import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { newPasswordEntries } from './newPasswordEntries';
 
 type ForgotValues = { step: number; otp: string; newPassword: string; confirmPassword: string };

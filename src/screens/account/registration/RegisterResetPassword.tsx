@@ -11,12 +11,12 @@ import { MyButton } from '@/components/MyButton';
 import { MyForm } from '@/components/MyForm';
 import { MyPopup } from '@/components/MyPopup';
 import type { RootScreenProps } from '@/navigation/types';
+import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { oldMemberChangePasswordSchema } from '@/validation/formSchemas';
 
 import { setFirstPassword } from './setFirstPassword';
-import { useRequestPopups } from '@/screens/shared/useRequestPopups';
-import { newPasswordEntries } from './newPasswordEntries';
+import { newPasswordEntries } from '../password/newPasswordEntries';
 
 type PasswordValues = { newPassword: string; confirmPassword: string };
 

@@ -15,7 +15,7 @@ import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { getAccessToken, removeAccessToken } from '@/storage/accessToken';
 import { getUser, removeUser } from '@/storage/user';
 
-import { optinFromProfile, subscriptionFlags } from './profileFields';
+import { optinFromProfile, subscriptionFlags } from '../profile/profileFields';
 import {
   hasUnstoredSession,
   submitNewMember,

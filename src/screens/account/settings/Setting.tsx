@@ -16,7 +16,7 @@ import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { useOneAtATime } from '../shared/useOneAtATime';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 import { MySettingSection, type SettingItem } from './MySettingSection';
 import {
   chooseLanguage,
@@ -24,7 +24,7 @@ import {
   LANGUAGES,
   prepareLanguageChoice,
 } from './settingLanguage';
-import { useBiometric } from './useBiometric';
+import { useBiometric } from '../biometrics/useBiometric';
 import { useSettingPush } from './useSettingPush';
 
 /** The settings list: language and help pages for everyone, the member's own rows when signed in. */

@@ -21,7 +21,7 @@ import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 
 import { loadDeleteAccount, sendDeleteAccountRequest } from './deleteAccountRequest';
-import { forgetBiometricEnrolment } from './forgetBiometricEnrolment';
+import { forgetBiometricEnrolment } from '../biometrics/forgetBiometricEnrolment';
 
 /** A signed-in member asks for the deletion of the account, after typing the mobile number. */
 export function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) {

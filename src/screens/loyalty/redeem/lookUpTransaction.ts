@@ -2,7 +2,7 @@ import { getTransactionRequest } from '@/services/loyalty';
 import type { Transaction } from '@/services/loyaltyTypes';
 import { idText } from '@/utils/hasId';
 
-import { PAID_TRANSACTION_STATUSES } from '@/screens/loyalty/redeem/codes';
+import { PAID_TRANSACTION_STATUSES } from './codes';
 
 /** The status of a transaction whose payment was refused or failed. */
 export const FAILED_TRANSACTION_STATUS = '8';

@@ -18,7 +18,7 @@ import { changePasswordRequest } from '@/services/account';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { changePasswordSchema } from '@/validation/formSchemas';
 
-import { useRequestPopups } from '../shared/useRequestPopups';
+import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { newPasswordEntries } from './newPasswordEntries';
 
 type ChangePwValues = { currentPassword: string; newPassword: string; confirmPassword: string };

@@ -16,7 +16,7 @@ import { RESEND_OTP_TIMEOUT } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import { loginSchema } from '@/validation/formSchemas';
 
-import { useRequestPopups } from '../shared/useRequestPopups';
+import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { LoginContainer } from './LoginContainer';
 import {
   biometricSignIn,
@@ -28,8 +28,8 @@ import {
   sendCode,
   type LoginOutcome,
 } from './loginFlow';
-import { useBiometric } from './useBiometric';
-import { useOpenRegisterTerms } from './useOpenRegisterTerms';
+import { useBiometric } from '../biometrics/useBiometric';
+import { useOpenRegisterTerms } from '../registration/useOpenRegisterTerms';
 
 type LoginValues = {
   mobile_phone_prefix: string;

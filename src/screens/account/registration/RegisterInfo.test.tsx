@@ -7,7 +7,7 @@ import { registrationTempTokenAtom } from '@/state/registrationAtoms';
 import { choosePickerOption } from '@/testing/choosePickerOption';
 import { renderInStack } from '@/testing/renderInStack';
 
-import { EMPTY_PROFILE_VALUES, loadReturningProfile } from './profileFormValues';
+import { EMPTY_PROFILE_VALUES, loadReturningProfile } from '../profile/profileFormValues';
 import { RegisterInfo } from './RegisterInfo';
 import {
   checkEmailStatus,
@@ -18,7 +18,7 @@ import {
 } from './registerSubmit';
 
 jest.mock('@/components/HtmlContent', () => require('@/testing/htmlContentMock'));
-jest.mock('./useCmsPage', () => ({
+jest.mock('../useCmsPage', () => ({
   useCmsPage: () => ({ page: { content: '<p>privacy</p>', call_to_actions: [] }, busy: false }),
 }));
 jest.mock('./registerSubmit', () => ({
@@ -27,8 +27,8 @@ jest.mock('./registerSubmit', () => ({
   submitNewMember: jest.fn(),
   submitReturningMember: jest.fn(),
 }));
-jest.mock('./profileFormValues', () => ({
-  ...jest.requireActual('./profileFormValues'),
+jest.mock('../profile/profileFormValues', () => ({
+  ...jest.requireActual('../profile/profileFormValues'),
   loadReturningProfile: jest.fn(),
 }));
 

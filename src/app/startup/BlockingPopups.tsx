@@ -6,7 +6,7 @@ import { exitApp } from '@/platform/appExit';
 import { openExternal } from '@/platform/urlHandling';
 import { logger } from '@/services/logger';
 
-import { ANDROID_STORE_URL, IOS_STORE_URL } from './shellSettings';
+import { ANDROID_STORE_URL, IOS_STORE_URL } from '../shellSettings';
 
 /** The store page of the app for this platform. */
 export function storePageUrl(os: string = Platform.OS): string {

@@ -9,9 +9,9 @@ import {
 import { addUrlListener, getInitialUrl } from '@/platform/urlHandling';
 import { logger } from '@/services/logger';
 
-import { handleUrl, pushRouting } from './appLinks';
-import { startLinkAndPush } from './linkAndPushListeners';
-import { useFetchMemberInfo } from './session/useFetchMemberInfo';
+import { handleUrl, pushRouting } from '../links/appLinks';
+import { startLinkAndPush } from '../links/linkAndPushListeners';
+import { useLoadMember } from '../session/useLoadMember';
 import { init } from './startup';
 import { startupDeps } from './startupDeps';
 
@@ -28,7 +28,7 @@ export function useAppStartup(): {
   const [languageReady, setLanguageReady] = useState(false);
   const [forceUpdate, setForceUpdate] = useState(false);
   const [deviceCompromised, setDeviceCompromised] = useState(false);
-  const { getUserDataWithToken } = useFetchMemberInfo('');
+  const loadMember = useLoadMember();
   const started = useRef(false);
 
   useEffect(() => {
@@ -36,7 +36,7 @@ export function useAppStartup(): {
     started.current = true;
     void init(
       startupDeps({
-        loadMember: getUserDataWithToken,
+        loadMember,
         languageSettled: () => setLanguageReady(true),
         showForceUpdate: () => setForceUpdate(true),
         showIntegrityNotice: () => setDeviceCompromised(true),

@@ -9,7 +9,7 @@ import { renderInStack } from '@/testing/renderInStack';
 import { Register } from './Register';
 import { checkRegisterOtp, sendRegisterOtp } from './registerOtp';
 
-jest.mock('./useLoginBanner', () => ({
+jest.mock('../signIn/useLoginBanner', () => ({
   useLoginBanner: () => ({ pictureHeight: 200, pictureUri: null }),
 }));
 jest.mock('./registerOtp', () => ({

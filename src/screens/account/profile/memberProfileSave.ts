@@ -6,7 +6,7 @@ import { userAtom } from '@/state/sessionAtoms';
 import { storeUser } from '@/storage/user';
 
 import { customFieldValues, subscriptionFlags, type ProfileFormValues } from './profileFields';
-import { checkEmailStatus } from './registerSubmit';
+import { checkEmailStatus } from '../registration/registerSubmit';
 
 /** A member of the earlier app may keep the profile without an e-mail. */
 export const EARLIER_APP_STORE_CODE = '8202';

@@ -7,7 +7,7 @@ import { appStore } from '@/state/store';
 
 import { createGetStateFromPath, getActionFromState } from './appLinkState';
 import { getPathFromState } from './routePath';
-import { BRAND_LINK_PATTERN } from './shellSettings';
+import { BRAND_LINK_PATTERN } from '../shellSettings';
 
 /**
  * https app links: the app-link address and any sub-domain of the brand's domain. The app's

@@ -11,12 +11,12 @@ import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { errorTexts } from '@/i18n/errorTexts';
 import type { RootScreenProps } from '@/navigation/types';
+import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { langAtom } from '@/state/appAtoms';
 import { registerStepOneSchema } from '@/validation/formSchemas';
 
-import { LoginContainer } from './LoginContainer';
+import { LoginContainer } from '../signIn/LoginContainer';
 import { checkRegisterOtp, sendRegisterOtp, type RegisterOtpOutcome } from './registerOtp';
-import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { useOpenRegisterTerms } from './useOpenRegisterTerms';
 
 type StepOneValues = {

@@ -8,7 +8,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyPopup } from '@/components/MyPopup';
 import type { RootScreenProps } from '@/navigation/types';
 
-import { useCmsPage } from './useCmsPage';
+import { useCmsPage } from '../useCmsPage';
 
 export const REGISTER_TERMS_SLUG = 'terms-conditions';
 
