@@ -11,7 +11,7 @@ import { logger } from '@/services/logger';
 
 import { handleUrl, pushRouting } from '../links/appLinks';
 import { startLinkAndPush } from '../links/linkAndPushListeners';
-import { useLoadMember } from '../session/useLoadMember';
+import { useFetchMemberInfo } from '../session/useFetchMemberInfo';
 import { init } from './startup';
 import { startupDeps } from './startupDeps';
 
@@ -28,7 +28,7 @@ export function useAppStartup(): {
   const [languageReady, setLanguageReady] = useState(false);
   const [forceUpdate, setForceUpdate] = useState(false);
   const [deviceCompromised, setDeviceCompromised] = useState(false);
-  const loadMember = useLoadMember();
+  const { getUserDataWithToken } = useFetchMemberInfo('');
   const started = useRef(false);
 
   useEffect(() => {
@@ -36,7 +36,7 @@ export function useAppStartup(): {
     started.current = true;
     void init(
       startupDeps({
-        loadMember,
+        loadMember: getUserDataWithToken,
         languageSettled: () => setLanguageReady(true),
         showForceUpdate: () => setForceUpdate(true),
         showIntegrityNotice: () => setDeviceCompromised(true),
