@@ -32,4 +32,19 @@ describe('useRequestPopups', () => {
     await act(() => result.current.run(async () => ({ code: '4201' })));
     expect(result.current).toMatchObject({ errorVisible: true, error: { code: '4201' } });
   });
+
+  test('without a loading popup of its own, a slow request opens its error as it ends', async () => {
+    const { result } = renderHook(() => useRequestPopups({ loadingPopup: false }));
+    let answer: (error: string | null) => void = () => undefined;
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = result.current.run(() => new Promise((done) => (answer = done)));
+    });
+    expect(result.current).toMatchObject({ isLoading: true, errorVisible: false });
+    await act(async () => {
+      answer('4004');
+      await running;
+    });
+    expect(result.current).toMatchObject({ isLoading: false, errorVisible: true, error: '4004' });
+  });
 });

@@ -8,9 +8,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  * default, or whatever the screen needs to tell its failures apart.
  *
  * Give `isLoading` and `onLoadingHidden` to the loading popup, `errorVisible` and `closeError`
- * to the error popup.
+ * to the error popup. A screen that shows the loading elsewhere (on its button, or in a sheet
+ * already open) passes `loadingPopup: false`: with no hide to wait for, the error opens as the
+ * request ends.
  */
-export function useRequestPopups<E = string>() {
+export function useRequestPopups<E = string>({
+  loadingPopup = true,
+}: { loadingPopup?: boolean } = {}) {
   const [isLoading, setLoading] = useState(false);
   const [error, setError] = useState<E | null>(null);
   const [errorVisible, setErrorVisible] = useState(false);
@@ -19,8 +23,8 @@ export function useRequestPopups<E = string>() {
   // to wait for, so its error opens at once.
   const loadingDrawn = useRef(false);
   useEffect(() => {
-    if (isLoading) loadingDrawn.current = true;
-  }, [isLoading]);
+    if (isLoading && loadingPopup) loadingDrawn.current = true;
+  }, [isLoading, loadingPopup]);
 
   /** Opens the error popup at once (for a request that runs without the loading popup). */
   const showError = useCallback((found: E) => {
