@@ -47,4 +47,39 @@ describe('useRequestPopups', () => {
     });
     expect(result.current).toMatchObject({ isLoading: false, errorVisible: true, error: '4004' });
   });
+
+  test('what follows a request waits for the loading popup to hide, once', () => {
+    const { result } = renderHook(() => useRequestPopups());
+    const then = jest.fn();
+    act(() => result.current.startLoading());
+    act(() => result.current.afterLoadingHidden(then));
+    act(() => result.current.stopLoading());
+    expect(then).not.toHaveBeenCalled();
+    act(() => result.current.onLoadingHidden());
+    act(() => result.current.onLoadingHidden());
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
+  test('what follows a reply faster than the loading popup runs at once', async () => {
+    const { result } = renderHook(() => useRequestPopups());
+    const then = jest.fn();
+    await act(() =>
+      result.current.run(async () => {
+        result.current.afterLoadingHidden(then);
+        return null;
+      }),
+    );
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new request drops what an earlier one left waiting', () => {
+    const { result } = renderHook(() => useRequestPopups());
+    const then = jest.fn();
+    act(() => result.current.startLoading());
+    act(() => result.current.afterLoadingHidden(then));
+    act(() => result.current.startLoading());
+    act(() => result.current.stopLoading());
+    act(() => result.current.onLoadingHidden());
+    expect(then).not.toHaveBeenCalled();
+  });
 });
