@@ -164,12 +164,10 @@ export function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) 
           }}
         />
         <MyPopup
-          visible={popups.errorVisible}
+          {...popups.errorPopupProps}
           title={popups.error?.title}
           message={popups.error?.message}
           showConfirmButton
-          confirmButtonOnPress={popups.closeError}
-          onClosePress={popups.closeError}
         />
       </MyPopup>
     </Container>

@@ -83,13 +83,14 @@ export function ChangePw({ navigation }: RootScreenProps<'ChangePw'>) {
           </Footer>
         </ScrollView>
       </KeyboardAvoidingView>
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
+        // Only its button closes it: after a change it leads home.
+        onClosePress={undefined}
         title={succeeded ? t('changePassword.success.title') : t('changePassword.fail.title')}
         message={succeeded ? t('changePassword.success.message') : t('changePassword.fail.message')}
         showConfirmButton
-        confirmButtonOnPress={popups.closeError}
         confirmCallback={() => {
           popups.clearError();
           if (succeeded) navigation.dispatch((state) => onlyHomeTabAction(state));

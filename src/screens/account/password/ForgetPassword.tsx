@@ -143,13 +143,8 @@ export function ForgetPassword({
           />
         </Footer>
       </KeyboardAvoidingView>
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
-      <MyPopup
-        visible={popups.errorVisible}
-        title={texts.title}
-        message={texts.message}
-        onClosePress={popups.closeError}
-      />
+      <MyPopup {...popups.loadingPopupProps} />
+      <MyPopup {...popups.errorPopupProps} title={texts.title} message={texts.message} />
     </Container>
   );
 }

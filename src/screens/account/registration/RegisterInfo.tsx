@@ -291,10 +291,9 @@ export function RegisterInfo({ navigation, route: { params } }: RootScreenProps<
       </MyPopup>
 
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
         title={popups.error?.title}
         message={popups.error?.message}
-        onClosePress={popups.closeError}
       />
     </Container>
   );

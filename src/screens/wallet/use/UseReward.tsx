@@ -177,15 +177,12 @@ export function UseReward({ navigation, route }: RootScreenProps<'UseReward'>) {
         </View>
         {blocks.map(drawBlock)}
       </ScrollView>
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
         title={resultTitle(outcome, t)}
         showConfirmButton={succeeded}
         showCancelButton={!succeeded}
-        confirmButtonOnPress={popups.closeError}
-        cancelButtonOnPress={popups.closeError}
-        onClosePress={popups.closeError}
         onModalHide={popups.clearError}
         confirmCallback={() => {
           if (outcome?.kind === 'used') backToWallet(navigation, outcome.firstCode);
