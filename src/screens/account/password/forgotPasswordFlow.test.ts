@@ -30,14 +30,6 @@ describe('sendResetCode', () => {
   });
 
   test.each([
-    ['refused', refused, { kind: 'failed', code: '4201' }],
-    ['without reply', networkError, { kind: 'failed', code: 'sys-error' }],
-  ])('a send %s is a failure with its code', async (_name, reply, outcome) => {
-    backend.reply('POST', PATHS.send, reply);
-    expect(await sendResetCode(number, 'en')).toEqual(outcome);
-  });
-
-  test.each([
     ['no number at all', {}],
     ['a number without prefix', { mobile_phone: '91234567', mobile_phone_prefix: '' }],
     ['a prefix without number', { mobile_phone: '', mobile_phone_prefix: '852' }],
@@ -57,14 +49,6 @@ describe('checkResetCode', () => {
       ['mobile_phone_prefix', '852'],
     ]);
   });
-
-  test.each([
-    ['a wrong code', refused, '4201'],
-    ['a check without reply', networkError, 'sys-error'],
-  ])('%s is a failure with its code', async (_name, reply, code) => {
-    backend.reply('POST', PATHS.check, reply);
-    expect(await checkResetCode(number, '000000')).toEqual({ kind: 'failed', code });
-  });
 });
 
 describe('resetForgottenPassword', () => {
@@ -77,15 +61,20 @@ describe('resetForgottenPassword', () => {
       ['type', '1'],
     ]);
   });
+});
 
-  test.each([
-    ['refused', refused, '4201'],
-    ['without reply', networkError, 'sys-error'],
-  ])('a reset %s is a failure with its code', async (_name, reply, code) => {
-    backend.reply('POST', PATHS.reset, reply);
-    expect(await resetForgottenPassword('123456', 'NewPassw0rd')).toEqual({
-      kind: 'failed',
-      code,
-    });
-  });
+const steps = {
+  send: () => sendResetCode(number, 'en'),
+  check: () => checkResetCode(number, '000000'),
+  reset: () => resetForgottenPassword('000000', 'NewPassw0rd'),
+} as const;
+
+test.each(
+  (Object.keys(steps) as (keyof typeof steps)[]).flatMap((step) => [
+    [step, 'refused', refused, '4201'] as const,
+    [step, 'without reply', networkError, 'sys-error'] as const,
+  ]),
+)('a %s %s is a failure with its code', async (step, _name, reply, code) => {
+  backend.reply('POST', PATHS[step], reply);
+  expect(await steps[step]()).toEqual({ kind: 'failed', code });
 });
