@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { MyPopupProps } from '@/components/MyPopup';
+
 /**
  * The loading popup and the error popup of a screen's requests. A request runs between
  * `startLoading` and `stopLoading(error)` (or inside `run`); the error popup opens only once the
@@ -7,10 +9,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  * covered, so an earlier request's error never opens it again. The error is a message key by
  * default, or whatever the screen needs to tell its failures apart.
  *
- * Give `isLoading` and `onLoadingHidden` to the loading popup, `errorVisible` and `closeError`
- * to the error popup.
+ * The screen draws the two popups from `loadingPopupProps` and `errorPopupProps`, adding the
+ * error popup's texts and buttons:
+ *
+ *   <MyPopup {...popups.loadingPopupProps} />
+ *   <MyPopup {...popups.errorPopupProps} title={texts.title} showCancelButton />
+ *
+ * A screen that shows the loading elsewhere (on its button, or in a sheet
+ * already open) passes `loadingPopup: false`: with no hide to wait for, the error opens as the
+ * request ends.
  */
-export function useRequestPopups<E = string>() {
+export function useRequestPopups<E = string>({
+  loadingPopup = true,
+}: { loadingPopup?: boolean } = {}) {
   const [isLoading, setLoading] = useState(false);
   const [error, setError] = useState<E | null>(null);
   const [errorVisible, setErrorVisible] = useState(false);
@@ -18,9 +29,11 @@ export function useRequestPopups<E = string>() {
   // Whether the loading popup was drawn at all: a request that ends before it was has no hide
   // to wait for, so its error opens at once.
   const loadingDrawn = useRef(false);
+  // What the screen does once the loading popup has gone (such as opening the next page).
+  const next = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (isLoading) loadingDrawn.current = true;
-  }, [isLoading]);
+    if (isLoading && loadingPopup) loadingDrawn.current = true;
+  }, [isLoading, loadingPopup]);
 
   /** Opens the error popup at once (for a request that runs without the loading popup). */
   const showError = useCallback((found: E) => {
@@ -30,6 +43,7 @@ export function useRequestPopups<E = string>() {
 
   const startLoading = useCallback(() => {
     pending.current = null;
+    next.current = null;
     loadingDrawn.current = false;
     setErrorVisible(false);
     setLoading(true);
@@ -63,15 +77,40 @@ export function useRequestPopups<E = string>() {
     [startLoading, stopLoading],
   );
 
+  /**
+   * Runs `then` once the loading popup has hidden, or at once when there is no hide to wait
+   * for: a page opened after a request never opens under the popup that covered it.
+   */
+  const afterLoadingHidden = useCallback((then: () => void) => {
+    if (loadingDrawn.current) next.current = then;
+    else then();
+  }, []);
+
   const onLoadingHidden = useCallback(() => {
     loadingDrawn.current = false;
     const found = pending.current;
+    const then = next.current;
     pending.current = null;
+    next.current = null;
     if (found !== null) showError(found);
+    then?.();
   }, [showError]);
 
   const closeError = useCallback(() => setErrorVisible(false), []);
   const clearError = useCallback(() => setError(null), []);
+
+  const loadingPopupProps = {
+    visible: isLoading,
+    isLoadingMode: true,
+    onModalHide: onLoadingHidden,
+  } satisfies MyPopupProps;
+  // Its buttons and a tap beside it close it, unless the screen gives handlers of its own.
+  const errorPopupProps = {
+    visible: errorVisible,
+    confirmButtonOnPress: closeError,
+    cancelButtonOnPress: closeError,
+    onClosePress: closeError,
+  } satisfies MyPopupProps;
 
   return {
     isLoading,
@@ -82,9 +121,12 @@ export function useRequestPopups<E = string>() {
     startLoading,
     stopLoading,
     run,
+    afterLoadingHidden,
     onLoadingHidden,
     showError,
     closeError,
     clearError,
+    loadingPopupProps,
+    errorPopupProps,
   };
 }

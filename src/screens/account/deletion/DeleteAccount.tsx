@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -20,12 +20,14 @@ import type { Campaign, CmsPage } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 
-import { loadDeleteAccount, sendDeleteAccountRequest } from './deleteAccountRequest';
-import { forgetBiometricEnrolment } from '../biometrics/forgetBiometricEnrolment';
+import { useRequestPopups } from '@/screens/shared/useRequestPopups';
+import { deleteAccount } from './deleteAccountFlow';
+import { loadDeleteAccount } from './deleteAccountRequest';
 
 /** A signed-in member asks for the deletion of the account, after typing the mobile number. */
 export function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) {
   const { t } = useTranslation();
+  const store = useStore();
   const token = useAtomValue(accessTokenAtom);
   const user = useAtomValue(userAtom);
   const lang = useAtomValue(langAtom);
@@ -33,11 +35,10 @@ export function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) 
   const [page, setPage] = useState<CmsPage | null>(null);
   const [campaign, setCampaign] = useState<Campaign | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetLoading, setSheetLoading] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  const [failure, setFailure] = useState<ErrorTexts | null>(null);
-  const [failureShown, setFailureShown] = useState(false);
+  // The sheet itself shows the loading, and the failure opens over it as the request ends.
+  const popups = useRequestPopups<ErrorTexts>({ loadingPopup: false });
   const [openedIn] = useState(lang);
   const confirmed = useRef(false);
 
@@ -56,27 +57,15 @@ export function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) 
   // Exactly the number of the profile: no trimming, no prefix.
   const canSubmit = Boolean(user) && typed === user?.mobile_phone;
 
-  const submit = async () => {
-    if (!user) return;
-    setSheetLoading(true);
-    try {
-      const outcome = await sendDeleteAccountRequest(token, campaign, user.mobile_phone);
-      if (outcome.sent) {
-        setSheetOpen(false);
-        void forgetBiometricEnrolment(token, user.id);
-        removeUserInfo();
-        // The success page is seen as a guest: nothing of the member's stays beneath it.
-        navigation.dispatch((state) =>
-          onlyHomeTabAction(state, [{ name: 'DeleteAccountSuccess' }]),
-        );
-      } else {
-        setFailure(errorTexts(outcome.code));
-        setFailureShown(true);
-      }
-    } finally {
-      setSheetLoading(false);
-    }
-  };
+  const submit = () =>
+    popups.run(async () => {
+      const outcome = await deleteAccount(store, campaign, removeUserInfo);
+      if (outcome.kind === 'failed') return errorTexts(outcome.code);
+      setSheetOpen(false);
+      // The success page is seen as a guest: nothing of the member's stays beneath it.
+      navigation.dispatch((state) => onlyHomeTabAction(state, [{ name: 'DeleteAccountSuccess' }]));
+      return null;
+    });
 
   return (
     <Container title={t('deleteAccount.title')}>
@@ -109,7 +98,7 @@ export function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) 
       <MyPopup
         visible={sheetOpen}
         showFromBottom
-        isLoadingMode={sheetLoading}
+        isLoadingMode={popups.isLoading}
         onClosePress={() => setSheetOpen(false)}
         passModalWrapperStyle={styles.sheet}
       >
@@ -175,12 +164,10 @@ export function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) 
           }}
         />
         <MyPopup
-          visible={failureShown}
-          title={failure?.title}
-          message={failure?.message}
+          {...popups.errorPopupProps}
+          title={popups.error?.title}
+          message={popups.error?.message}
           showConfirmButton
-          confirmButtonOnPress={() => setFailureShown(false)}
-          onClosePress={() => setFailureShown(false)}
         />
       </MyPopup>
     </Container>

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
@@ -14,25 +14,23 @@ import type { MyFormEntry } from '@/components/MyFormField';
 import { MyPopup } from '@/components/MyPopup';
 import { onlyHomeTabAction } from '@/navigation/homeTabActions';
 import type { RootScreenProps } from '@/navigation/types';
-import { changePasswordRequest } from '@/services/account';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { changePasswordSchema } from '@/validation/formSchemas';
 
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
+import { changePassword, type ChangePasswordOutcome } from './changePasswordFlow';
 import { newPasswordEntries } from './newPasswordEntries';
 
 type ChangePwValues = { currentPassword: string; newPassword: string; confirmPassword: string };
 
-const SUCCESS = 'success';
-const FAILURE = 'fail';
-
 /** A signed-in member's change of password; a successful change signs the member out. */
 export function ChangePw({ navigation }: RootScreenProps<'ChangePw'>) {
   const { t } = useTranslation();
+  const store = useStore();
   const token = useAtomValue(accessTokenAtom);
   const { removeUserInfo } = useFetchMemberInfo(token);
-  // The outcome travels through the popups helper: shown once the loading popup has hidden.
-  const popups = useRequestPopups();
+  // Either outcome opens its popup, once the loading popup has hidden.
+  const popups = useRequestPopups<ChangePasswordOutcome>();
 
   const resolver = useMemo(
     () => yupResolver(changePasswordSchema(t)) as unknown as Resolver<ChangePwValues>,
@@ -48,17 +46,12 @@ export function ChangePw({ navigation }: RootScreenProps<'ChangePw'>) {
     resolver,
   });
 
-  const change = async ({ currentPassword, confirmPassword }: ChangePwValues) => {
-    popups.startLoading();
-    const reply = await changePasswordRequest(token, {
-      old_password: currentPassword,
-      new_password: confirmPassword,
-    });
-    if (reply.success) removeUserInfo();
-    popups.stopLoading(reply.success ? SUCCESS : FAILURE);
-  };
+  const change = ({ currentPassword, confirmPassword }: ChangePwValues) =>
+    popups.run(() =>
+      changePassword(store, { currentPassword, newPassword: confirmPassword }, removeUserInfo),
+    );
 
-  const succeeded = popups.errorKey === SUCCESS;
+  const succeeded = popups.error?.kind === 'changed';
   const form: MyFormEntry[] = [
     {
       field: {
@@ -90,13 +83,14 @@ export function ChangePw({ navigation }: RootScreenProps<'ChangePw'>) {
           </Footer>
         </ScrollView>
       </KeyboardAvoidingView>
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
+        // Only its button closes it: after a change it leads home.
+        onClosePress={undefined}
         title={succeeded ? t('changePassword.success.title') : t('changePassword.fail.title')}
         message={succeeded ? t('changePassword.success.message') : t('changePassword.fail.message')}
         showConfirmButton
-        confirmButtonOnPress={popups.closeError}
         confirmCallback={() => {
           popups.clearError();
           if (succeeded) navigation.dispatch((state) => onlyHomeTabAction(state));

@@ -14,16 +14,12 @@ import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { errorTexts } from '@/i18n/errorTexts';
 import type { RootScreenProps } from '@/navigation/types';
-import {
-  checkResetPasswordTokenStatusRequest,
-  forgotPasswordWithMobileRequest,
-  resetPasswordRequest,
-} from '@/services/account';
 import { RESEND_OTP_TIMEOUT } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import { forgotPasswordSchema } from '@/validation/formSchemas';
 
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
+import { checkResetCode, resetForgottenPassword, sendResetCode } from './forgotPasswordFlow';
 import { newPasswordEntries } from './newPasswordEntries';
 
 type ForgotValues = { step: number; otp: string; newPassword: string; confirmPassword: string };
@@ -56,26 +52,23 @@ export function ForgetPassword({
   });
   const step = useWatch({ control, name: 'step' });
 
+  const number = useMemo(
+    () => ({ mobile_phone, mobile_phone_prefix }),
+    [mobile_phone, mobile_phone_prefix],
+  );
+
   const getForgotPasswordToken = useCallback(async (): Promise<boolean> => {
-    if (!mobile_phone || !mobile_phone_prefix) return false;
-    const reply = await forgotPasswordWithMobileRequest({
-      mobile_phone,
-      mobile_phone_prefix,
-      lang,
-    });
-    if (reply.success) setOtpTimeout(RESEND_OTP_TIMEOUT);
-    return reply.success;
-  }, [mobile_phone, mobile_phone_prefix, lang]);
+    const outcome = await sendResetCode(number, lang);
+    if (outcome.kind === 'sent') setOtpTimeout(RESEND_OTP_TIMEOUT);
+    return outcome.kind === 'sent';
+  }, [number, lang]);
 
   useEffect(() => {
     // The first code goes out once, when the screen opens; opened without a number, none does.
-    if (!mobile_phone || !mobile_phone_prefix) return;
     let active = true;
-    void forgotPasswordWithMobileRequest({ mobile_phone, mobile_phone_prefix, lang }).then(
-      (reply) => {
-        if (active && reply.success) setOtpTimeout(RESEND_OTP_TIMEOUT);
-      },
-    );
+    void sendResetCode(number, lang).then((outcome) => {
+      if (active && outcome.kind === 'sent') setOtpTimeout(RESEND_OTP_TIMEOUT);
+    });
     return () => {
       active = false;
     };
@@ -83,25 +76,18 @@ export function ForgetPassword({
   }, []);
 
   const checkCode = async ({ otp }: ForgotValues) => {
-    const reply = await checkResetPasswordTokenStatusRequest({
-      mobile_token: otp,
-      mobile_phone,
-      mobile_phone_prefix,
-    });
-    if (reply.success) setValue('step', 1);
-    else popups.showError(reply.error_code);
+    const outcome = await checkResetCode(number, otp);
+    if (outcome.kind === 'codeRight') setValue('step', 1);
+    else popups.showError(outcome.code);
   };
 
-  const resetPassword = async ({ otp, newPassword }: ForgotValues) => {
-    popups.startLoading();
-    const reply = await resetPasswordRequest({ token: otp, new_password: newPassword });
-    if (reply.success) {
-      popups.stopLoading();
+  const resetPassword = ({ otp, newPassword }: ForgotValues) =>
+    popups.run(async () => {
+      const outcome = await resetForgottenPassword(otp, newPassword);
+      if (outcome.kind === 'failed') return outcome.code;
       navigation.navigate('ResetPasswordSuccess');
-      return;
-    }
-    popups.stopLoading(reply.error_code);
-  };
+      return null;
+    });
 
   const onMainPress = () =>
     handleSubmit((values) => (values.step === 0 ? checkCode(values) : resetPassword(values)))();
@@ -157,13 +143,8 @@ export function ForgetPassword({
           />
         </Footer>
       </KeyboardAvoidingView>
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
-      <MyPopup
-        visible={popups.errorVisible}
-        title={texts.title}
-        message={texts.message}
-        onClosePress={popups.closeError}
-      />
+      <MyPopup {...popups.loadingPopupProps} />
+      <MyPopup {...popups.errorPopupProps} title={texts.title} message={texts.message} />
     </Container>
   );
 }

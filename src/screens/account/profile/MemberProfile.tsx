@@ -164,14 +164,12 @@ export function MemberProfile() {
           onPress={() => void onSubmit()}
         />
       </Footer>
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
         title={popups.error?.title}
         message={popups.error?.message}
         showConfirmButton
-        confirmButtonOnPress={popups.closeError}
-        onClosePress={popups.closeError}
       />
     </Container>
   );

@@ -154,15 +154,13 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           />
         </View>
       )}
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
         title={texts.title}
         message={texts.message}
         showConfirmButton
-        confirmButtonOnPress={popups.closeError}
         confirmCallback={afterErrorConfirmed}
-        onClosePress={popups.closeError}
       />
     </LoginContainer>
   );

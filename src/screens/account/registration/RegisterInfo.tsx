@@ -24,26 +24,28 @@ import { langAtom } from '@/state/appAtoms';
 import { registrationTempTokenAtom } from '@/state/registrationAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { registerInfoSchema } from '@/validation/formSchemas';
-import { emailPattern } from '@/validation/patterns';
 import { usePredefinedList } from '@/validation/usePredefinedList';
 import { useDistrictFollowsRegion } from '@/validation/useDistrictFollowsRegion';
 
 import { profileFormEntries } from '../profile/profileFormEntries';
 import { EMPTY_PROFILE_VALUES, loadReturningProfile } from '../profile/profileFormValues';
 import {
-  checkEmailStatus,
   hasUnstoredSession,
   submitNewMember,
   submitReturningMember,
   type RegisterInfoValues,
   type RegistrationOutcome,
 } from './registerSubmit';
+import {
+  confirmReturningMemberEmail,
+  returningMemberEmailToSave,
+  type ReturningEmailChoice,
+  type ReturningEmailOutcome,
+} from './returningMemberEmail';
 import { useCmsPage } from '../useCmsPage';
+import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 
 export const PRIVACY_POLICY_SLUG = 'privacy-policy';
-
-/** How the returning member left the e-mail popup. */
-type EmailChoice = 'confirm' | 'skip' | null;
 
 /** The registration profile: a new member registers here, a returning member completes it. */
 export function RegisterInfo({ navigation, route: { params } }: RootScreenProps<'RegisterInfo'>) {
@@ -76,15 +78,14 @@ export function RegisterInfo({ navigation, route: { params } }: RootScreenProps<
 
   const privacy = useCmsPage(PRIVACY_POLICY_SLUG);
   const [consent, setConsent] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [privacyShown, setPrivacyShown] = useState(false);
   const [emailPopupShown, setEmailPopupShown] = useState(false);
   const [emailChecking, setEmailChecking] = useState(false);
   // The popup's own message for the typed e-mail.
   const [emailError, setEmailError] = useState<string | null>(null);
-  const emailChoice = useRef<EmailChoice>(null);
-  const [errorPopup, setErrorPopup] = useState<ErrorTexts | null>(null);
-  const [errorShown, setErrorShown] = useState(false);
+  const emailChoice = useRef<ReturningEmailChoice | null>(null);
+  // The submit's loading shows on its button, so a failure opens as the submit ends.
+  const popups = useRequestPopups<ErrorTexts>({ loadingPopup: false });
   const [loadedProfile, setLoadedProfile] = useState<UserProfile | null>(null);
 
   useEffect(() => {
@@ -100,57 +101,40 @@ export function RegisterInfo({ navigation, route: { params } }: RootScreenProps<
     };
   }, [isOldMember, tempToken, reset]);
 
-  const showError = (texts: ErrorTexts) => {
-    setErrorPopup(texts);
-    setErrorShown(true);
-  };
-
-  const handleOutcome = (outcome: RegistrationOutcome) => {
+  /** Leads on from an outcome; what it resolves to is the popup to open, if any. */
+  const followOutcome = (outcome: RegistrationOutcome): ErrorTexts | null => {
     switch (outcome.kind) {
       case 'done':
         navigation.navigate(outcome.next);
-        return;
+        return null;
       case 'coinLinked':
-        showError(errorTexts('zoloCoinLinked'));
-        return;
+        return errorTexts('zoloCoinLinked');
       case 'emailTaken':
         setError('email', { type: 'server', message: t('error.emailFound') });
-        showError({ title: t('error.emailFound'), message: '' });
-        return;
+        return { title: t('error.emailFound'), message: '' };
       case 'duplicate':
-        showError({ title: t('error.emailFound'), message: '' });
-        return;
+        return { title: t('error.emailFound'), message: '' };
       case 'systemError':
       case 'storeFailed':
         // After `storeFailed` the member is signed in; submitting again stores what is missing.
-        showError(errorTexts(SYS_ERROR_CODE));
-        return;
+        return errorTexts(SYS_ERROR_CODE);
       case 'registerRefused':
         showMyToast({
           type: 'error',
           message: errorTexts(outcome.code, { family: 'register' }).title,
         });
-        return;
+        return null;
       case 'updateFailed':
         // The account (when new) is kept: submitting again only retries this save.
-        showError({
+        return {
           title: t('error.updateProfileFail').trim(),
           message: errorTexts(outcome.code).message,
-        });
-        return;
+        };
     }
   };
 
-  const run = async (work: () => Promise<RegistrationOutcome>) => {
-    setSubmitting(true);
-    let outcome: RegistrationOutcome;
-    try {
-      outcome = await work();
-    } finally {
-      setSubmitting(false);
-    }
-    handleOutcome(outcome);
-  };
+  const run = (work: () => Promise<RegistrationOutcome>) =>
+    popups.run(async () => followOutcome(await work()));
 
   const onSubmit = () =>
     handleSubmit(async (values) => {
@@ -176,34 +160,36 @@ export function RegisterInfo({ navigation, route: { params } }: RootScreenProps<
       await run(() => submitNewMember(store, { mobileInfo, values, lang }));
     })();
 
-  const oldMemberOnSubmit = () =>
+  const oldMemberOnSubmit = (choice: ReturningEmailChoice) =>
     handleSubmit(async (values) => {
-      // "Do it later" keeps the e-mail that came with the profile, never an unchecked typed one.
-      const email = emailChoice.current === 'skip' ? (loadedProfile?.email ?? '') : values.email;
+      const email = returningMemberEmailToSave(choice, values.email, loadedProfile?.email ?? '');
       await run(() =>
         submitReturningMember(store, { mobileInfo, tempToken, values, email, lang, loadedProfile }),
       );
     })();
 
+  const emailMessage = (outcome: ReturningEmailOutcome): string | null => {
+    switch (outcome.kind) {
+      case 'invalid':
+        return t('validation.email.emailValidation');
+      case 'taken':
+        return t('error.emailFound');
+      case 'failed':
+        return errorTexts(SYS_ERROR_CODE).title;
+      default:
+        return null;
+    }
+  };
+
   const confirmEmail = async () => {
-    const email = getValues('email') ?? '';
-    if (email !== '' && !emailPattern.test(email)) {
-      setEmailError(t('validation.email.emailValidation'));
-      return;
-    }
-    setEmailError(null);
-    if (email === '') return;
-    if (email !== (loadedProfile?.email ?? '')) {
-      setEmailChecking(true);
-      const status = await checkEmailStatus(email);
-      setEmailChecking(false);
-      if (status !== 'free') {
-        setEmailError(
-          status === 'taken' ? t('error.emailFound') : errorTexts(SYS_ERROR_CODE).title,
-        );
-        return;
-      }
-    }
+    const outcome = await confirmReturningMemberEmail(
+      getValues('email') ?? '',
+      loadedProfile?.email ?? '',
+      () => setEmailChecking(true),
+    );
+    setEmailChecking(false);
+    setEmailError(emailMessage(outcome));
+    if (outcome.kind !== 'confirmed') return;
     emailChoice.current = 'confirm';
     setEmailPopupShown(false);
   };
@@ -215,7 +201,7 @@ export function RegisterInfo({ navigation, route: { params } }: RootScreenProps<
     setEmailPopupShown(false);
   };
 
-  const busy = privacy.busy || submitting;
+  const busy = privacy.busy || popups.isLoading;
   const emailField = {
     name: 'email',
     label: t('userField.email'),
@@ -297,17 +283,17 @@ export function RegisterInfo({ navigation, route: { params } }: RootScreenProps<
           setEmailPopupShown(false);
         }}
         onModalHide={() => {
-          if (emailChoice.current !== null) void oldMemberOnSubmit();
+          const choice = emailChoice.current;
+          if (choice !== null) void oldMemberOnSubmit(choice);
         }}
       >
         <EmailInput control={control} message={emailError ?? undefined} />
       </MyPopup>
 
       <MyPopup
-        visible={errorShown}
-        title={errorPopup?.title}
-        message={errorPopup?.message}
-        onClosePress={() => setErrorShown(false)}
+        {...popups.errorPopupProps}
+        title={popups.error?.title}
+        message={popups.error?.message}
       />
     </Container>
   );

@@ -69,14 +69,12 @@ export function RegisterResetPassword({ navigation }: RootScreenProps<'RegisterR
           </Footer>
         </ScrollView>
       </KeyboardAvoidingView>
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
         title={t('changePassword.fail.title')}
         message={t('changePassword.fail.message')}
         showConfirmButton
-        confirmButtonOnPress={popups.closeError}
-        onClosePress={popups.closeError}
       />
     </Container>
   );

@@ -229,17 +229,14 @@ export function Login({ navigation, route }: RootScreenProps<'Login'>) {
           <MyText underline>{t('login.forgotPassword')}</MyText>
         </TouchableOpacity>
       ) : null}
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
         title={texts.title}
         message={texts.message}
         showConfirmButton={withConfirm}
         showCancelButton={shownError === 'biometricFail'}
         reverseButtonsOrder
-        confirmButtonOnPress={popups.closeError}
-        cancelButtonOnPress={popups.closeError}
-        onClosePress={popups.closeError}
         confirmCallback={goToRegistration}
       />
     </LoginContainer>

@@ -93,14 +93,12 @@ export function EGiftDetailPurchase({ route }: RootScreenProps<'EGiftDetailPurch
           onPress={purchase}
         />
       </Footer>
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
         title={t('error.offer.redeemFail')}
         message={popups.error ?? ''}
         showCancelButton
-        cancelButtonOnPress={popups.closeError}
-        onClosePress={popups.closeError}
       />
     </Container>
   );

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Container } from '@/components/Container';
-import { IconContactUs, IconEmail, IconWtsApp, type IconComponent } from '@/components/icons';
 import { MyPopup } from '@/components/MyPopup';
+import { IconContactUs, IconEmail, IconWtsApp, type IconComponent } from '@/components/icons';
 import { MyText } from '@/components/MyText';
 import type { RootScreenProps } from '@/navigation/types';
 import { openExternal } from '@/platform/urlHandling';
@@ -80,9 +80,9 @@ export function ContactUs({ navigation }: RootScreenProps<'ContactUs'>) {
         </ContactRow>
         <MyText style={styles.paragraph}>{t('contactUs.descWts')}</MyText>
       </ScrollView>
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
         title={t('contactUs.fail.title')}
         message={t('contactUs.fail.message')}
         onClosePress={() => {

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
@@ -38,18 +38,6 @@ export function DeliveryForm({ navigation, route: { params } }: RootScreenProps<
   const prevPage = params?.prevPage;
   // The error is the code the server gave; its title is looked up when the popup shows.
   const popups = useRequestPopups<string>();
-  // A sent address opens the result page once the loading popup has hidden (at once when the
-  // reply came before the popup was drawn: then there is no hide to wait for).
-  const sent = useRef(false);
-  const loadingDrawn = useRef(false);
-  useEffect(() => {
-    if (popups.isLoading) loadingDrawn.current = true;
-  }, [popups.isLoading]);
-  const openResult = () => {
-    if (!sent.current) return;
-    sent.current = false;
-    navigation.navigate('FillInFormSuccess', { prevPage });
-  };
 
   const resolver = useMemo(
     () => yupResolver(deliveryFormSchema(t, lists)) as unknown as Resolver<DeliveryFormValues>,
@@ -99,17 +87,11 @@ export function DeliveryForm({ navigation, route: { params } }: RootScreenProps<
       await popups.run(async () => {
         const outcome = await submitDeliveryAddress(token, voucherCodes, metadata);
         if (outcome.kind === 'failed') return outcome.code;
-        sent.current = true;
+        // The result page opens once the loading popup has gone.
+        popups.afterLoadingHidden(() => navigation.navigate('FillInFormSuccess', { prevPage }));
         return null;
       });
-      if (!loadingDrawn.current) openResult();
     })();
-
-  const onLoadingHidden = () => {
-    loadingDrawn.current = false;
-    popups.onLoadingHidden();
-    openResult();
-  };
 
   const closeError = () => {
     popups.closeError();
@@ -134,9 +116,9 @@ export function DeliveryForm({ navigation, route: { params } }: RootScreenProps<
           onPress={() => void submit()}
         />
       </Footer>
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={onLoadingHidden} />
+      <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
         title={popups.error !== null ? errorTexts(popups.error, { family: 'voucher' }).title : ''}
         showCancelButton
         cancelButtonOnPress={closeError}

@@ -14,14 +14,12 @@ export function ClaimPopups({ loading, error }: { loading: boolean; error: strin
   const popups = useRedeemPopups(loading, error);
   return (
     <>
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
         title={t('error.offer.offerFail')}
         message={error}
         showCancelButton
-        cancelButtonOnPress={popups.closeError}
-        onClosePress={popups.closeError}
       />
     </>
   );

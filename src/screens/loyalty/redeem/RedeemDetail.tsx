@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,6 @@ import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
 import type { RootScreenProps } from '@/navigation/types';
-import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom } from '@/state/sessionAtoms';
@@ -30,6 +28,7 @@ import {
   isShownAmount,
 } from './redeemAmounts';
 import { UseRedeemOffer } from './UseRedeemOffer';
+import { useRedeemPopups } from './useRedeemPopups';
 
 /**
  * The confirmation before a redemption: what is redeemed, where, and what it costs. Confirm
@@ -43,16 +42,7 @@ export function RedeemDetail({ route: { params } }: RootScreenProps<'RedeemDetai
   const { redeemOffer } = params;
   const { item: offer, qty, memberCoins, selectedStore } = redeemOffer;
   const { handleRedeem, loading, error } = UseRedeemOffer(token, 'redeem');
-  const popups = useRequestPopups<string>();
-  const { startLoading, stopLoading } = popups;
-
-  // The engine's attempt drives the loading popup; its error opens once the popup has hidden.
-  useEffect(() => {
-    if (loading) startLoading();
-    else stopLoading(error || null);
-    // Only the end of an attempt hands its error over.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loading]);
+  const popups = useRedeemPopups(loading, error);
 
   const { name, imageToken } = loyaltyOfferFieldLocalization(offer, lang);
   const withCash = hasCashPrice(offer);
@@ -144,14 +134,12 @@ export function RedeemDetail({ route: { params } }: RootScreenProps<'RedeemDetai
           onPress={confirm}
         />
       </Footer>
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
         title={t('error.offer.redeemFail')}
         message={popups.error ?? ''}
         showCancelButton
-        cancelButtonOnPress={popups.closeError}
-        onClosePress={popups.closeError}
       />
     </Container>
   );

@@ -69,15 +69,10 @@ export function StampRewardRedeemDetail({ route }: RootScreenProps<'StampRewardR
           onPress={redemption.confirm}
         />
       </Footer>
+      <MyPopup {...redemption.popups.loadingPopupProps} />
       <MyPopup
-        visible={redemption.loading}
-        isLoadingMode
-        onModalHide={redemption.onLoadingHidden}
-      />
-      <MyPopup
-        visible={redemption.failureVisible}
+        {...redemption.popups.errorPopupProps}
         title={t('error.offer.redeemFail')}
-        onClosePress={redemption.closeFailure}
         onModalHide={redemption.onFailureHidden}
       />
     </Container>

@@ -59,10 +59,14 @@ export function useStampRedemption(
   return {
     confirm,
     reference,
-    loading: popups.isLoading,
-    onLoadingHidden: popups.onLoadingHidden,
-    failureVisible: errorVisible && outcome?.kind === 'failed',
-    closeFailure: closeError,
+    /** The loading popup, then the failure popup (a redemption opens the result page instead). */
+    popups: {
+      loadingPopupProps: popups.loadingPopupProps,
+      errorPopupProps: {
+        ...popups.errorPopupProps,
+        visible: errorVisible && outcome?.kind === 'failed',
+      },
+    },
     /** Once the failure popup has hidden its code is let go. */
     onFailureHidden: clearError,
   };

@@ -22,32 +22,11 @@ import { voucherFieldLocalization } from '../voucherFieldLocalization';
 import { voucherLocationLine, voucherValidityLine } from '../voucherLines';
 import { isCod } from '../voucherStatus';
 import { backToWallet } from './backToWallet';
+import { blocksOfUse, type UseBlock } from './blocksOfUse';
 import { useVoucherUse } from './useVoucherUse';
-import {
-  CTA_BARCODE,
-  CTA_MAILING,
-  CTA_PASSCODE,
-  CTA_QR_CODE,
-  voucherCodePayload,
-  type VoucherUseOutcome,
-} from './voucherUse';
+import { voucherCodePayload, type VoucherUseOutcome } from './voucherUse';
 
 const QR_SIZE = 180;
-
-type Block = 'passcode' | 'qr' | 'barcode' | 'mailing' | 'empty';
-
-/**
- * The blocks of use for the voucher's way of use: the mailing block alone for vouchers sent by
- * post, else the staff passcode first (it is the whole of "9"), then the block of the way of use.
- */
-export function blocksOfUse(ctaType: string, mailing: boolean): Block[] {
-  if (mailing || ctaType === CTA_MAILING) return ['mailing'];
-  if (ctaType === CTA_PASSCODE) return ['passcode'];
-  if (ctaType === '') return ['passcode'];
-  if (ctaType === CTA_QR_CODE) return ['passcode', 'qr'];
-  if (ctaType === CTA_BARCODE) return ['passcode', 'barcode'];
-  return ['passcode', 'empty'];
-}
 
 function resultTitle(
   outcome: VoucherUseOutcome | null,
@@ -95,7 +74,7 @@ export function UseReward({ navigation, route }: RootScreenProps<'UseReward'>) {
     </View>
   );
 
-  const drawBlock = (block: Block) => {
+  const drawBlock = (block: UseBlock) => {
     switch (block) {
       case 'qr':
         return panel(
@@ -198,15 +177,12 @@ export function UseReward({ navigation, route }: RootScreenProps<'UseReward'>) {
         </View>
         {blocks.map(drawBlock)}
       </ScrollView>
-      <MyPopup visible={popups.isLoading} isLoadingMode onModalHide={popups.onLoadingHidden} />
+      <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
-        visible={popups.errorVisible}
+        {...popups.errorPopupProps}
         title={resultTitle(outcome, t)}
         showConfirmButton={succeeded}
         showCancelButton={!succeeded}
-        confirmButtonOnPress={popups.closeError}
-        cancelButtonOnPress={popups.closeError}
-        onClosePress={popups.closeError}
         onModalHide={popups.clearError}
         confirmCallback={() => {
           if (outcome?.kind === 'used') backToWallet(navigation, outcome.firstCode);
