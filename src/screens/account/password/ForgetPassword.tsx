@@ -23,6 +23,7 @@ import { RESEND_OTP_TIMEOUT } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import { forgotPasswordSchema } from '@/validation/formSchemas';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { newPasswordEntries } from './newPasswordEntries';
 
@@ -67,18 +68,17 @@ export function ForgetPassword({
     return reply.success;
   }, [mobile_phone, mobile_phone_prefix, lang]);
 
+  const guard = useLoadGuard();
   useEffect(() => {
     // The first code goes out once, when the screen opens; opened without a number, none does.
     if (!mobile_phone || !mobile_phone_prefix) return;
-    let active = true;
+    const run = guard.begin();
     void forgotPasswordWithMobileRequest({ mobile_phone, mobile_phone_prefix, lang }).then(
       (reply) => {
-        if (active && reply.success) setOtpTimeout(RESEND_OTP_TIMEOUT);
+        if (run.open() && reply.success) setOtpTimeout(RESEND_OTP_TIMEOUT);
       },
     );
-    return () => {
-      active = false;
-    };
+    return run.close;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { queryCampaignRequest } from '@/services/content';
 import type { RootScreenProps } from '@/navigation/types';
 import type { Campaign } from '@/services/contentTypes';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
@@ -22,16 +23,15 @@ export function useContactUs(navigation: RootScreenProps<'ContactUs'>['navigatio
   const [campaign, setCampaign] = useState<Campaign | null>(null);
   const popups = useRequestPopups<'failed'>();
   const sending = useRef(false);
+  const guard = useLoadGuard();
 
   useEffect(() => {
-    let active = true;
+    const run = guard.begin();
     void queryCampaignRequest({ code: CONTACT_US_CAMPAIGN }).then((reply) => {
-      if (active && reply.success && reply.data) setCampaign(reply.data);
+      if (run.open() && reply.success && reply.data) setCampaign(reply.data);
     });
-    return () => {
-      active = false;
-    };
-  }, []);
+    return run.close;
+  }, [guard]);
 
   const { run } = popups;
   const submit = useCallback(

@@ -4,9 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { getInboxRequest } from '@/services/content';
 import type { RootScreenProps } from '@/navigation/types';
 import { useListLoads } from '@/screens/shared/useListLoads';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import type { InboxMessage } from '@/services/contentTypes';
-import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { sortAll } from '@/utils/sortAll';
 
@@ -26,13 +25,13 @@ export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
   const store = useStore();
   const [messages, setMessages] = useState<InboxMessage[] | null>(null);
   const opening = useRef(false);
-  const mountedRef = useMountedRef();
+  const guard = useLoadGuard();
 
   const keepIfCurrent = useCallback(
     (sentWith: string, list: InboxMessage[]) => {
-      if (mountedRef.current && isCurrentToken(store, sentWith)) setMessages(list);
+      if (guard.current(sentWith)) setMessages(list);
     },
-    [store, mountedRef],
+    [guard],
   );
 
   const load = useCallback(async () => {
@@ -54,12 +53,12 @@ export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
         const token = store.get(accessTokenAtom);
         const outcome = await readInboxMessage(token, message.id);
         if (outcome.kind === 'reloaded') keepIfCurrent(token, outcome.messages);
-        if (mountedRef.current) navigation.navigate('InboxDetail', { inbox: message });
+        if (guard.mounted()) navigation.navigate('InboxDetail', { inbox: message });
       } finally {
         opening.current = false;
       }
     },
-    [store, navigation, keepIfCurrent, mountedRef],
+    [store, navigation, keepIfCurrent, guard],
   );
 
   return { messages: messages ?? [], isFirstLoading, refreshing, onRefresh, openMessage };

@@ -3,10 +3,10 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getRedemptionSummaryDataRequest } from '@/services/content';
 import type { RedemptionSummaryEntry } from '@/services/contentTypes';
 import { logger } from '@/services/logger';
-import { isCurrentToken } from '@/state/currentToken';
 
 import { REDEEM_FAILED_CODE } from './codes';
 import { runRedemption } from './redeemFlow';
@@ -30,18 +30,17 @@ export function UseRedeemOffer(token: string, page: RedeemPage) {
   const running = useRef(false);
   // The token the screen opened with: a later change does not reload the summary.
   const openedWith = useRef(token);
+  const guard = useLoadGuard();
 
   useEffect(() => {
-    let mounted = true;
+    const run = guard.begin();
     const sentWith = openedWith.current;
     void getRedemptionSummaryDataRequest(sentWith).then((reply) => {
-      if (!mounted || !isCurrentToken(store, sentWith)) return;
+      if (!run.current(sentWith)) return;
       if (reply.success && Array.isArray(reply.result)) setRedemptionSummary(reply.result);
     });
-    return () => {
-      mounted = false;
-    };
-  }, [store]);
+    return run.close;
+  }, [guard]);
 
   const handleRedeem = useCallback(
     (request: RedeemRequest) => {
