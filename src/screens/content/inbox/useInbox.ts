@@ -1,10 +1,11 @@
 import { useStore } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getInboxRequest } from '@/services/content';
 import type { RootScreenProps } from '@/navigation/types';
 import { useListLoads } from '@/screens/shared/useListLoads';
 import { useLoadGuard } from '@/screens/shared/useLoadGuard';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 import type { InboxMessage } from '@/services/contentTypes';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { sortAll } from '@/utils/sortAll';
@@ -24,7 +25,6 @@ export const isUnread = (message: InboxMessage) => message.open_count === '0';
 export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
   const store = useStore();
   const [messages, setMessages] = useState<InboxMessage[] | null>(null);
-  const opening = useRef(false);
   const guard = useLoadGuard();
 
   const keepIfCurrent = useCallback(
@@ -45,21 +45,12 @@ export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
   // The first load starts as the inbox mounts, so the spinner shows from the first frame.
   const { isFirstLoading, refreshing, onRefresh } = useListLoads(load);
 
-  const openMessage = useCallback(
-    async (message: InboxMessage) => {
-      if (opening.current) return;
-      opening.current = true;
-      try {
-        const token = store.get(accessTokenAtom);
-        const outcome = await readInboxMessage(token, message.id);
-        if (outcome.kind === 'reloaded') keepIfCurrent(token, outcome.messages);
-        if (guard.mounted()) navigation.navigate('InboxDetail', { inbox: message });
-      } finally {
-        opening.current = false;
-      }
-    },
-    [store, navigation, keepIfCurrent, guard],
-  );
+  const openMessage = useOneAtATime(async (message: InboxMessage) => {
+    const token = store.get(accessTokenAtom);
+    const outcome = await readInboxMessage(token, message.id);
+    if (outcome.kind === 'reloaded') keepIfCurrent(token, outcome.messages);
+    if (guard.mounted()) navigation.navigate('InboxDetail', { inbox: message });
+  });
 
   return { messages: messages ?? [], isFirstLoading, refreshing, onRefresh, openMessage };
 }

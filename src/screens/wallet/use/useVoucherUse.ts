@@ -1,7 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useLoadGuard } from '@/screens/shared/useLoadGuard';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 import type { OneTimeVoucher } from '@/services/customTypes';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 
@@ -28,7 +29,6 @@ export function useVoucherUse(vouchers: readonly WalletVoucher[]) {
   const popups = useRequestPopups<VoucherUseOutcome>();
   // A use whose outcome is not known: the next attempt looks it up before sending.
   const unsettled = useRef(false);
-  const running = useRef(false);
   const chosen = useRef(vouchers);
   const guard = useLoadGuard();
 
@@ -44,25 +44,19 @@ export function useVoucherUse(vouchers: readonly WalletVoucher[]) {
     return run.close;
   }, [guard, store]);
 
-  const redeem = useCallback(async () => {
-    // A second press while a use is under way sends nothing.
-    if (running.current) return;
-    running.current = true;
-    try {
-      await popups.run(async () => {
-        const outcome = await redeemVouchersByPasscode({
-          token,
-          vouchers: chosen.current,
-          passcode,
-          unsettled: unsettled.current,
-        });
-        unsettled.current = outcome.kind === 'unsettled';
-        return outcome;
+  // A second press while a use is under way sends nothing.
+  const redeem = useOneAtATime(() =>
+    popups.run(async () => {
+      const outcome = await redeemVouchersByPasscode({
+        token,
+        vouchers: chosen.current,
+        passcode,
+        unsettled: unsettled.current,
       });
-    } finally {
-      running.current = false;
-    }
-  }, [popups, token, passcode]);
+      unsettled.current = outcome.kind === 'unsettled';
+      return outcome;
+    }),
+  );
 
   return { mailing, oneTime, passcode, setPasscode, redeem, popups };
 }
