@@ -1,8 +1,7 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler } from 'react-native';
 
 import { linkTextOf } from '@/app/links/redirectLink';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
@@ -14,6 +13,7 @@ import {
   parkedReturnParams,
 } from '@/screens/commerce/eshop/eShopAddresses';
 import type { UserProfile } from '@/services/accountTypes';
+import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { URL_SCHEME } from '@/services/config';
 import { logger } from '@/services/logger';
@@ -94,13 +94,5 @@ export function useHomeShellDuties({ getZoloCoin, getUserProfile }: MemberLoads)
     }
   }, [paymentLink, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        exitApp();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useHardwareBackWhileFocused(exitApp);
 }
