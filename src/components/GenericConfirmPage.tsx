@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useContext, useEffect, type ReactNode } from 'react';
-import { BackHandler, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
+import { holdHardwareBack } from '@/platform/hardwareBack';
 import { langAtom } from '@/state/appAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -20,18 +21,23 @@ export type GenericConfirmPageProps = {
   children?: ReactNode;
 };
 
-/** Swallows the hardware back button while the screen has focus. */
+const ignore = () => undefined;
+
+/**
+ * Swallows the hardware back button while the screen has focus; outside a navigator, while the
+ * page is mounted (the screens' own hook needs a navigator).
+ */
 function useBlockBackWhileFocused() {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    let subscription: { remove: () => void } | null = null;
+    let held: (() => void) | null = null;
     const block = () => {
-      subscription?.remove();
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      held?.();
+      held = holdHardwareBack(ignore);
     };
     const release = () => {
-      subscription?.remove();
-      subscription = null;
+      held?.();
+      held = null;
     };
     if (!navigation) {
       block();

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { logger } from '@/services/logger';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { useMountedRef } from './useMountedRef';
 import { useToast } from './useToast';
 
 export type ScreenFrameProps = {
@@ -27,14 +28,14 @@ export type ScreenFrameProps = {
 function useOfflineWarning() {
   const { t } = useTranslation();
   const { showMyToast } = useToast();
+  const mounted = useMountedRef();
   useEffect(() => {
-    let active = true;
     NetInfo.fetch()
       .then((state) => {
         const type = state?.type ?? 'unknown';
         const isConnected = state?.isConnected ?? null;
         logger.info('network state:', { type, isConnected });
-        if (active && isConnected !== true) {
+        if (mounted.current && isConnected !== true) {
           showMyToast({
             type: 'error',
             message: t('error.networkError.title'),
@@ -48,9 +49,6 @@ function useOfflineWarning() {
           error instanceof Error ? error.message : String(error),
         );
       });
-    return () => {
-      active = false;
-    };
     // once per screen instance
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

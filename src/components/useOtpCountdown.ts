@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedRef } from './useMountedRef';
+
 export const OTP_RESEND_SECONDS = 60;
 
 export type SendOtp = () => Promise<unknown> | unknown;
@@ -11,14 +13,7 @@ export type SendOtp = () => Promise<unknown> | unknown;
 export function useOtpCountdown(otpTimeout: number | undefined, sendOtpOnPress?: SendOtp) {
   const [count, setCount] = useState(0);
   const pending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // A new non-zero timeout from the screen (re)starts the count; the same value again does not.
   const [seenTimeout, setSeenTimeout] = useState<number | undefined>(undefined);
@@ -48,7 +43,7 @@ export function useOtpCountdown(otpTimeout: number | undefined, sendOtpOnPress?:
       pending.current = false;
     }
     if (sent && mounted.current) setCount(OTP_RESEND_SECONDS);
-  }, [sendOtpOnPress]);
+  }, [sendOtpOnPress, mounted]);
 
   return { count, resend };
 }

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getCmsPageRequest } from '@/services/content';
 import type { CmsPage } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -14,18 +15,17 @@ export function useCmsPage(slug: string) {
   const [page, setPage] = useState<CmsPage | null>(null);
   const [busy, setBusy] = useState(true);
   const [openedIn] = useState(lang);
+  const guard = useLoadGuard();
 
   useEffect(() => {
-    let active = true;
+    const run = guard.begin();
     void getCmsPageRequest('', { url_slug: slug, lang: openedIn }).then((reply) => {
-      if (!active) return;
+      if (!run.open()) return;
       if (reply.success && reply.result && reply.result.length > 0) setPage(reply.result[0]);
       setBusy(false);
     });
-    return () => {
-      active = false;
-    };
-  }, [slug, openedIn]);
+    return run.close;
+  }, [guard, slug, openedIn]);
 
   return { page, busy };
 }

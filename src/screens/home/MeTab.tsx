@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -39,8 +39,8 @@ import {
 import type { PointTransactionWithTag } from '@/screens/commerce/pointHistory/tagDetail';
 import { usePointController } from '@/screens/loyalty/usePointController';
 import { openCoinAppDownload } from '@/screens/shared/openCoinAppDownload';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { langAtom } from '@/state/appAtoms';
-import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -71,18 +71,19 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
   const [rows, setRows] = useState<PointTransactionWithTag[]>([]);
   const [unread, setUnread] = useState(0);
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const guard = useLoadGuard();
 
   const load = useCallback(
     (current: string) => {
       if (!current) return Promise.resolve();
       // Each reply is written only while the screen is up and the session is still the one
       // it was asked for.
-      const live = () => mounted.current && isCurrentToken(store, current);
+      const shown = () => guard.mounted() && navigation.isFocused();
+      const live = () => shown() && guard.tokenCurrent(current);
       setLoading(true);
       return Promise.all([
         loadLatestTransactions(current, () => {
-          if (mounted.current) setLoading(false);
+          if (shown()) setLoading(false);
         }).then((latest) => {
           if (latest && live()) setRows(latest);
         }),
@@ -92,16 +93,12 @@ export function MeTab({ navigation }: MeStackScreenProps<'Me'>) {
         getPointRules(current),
       ]);
     },
-    [store, getPointRules],
+    [guard, navigation, getPointRules],
   );
 
   useFocusEffect(
     useCallback(() => {
-      mounted.current = true;
       void load(token);
-      return () => {
-        mounted.current = false;
-      };
     }, [load, token]),
   );
 

@@ -3,10 +3,9 @@ import { useCallback, useState } from 'react';
 
 import { getProfileRequest } from '@/services/account';
 import type { UserProfile } from '@/services/accountTypes';
-import { isCurrentToken } from '@/state/currentToken';
 import { userAtom } from '@/state/sessionAtoms';
 import { getUser, storeUser } from '@/storage/user';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 
 async function storedUser(): Promise<UserProfile | null> {
   try {
@@ -25,25 +24,25 @@ export function useFetchUser() {
   const store = useStore();
   const [loading, setLoading] = useState(false);
   const [user, setUser] = useState<UserProfile | null>(null);
-  const mounted = useMountedRef();
+  const guard = useLoadGuard();
 
   const getUserProfile = useCallback(
     async (token: string) => {
       setLoading(true);
       const reply = await getProfileRequest(token);
-      if (mounted.current) setLoading(false);
-      if (!isCurrentToken(store, token)) return null;
+      if (guard.mounted()) setLoading(false);
+      if (!guard.tokenCurrent(token)) return null;
       if (reply.success && reply.data) {
-        if (mounted.current) setUser(reply.data);
+        if (guard.mounted()) setUser(reply.data);
         store.set(userAtom, reply.data);
         await storeUser(reply.data).catch(() => undefined);
         return reply.data;
       }
       const copy = await storedUser();
-      if (mounted.current) setUser(copy);
+      if (guard.mounted()) setUser(copy);
       return null;
     },
-    [store, mounted],
+    [store, guard],
   );
 
   return { loading, user, getUserProfile };

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CmsBanner, CmsPage } from '@/services/contentTypes';
 import type { Lang } from '@/state/appAtoms';
 import { accessTokenAtom } from '@/state/sessionAtoms';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 
 import { loadPopUpBanners, NO_POP_UP_BASIS, type PopUpLoad } from './banners/popUpBanners';
 import { loadAnnouncement, loadBannerList, type HomeBannerList } from './homeContent';
@@ -33,17 +33,17 @@ export function useHomeContent(lang: Lang) {
     popUp: 0,
     announcement: 0,
   });
-  const mounted = useMountedRef();
+  const guard = useLoadGuard();
 
   /** Runs one slot's load; its answer is handed on only while it is the slot's latest. */
   const run = useCallback(
     <T>(slot: Slot, load: Promise<T>, apply: (value: T) => void) => {
       const ticket = ++latest.current[slot];
       return load.then((value) => {
-        if (mounted.current && latest.current[slot] === ticket) apply(value);
+        if (guard.mounted() && latest.current[slot] === ticket) apply(value);
       });
     },
-    [mounted],
+    [guard],
   );
 
   const loadShown = useCallback(

@@ -1,8 +1,7 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler } from 'react-native';
 
 import { linkTextOf } from '@/app/links/redirectLink';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
@@ -14,10 +13,11 @@ import {
   parkedReturnParams,
 } from '@/screens/commerce/eshop/eShopAddresses';
 import type { UserProfile } from '@/services/accountTypes';
+import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { URL_SCHEME } from '@/services/config';
 import { logger } from '@/services/logger';
 import { notificationDataAtom, paymentLinkAtom } from '@/state/appAtoms';
-import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import { linkZoloCoin } from './linkZoloCoin';
@@ -53,6 +53,7 @@ export function useHomeShellDuties({ getZoloCoin, getUserProfile }: MemberLoads)
     mountProfile.current ??= profile;
   }, [token, getZoloCoin, getUserProfile]);
 
+  const guard = useLoadGuard();
   // Once a mount, with the token of that moment; signing in meanwhile waits for the next mount.
   // The sign-out made then unbinds the push of that same member.
   useEffect(() => {
@@ -61,7 +62,7 @@ export function useHomeShellDuties({ getZoloCoin, getUserProfile }: MemberLoads)
     // A guest has nothing to link.
     if (!mountToken) return;
     void linkZoloCoin(store, mountToken, { loadProfile }).then((outcome) => {
-      if (outcome.kind !== 'blocked' || !isCurrentToken(store, mountToken)) return;
+      if (outcome.kind !== 'blocked' || !guard.tokenCurrent(mountToken)) return;
       showBlockingAlert({
         title: t('error.userBlocked.title'),
         message: t('error.userBlocked.message'),
@@ -93,13 +94,5 @@ export function useHomeShellDuties({ getZoloCoin, getUserProfile }: MemberLoads)
     }
   }, [paymentLink, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        exitApp();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useHardwareBackWhileFocused(exitApp);
 }

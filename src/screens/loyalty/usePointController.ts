@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getZoloCoinBalanceRequest } from '@/services/custom';
 import type { ZoloCoinRecord } from '@/services/customTypes';
 import { getLoyaltyPointRequest, getLoyaltyPointRuleRequest } from '@/services/loyalty';
@@ -57,6 +58,7 @@ export function usePointController() {
   const [pointRules, setPointRules] = useState<PointRule[]>([]);
   const [zoloCoinError, setZoloCoinError] = useState(false);
   const [zoloCoinLoading, setZoloCoinLoading] = useState(false);
+  const guard = useLoadGuard();
 
   const getUserPoints = useCallback((token: string) => loadUserPoints(store, token), [store]);
 
@@ -78,12 +80,12 @@ export function usePointController() {
   const getPointRules = useCallback(
     async (token: string) => {
       const reply = await getLoyaltyPointRuleRequest(token);
-      if (!isCurrentToken(store, token)) return;
+      if (!guard.current(token)) return;
       if (reply.success && Array.isArray(reply.result)) {
         setPointRules(reply.result.filter(isRecord) as PointRule[]);
       }
     },
-    [store],
+    [guard],
   );
 
   return {

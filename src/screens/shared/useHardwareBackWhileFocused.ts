@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { holdHardwareBack } from '@/platform/hardwareBack';
 
 /**
  * Hands the hardware back button (Android) to `onBack` while the screen has focus, and consumes
@@ -11,13 +12,5 @@ export function useHardwareBackWhileFocused(onBack: () => void): void {
   useLayoutEffect(() => {
     latest.current = onBack;
   });
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        latest.current();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => holdHardwareBack(() => latest.current()), []));
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useMountedRef } from './useMountedRef';
+import { useLoadGuard } from './useLoadGuard';
 
 /**
  * The loads of a list screen: `load` runs once as the screen mounts and again on each pull to
@@ -11,20 +11,20 @@ import { useMountedRef } from './useMountedRef';
 export function useListLoads(load: () => Promise<unknown>) {
   const [isFirstLoading, setIsFirstLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const mountedRef = useMountedRef();
+  const guard = useLoadGuard();
 
   useEffect(() => {
     void load().finally(() => {
-      if (mountedRef.current) setIsFirstLoading(false);
+      if (guard.mounted()) setIsFirstLoading(false);
     });
-  }, [load, mountedRef]);
+  }, [load, guard]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void load().finally(() => {
-      if (mountedRef.current) setRefreshing(false);
+      if (guard.mounted()) setRefreshing(false);
     });
-  }, [load, mountedRef]);
+  }, [load, guard]);
 
   return { isFirstLoading, refreshing, onRefresh };
 }

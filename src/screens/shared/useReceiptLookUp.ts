@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
+
+import { useLoadGuard } from './useLoadGuard';
 
 /**
  * How long a receipt waits before it asks again after a lookup that got no reply: a few
@@ -42,7 +43,7 @@ export function useReceiptLookUp<T>(
   transactionId: string | undefined,
   options: ReceiptLookUpOptions<T>,
 ): ReceiptLookUpState<T> {
-  const store = useStore();
+  const guard = useLoadGuard();
   const token = useAtomValue(accessTokenAtom);
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -54,7 +55,7 @@ export function useReceiptLookUp<T>(
 
   useEffect(() => {
     if (!transactionId || token === '') return;
-    let live = true;
+    const lookUps = guard.begin();
     let running = false;
     let retries = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -71,9 +72,9 @@ export function useReceiptLookUp<T>(
         .catch(() => noReply)
         .then((answer) => {
           running = false;
-          if (!live) return;
+          if (!lookUps.open()) return;
           setRefreshing(false);
-          if (!isCurrentToken(store, token)) return;
+          if (!lookUps.current(token)) return;
           const gotNoReply = latest.current.isNoReply(answer);
           if (gotNoReply && !unanswered) return;
           unanswered = gotNoReply;
@@ -88,12 +89,12 @@ export function useReceiptLookUp<T>(
     ask.current = run;
     run('retry');
     return () => {
-      live = false;
+      lookUps.close();
       clearTimeout(timer);
       if (ask.current === run) ask.current = null;
       setRefreshing(false);
     };
-  }, [store, token, transactionId]);
+  }, [guard, token, transactionId]);
 
   useFocusEffect(
     useCallback(() => {

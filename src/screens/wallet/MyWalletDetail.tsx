@@ -18,6 +18,7 @@ import { IconQtyMinus, IconQtyPlus } from '@/components/icons';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import type { RootScreenProps } from '@/navigation/types';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import type { AppTheme } from '@/theme/AppTheme';
@@ -52,17 +53,16 @@ export function MyWalletDetail({ navigation, route }: RootScreenProps<'MyWalletD
   const location = voucher ? voucherLocationLine(voucher, lang, t) : null;
   const quantity = group.quantity;
 
+  const guard = useLoadGuard();
   useEffect(() => {
-    let active = true;
+    const run = guard.begin();
     if (voucher) {
       void isEShopVoucher(voucher).then((found) => {
-        if (active && found) setEShop(true);
+        if (run.open() && found) setEShop(true);
       });
     }
-    return () => {
-      active = false;
-    };
-  }, [voucher]);
+    return run.close;
+  }, [guard, voucher]);
 
   const useNow = () => {
     if (isCoupon || eShop) {

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import type { MemberCouponList } from '@/services/customTypes';
 import type { TagRecord } from '@/services/loyaltyTypes';
-import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 
 import { loadVoucherTypeTags, loadWalletVouchers, type AvailableList } from './walletLoad';
@@ -39,6 +39,7 @@ export function useWalletLoads(isRefresh: string | undefined) {
   const [doneKey, setDoneKey] = useState<string | null>(null);
   const started = useRef(0);
   const written = useRef({ vouchers: 0, tags: 0 });
+  const guard = useLoadGuard();
 
   const load = useCallback(async () => {
     const sentWith = store.get(accessTokenAtom);
@@ -46,7 +47,7 @@ export function useWalletLoads(isRefresh: string | undefined) {
     started.current += 1;
     const order = started.current;
     const mayWrite = (part: 'vouchers' | 'tags') => {
-      if (!isCurrentToken(store, sentWith) || order < written.current[part]) return false;
+      if (!guard.current(sentWith) || order < written.current[part]) return false;
       written.current[part] = order;
       return true;
     };
@@ -67,7 +68,7 @@ export function useWalletLoads(isRefresh: string | undefined) {
         if (found && mayWrite('tags')) setVoucherTypes(found);
       }),
     ]);
-  }, [store]);
+  }, [store, guard]);
 
   useEffect(() => {
     void load().finally(() => setDoneKey(fullKey));

@@ -7,6 +7,7 @@ import {
 } from '@/platform/biometrics';
 import { secureRandomHex } from '@/platform/secureRandom';
 import { i18n } from '@/i18n/i18n';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import type { CrmBiometricType } from '@/services/accountTypes';
 
 import {
@@ -43,26 +44,25 @@ export function useBiometric(token: string, platform: BiometricPlatform = device
   const [biometricType, setBiometricType] = useState<CrmBiometricType | null>(null);
   const [isBiometryEnabled, setEnabled] = useState(false);
   const [enrolledCustomerId, setEnrolledCustomerId] = useState<string | null>(null);
+  const guard = useLoadGuard();
 
   useEffect(() => {
-    let active = true;
+    const run = guard.begin();
     getBiometricSensor()
       .then((sensor) => {
-        if (!active) return;
+        if (!run.open()) return;
         setSupported(sensor.available);
         setBiometricType(sensor.available ? crmBiometricTypeOf(sensor.kind) : null);
       })
       .catch(() => undefined);
     // The marker, not the key: showing the state must not ask for the device's check.
     void readEnrolledMember().then((enrolled) => {
-      if (!active) return;
+      if (!run.open()) return;
       setEnabled(enrolled !== null);
       setEnrolledCustomerId(enrolled?.customerId ?? null);
     });
-    return () => {
-      active = false;
-    };
-  }, []);
+    return run.close;
+  }, [guard]);
 
   const actions = useMemo(
     () => createBiometricActions(token, biometricType, platform),

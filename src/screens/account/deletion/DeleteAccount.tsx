@@ -16,6 +16,7 @@ import { Row } from '@/components/Row';
 import { errorTexts, type ErrorTexts } from '@/i18n/errorTexts';
 import { onlyHomeTabAction } from '@/navigation/homeTabActions';
 import type { RootScreenProps } from '@/navigation/types';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import type { Campaign, CmsPage } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
@@ -42,17 +43,16 @@ export function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) 
   const [openedIn] = useState(lang);
   const confirmed = useRef(false);
 
+  const guard = useLoadGuard();
   useEffect(() => {
-    let active = true;
+    const run = guard.begin();
     void loadDeleteAccount(openedIn).then((loaded) => {
-      if (!active) return;
+      if (!run.open()) return;
       setPage(loaded.page);
       setCampaign(loaded.campaign);
     });
-    return () => {
-      active = false;
-    };
-  }, [openedIn]);
+    return run.close;
+  }, [guard, openedIn]);
 
   // Exactly the number of the profile: no trimming, no prefix.
   const canSubmit = Boolean(user) && typed === user?.mobile_phone;

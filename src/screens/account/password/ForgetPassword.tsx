@@ -18,6 +18,7 @@ import { RESEND_OTP_TIMEOUT } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import { forgotPasswordSchema } from '@/validation/formSchemas';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { checkResetCode, resetForgottenPassword, sendResetCode } from './forgotPasswordFlow';
 import { newPasswordEntries } from './newPasswordEntries';
@@ -63,15 +64,14 @@ export function ForgetPassword({
     return outcome.kind === 'sent';
   }, [number, lang]);
 
+  const guard = useLoadGuard();
   useEffect(() => {
     // The first code goes out once, when the screen opens; opened without a number, none does.
-    let active = true;
+    const run = guard.begin();
     void sendResetCode(number, lang).then((outcome) => {
-      if (active && outcome.kind === 'sent') setOtpTimeout(RESEND_OTP_TIMEOUT);
+      if (run.open() && outcome.kind === 'sent') setOtpTimeout(RESEND_OTP_TIMEOUT);
     });
-    return () => {
-      active = false;
-    };
+    return run.close;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -12,6 +12,7 @@ import { MyForm } from '@/components/MyForm';
 import { MyPopup } from '@/components/MyPopup';
 import { useToast } from '@/components/useToast';
 import { errorTexts, type ErrorTexts } from '@/i18n/errorTexts';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { SYS_ERROR_CODE } from '@/services/apiClient';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
@@ -67,10 +68,11 @@ export function MemberProfile() {
   const isOldMember = useWatch({ control, name: 'isOldMember' });
   useDistrictFollowsRegion(form, region, lists, 'residential_district');
 
+  const guard = useLoadGuard();
   // Refilled whenever the session's profile changes, a save included.
   useEffect(() => {
     if (!user) return;
-    let active = true;
+    const run = guard.begin();
     reset({
       ...profileFormValuesOf(user),
       mobile_phone: typeof user.mobile_phone === 'string' ? user.mobile_phone : '',
@@ -79,15 +81,13 @@ export function MemberProfile() {
       isOldMember: user.register_store_code === EARLIER_APP_STORE_CODE,
     });
     void loadCustomFieldValues(token).then((custom) => {
-      if (!active || !custom) return;
+      if (!run.open() || !custom) return;
       for (const [name, value] of Object.entries(custom)) {
         setValue(name as keyof typeof custom, value, { shouldDirty: false });
       }
     });
-    return () => {
-      active = false;
-    };
-  }, [user, token, reset, setValue]);
+    return run.close;
+  }, [guard, user, token, reset, setValue]);
 
   const onSubmit = () =>
     handleSubmit(async (values) => {

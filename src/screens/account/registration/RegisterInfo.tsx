@@ -18,6 +18,7 @@ import { RenderError } from '@/components/RenderError';
 import { useToast } from '@/components/useToast';
 import { errorTexts, type ErrorTexts } from '@/i18n/errorTexts';
 import type { RootScreenProps } from '@/navigation/types';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { SYS_ERROR_CODE } from '@/services/apiClient';
 import type { UserProfile } from '@/services/accountTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -88,18 +89,17 @@ export function RegisterInfo({ navigation, route: { params } }: RootScreenProps<
   const popups = useRequestPopups<ErrorTexts>({ loadingPopup: false });
   const [loadedProfile, setLoadedProfile] = useState<UserProfile | null>(null);
 
+  const guard = useLoadGuard();
   useEffect(() => {
     if (!isOldMember) return;
-    let active = true;
+    const profileLoad = guard.begin();
     void loadReturningProfile(tempToken).then((loaded) => {
-      if (!active || !loaded) return;
+      if (!profileLoad.open() || !loaded) return;
       setLoadedProfile(loaded.profile);
       reset({ ...loaded.values, isOldMember: true, password: '', confirm_password: '' });
     });
-    return () => {
-      active = false;
-    };
-  }, [isOldMember, tempToken, reset]);
+    return profileLoad.close;
+  }, [guard, isOldMember, tempToken, reset]);
 
   /** Leads on from an outcome; what it resolves to is the popup to open, if any. */
   const followOutcome = (outcome: RegistrationOutcome): ErrorTexts | null => {

@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { readImageSize } from '@/platform/imageSize';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getMediaURL } from '@/services/apiClient';
 import { getCmsBannerRequest } from '@/services/content';
 import type { CmsBanner } from '@/services/contentTypes';
@@ -27,27 +28,26 @@ export function useLoginBanner() {
   const { width: windowWidth } = useWindowDimensions();
   const [banner, setBanner] = useState<CmsBanner | null>(null);
   const [pictureHeight, setPictureHeight] = useState(DEFAULT_PICTURE_HEIGHT);
+  const guard = useLoadGuard();
 
   useEffect(() => {
-    let active = true;
+    const run = guard.begin();
     void getCmsBannerRequest('', { cms_location_code: LOGIN_BANNER_LOCATION, lang }).then(
       (reply) => {
         const first = reply.success ? reply.result?.[0] : undefined;
-        if (!active || !first) return;
+        if (!run.open() || !first) return;
         setBanner(first);
         const token = first.image_mobile_media_token;
         if (!token) return;
         void readImageSize(getMediaURL(token)).then((size) => {
-          if (!active) return;
+          if (!run.open()) return;
           setPictureHeight(
             size ? pictureHeightFor(windowWidth, size.width, size.height) : DEFAULT_PICTURE_HEIGHT,
           );
         });
       },
     );
-    return () => {
-      active = false;
-    };
+    return run.close;
     // Asked once, when the frame mounts; a later language change does not reload it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

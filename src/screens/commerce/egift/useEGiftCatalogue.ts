@@ -5,9 +5,8 @@ import { filterOffer } from '@/screens/loyalty/offers/filterOffer';
 import type { CatalogueOffer } from '@/screens/loyalty/offers/catalogueOffer';
 import { UseRedeemOffer } from '@/screens/loyalty/redeem/UseRedeemOffer';
 import { useFilter } from '@/screens/loyalty/useFilter';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { langAtom } from '@/state/appAtoms';
-import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import { loadEGifts, loadEGiftTabs, type EGiftTab } from './eGiftCatalogue';
@@ -34,28 +33,26 @@ export function useEGiftCatalogue() {
   const [index, setIndex] = useState(0);
   const offersGeneration = useRef(0);
   const tabsGeneration = useRef(0);
-  const mountedRef = useMountedRef();
+  const guard = useLoadGuard();
 
   const loadOffers = useCallback(
     async (sentWith: string) => {
       const mine = ++offersGeneration.current;
       const list = await loadEGifts(sentWith);
-      const current =
-        mountedRef.current && offersGeneration.current === mine && isCurrentToken(store, sentWith);
+      const current = guard.current(sentWith) && offersGeneration.current === mine;
       if (list && current) setEGifts(list);
     },
-    [store, mountedRef],
+    [guard],
   );
 
   useEffect(() => {
     void loadOffers(token);
     const mine = ++tabsGeneration.current;
     void loadEGiftTabs(lang).then((list) => {
-      const current =
-        mountedRef.current && tabsGeneration.current === mine && isCurrentToken(store, token);
+      const current = guard.current(token) && tabsGeneration.current === mine;
       if (list && current) setTabs(list);
     });
-  }, [token, lang, loadOffers, store, mountedRef]);
+  }, [token, lang, loadOffers, guard]);
 
   const onRefresh = useCallback(() => loadOffers(store.get(accessTokenAtom)), [loadOffers, store]);
 

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { handleUrl } from '@/app/links/appLinks';
 import type { EmbeddedWebViewHandle } from '@/components/embeddedWebViewTypes';
 import { openExternal } from '@/platform/urlHandling';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { URL_SCHEME } from '@/services/config';
 import { eShopLogoutRequest } from '@/services/eshop';
 import { langAtom, paymentLinkAtom } from '@/state/appAtoms';
@@ -68,13 +69,11 @@ export function useEShopView(
     setPage((shown) => (shown.uri === uri ? { uri, load: shown.load + 1 } : { uri, load: 0 }));
   }, []);
 
-  const mounted = useRef(true);
+  const guard = useLoadGuard();
   const reloads = useRef(0);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (reloadTimer.current) clearTimeout(reloadTimer.current);
       reloadTimer.current = null;
     };
@@ -131,14 +130,14 @@ export function useEShopView(
       void eShopLogoutRequest(address).then(
         (status) => {
           logout.current = status === 200 ? 'done' : 'idle';
-          if (mounted.current && status === 200) show(mainPage(settings));
+          if (guard.mounted() && status === 200) show(mainPage(settings));
         },
         () => {
           logout.current = 'idle';
         },
       );
     },
-    [settings, show],
+    [guard, settings, show],
   );
 
   const act = useCallback(
@@ -167,7 +166,7 @@ export function useEShopView(
 
   const onShouldStartLoad = useCallback(
     (address: string): boolean => {
-      if (!mounted.current) return false;
+      if (!guard.mounted()) return false;
       switch (pageLinkKind(address, URL_SCHEME)) {
         case 'page': {
           const action = memberSiteAction(settings, address);
@@ -185,7 +184,7 @@ export function useEShopView(
           return false;
       }
     },
-    [act, settings],
+    [act, guard, settings],
   );
 
   const onLoadError = useCallback(() => {
@@ -193,11 +192,11 @@ export function useEShopView(
     reloadTimer.current = setTimeout(() => {
       reloadTimer.current = null;
       // The view may have closed meanwhile: nothing is left to reload.
-      if (!mounted.current || reloads.current >= AUTO_RELOAD_LIMIT) return;
+      if (!guard.mounted() || reloads.current >= AUTO_RELOAD_LIMIT) return;
       reloads.current += 1;
       web.current?.reload();
     }, AUTO_RELOAD_DELAY_MS);
-  }, [web]);
+  }, [guard, web]);
 
   const leave = useCallback(() => {
     dropParkedReturn();

@@ -9,11 +9,10 @@ import { URL_SCHEME } from '@/services/config';
 import { logger } from '@/services/logger';
 import type { PaymentMethodRecord } from '@/services/paymentTypes';
 import { paymentLinkAtom } from '@/state/appAtoms';
-import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { idText } from '@/utils/hasId';
 import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 
 import {
   checkPaymentAgain,
@@ -96,7 +95,7 @@ export function usePaymentStep(handOver: PaymentHandOver) {
   const run = useRef(0);
   // The session the payment was started in; another one ends it.
   const startedWith = useRef<string | null>(null);
-  const mounted = useMountedRef();
+  const guard = useLoadGuard();
 
   const setPhase = useCallback((next: PaymentPhase) => {
     phaseRef.current = next;
@@ -105,16 +104,14 @@ export function usePaymentStep(handOver: PaymentHandOver) {
 
   useEffect(() => {
     if (!storeId) return;
-    let live = true;
+    const lookUp = guard.begin();
     void findMailingStore(token, storeId).then((found) => {
-      if (!live || !isCurrentToken(store, token)) return;
+      if (!lookUp.current(token)) return;
       // Unknown counts as mail: cash on delivery is offered only where it can be collected.
       setMethods(shownPaymentMethods(paymentMethod, found !== 'store'));
     });
-    return () => {
-      live = false;
-    };
-  }, [store, token, storeId, paymentMethod]);
+    return lookUp.close;
+  }, [guard, token, storeId, paymentMethod]);
 
   // The chosen method is the member's tap, else the first shown.
   const chosen =
@@ -127,9 +124,8 @@ export function usePaymentStep(handOver: PaymentHandOver) {
   }, []);
 
   const isCurrent = useCallback(
-    (sentWith: string, id: number) => () =>
-      mounted.current && run.current === id && isCurrentToken(store, sentWith),
-    [store, mounted],
+    (sentWith: string, id: number) => () => guard.current(sentWith) && run.current === id,
+    [guard],
   );
 
   const openReceipt = useCallback(() => {
@@ -174,9 +170,9 @@ export function usePaymentStep(handOver: PaymentHandOver) {
   /** A run that stopped while it was still the latest: the screen or the session went away. */
   const stop = useCallback(
     (id: number) => {
-      if (mounted.current && run.current === id) leave();
+      if (guard.mounted() && run.current === id) leave();
     },
-    [leave, mounted],
+    [leave, guard],
   );
 
   const finish = useCallback(

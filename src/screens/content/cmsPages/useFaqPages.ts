@@ -1,10 +1,9 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getCmsPageRequest } from '@/services/content';
 import { langAtom } from '@/state/appAtoms';
-import { isCurrentToken } from '@/state/currentToken';
-import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import { groupFaqPages, type FaqTab } from './groupFaqPages';
 
@@ -15,28 +14,25 @@ export const FAQ_LOCATION = 'app-faqs';
  * of that moment. A failed reply, or one for a token no longer current, leaves no tabs.
  */
 export function useFaqPages() {
-  const store = useStore();
+  const guard = useLoadGuard();
   const lang = useAtomValue(langAtom);
   const [openedIn] = useState(lang);
   const [tabs, setTabs] = useState<FaqTab[]>([]);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    let active = true;
-    const token = store.get(accessTokenAtom);
-    void getCmsPageRequest(token, { cms_location_code: FAQ_LOCATION, lang: openedIn }).then(
+    const run = guard.begin();
+    void getCmsPageRequest(run.token, { cms_location_code: FAQ_LOCATION, lang: openedIn }).then(
       (reply) => {
-        if (!active) return;
-        if (reply.success && Array.isArray(reply.result) && isCurrentToken(store, token)) {
+        if (!run.open()) return;
+        if (reply.success && Array.isArray(reply.result) && run.current()) {
           setTabs(groupFaqPages(reply.result));
         }
         setLoading(false);
       },
     );
-    return () => {
-      active = false;
-    };
-  }, [store, openedIn]);
+    return run.close;
+  }, [guard, openedIn]);
 
   return { tabs, loading };
 }

@@ -1,9 +1,11 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { queryCampaignRequest } from '@/services/content';
 import type { RootScreenProps } from '@/navigation/types';
 import type { Campaign } from '@/services/contentTypes';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
@@ -21,35 +23,23 @@ export function useContactUs(navigation: RootScreenProps<'ContactUs'>['navigatio
   const store = useStore();
   const [campaign, setCampaign] = useState<Campaign | null>(null);
   const popups = useRequestPopups<'failed'>();
-  const sending = useRef(false);
+  const guard = useLoadGuard();
 
   useEffect(() => {
-    let active = true;
+    const run = guard.begin();
     void queryCampaignRequest({ code: CONTACT_US_CAMPAIGN }).then((reply) => {
-      if (active && reply.success && reply.data) setCampaign(reply.data);
+      if (run.open() && reply.success && reply.data) setCampaign(reply.data);
     });
-    return () => {
-      active = false;
-    };
-  }, []);
+    return run.close;
+  }, [guard]);
 
-  const { run } = popups;
-  const submit = useCallback(
-    async (values: EnquiryValues) => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        await run(async () => {
-          const outcome = await submitEnquiry(store.get(accessTokenAtom), campaign, values);
-          if (outcome.kind !== 'sent') return 'failed';
-          navigation.navigate('ContactUsSuccessPage');
-          return null;
-        });
-      } finally {
-        sending.current = false;
-      }
-    },
-    [run, store, campaign, navigation],
+  const submit = useOneAtATime((values: EnquiryValues) =>
+    popups.run(async () => {
+      const outcome = await submitEnquiry(store.get(accessTokenAtom), campaign, values);
+      if (outcome.kind !== 'sent') return 'failed';
+      navigation.navigate('ContactUsSuccessPage');
+      return null;
+    }),
   );
 
   return { campaign, submit, popups };

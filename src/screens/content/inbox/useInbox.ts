@@ -1,12 +1,12 @@
 import { useStore } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getInboxRequest } from '@/services/content';
 import type { RootScreenProps } from '@/navigation/types';
 import { useListLoads } from '@/screens/shared/useListLoads';
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 import type { InboxMessage } from '@/services/contentTypes';
-import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { sortAll } from '@/utils/sortAll';
 
@@ -25,14 +25,13 @@ export const isUnread = (message: InboxMessage) => message.open_count === '0';
 export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
   const store = useStore();
   const [messages, setMessages] = useState<InboxMessage[] | null>(null);
-  const opening = useRef(false);
-  const mountedRef = useMountedRef();
+  const guard = useLoadGuard();
 
   const keepIfCurrent = useCallback(
     (sentWith: string, list: InboxMessage[]) => {
-      if (mountedRef.current && isCurrentToken(store, sentWith)) setMessages(list);
+      if (guard.current(sentWith)) setMessages(list);
     },
-    [store, mountedRef],
+    [guard],
   );
 
   const load = useCallback(async () => {
@@ -46,21 +45,12 @@ export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
   // The first load starts as the inbox mounts, so the spinner shows from the first frame.
   const { isFirstLoading, refreshing, onRefresh } = useListLoads(load);
 
-  const openMessage = useCallback(
-    async (message: InboxMessage) => {
-      if (opening.current) return;
-      opening.current = true;
-      try {
-        const token = store.get(accessTokenAtom);
-        const outcome = await readInboxMessage(token, message.id);
-        if (outcome.kind === 'reloaded') keepIfCurrent(token, outcome.messages);
-        if (mountedRef.current) navigation.navigate('InboxDetail', { inbox: message });
-      } finally {
-        opening.current = false;
-      }
-    },
-    [store, navigation, keepIfCurrent, mountedRef],
-  );
+  const openMessage = useOneAtATime(async (message: InboxMessage) => {
+    const token = store.get(accessTokenAtom);
+    const outcome = await readInboxMessage(token, message.id);
+    if (outcome.kind === 'reloaded') keepIfCurrent(token, outcome.messages);
+    if (guard.mounted()) navigation.navigate('InboxDetail', { inbox: message });
+  });
 
   return { messages: messages ?? [], isFirstLoading, refreshing, onRefresh, openMessage };
 }

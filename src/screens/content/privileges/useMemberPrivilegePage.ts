@@ -1,11 +1,10 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getCmsPageRequest } from '@/services/content';
 import type { CmsPage } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
-import { isCurrentToken } from '@/state/currentToken';
-import { accessTokenAtom } from '@/state/sessionAtoms';
 
 export const MEMBER_PRIVILEGES_LOCATION = 'app-member-privileges-banner-page';
 
@@ -15,25 +14,22 @@ export const MEMBER_PRIVILEGES_LOCATION = 'app-member-privileges-banner-page';
  * reply keeps the page already shown.
  */
 export function useMemberPrivilegePage() {
-  const store = useStore();
+  const guard = useLoadGuard();
   const lang = useAtomValue(langAtom);
   const [page, setPage] = useState<CmsPage | null>(null);
 
   useEffect(() => {
-    let active = true;
-    const token = store.get(accessTokenAtom);
-    void getCmsPageRequest(token, { cms_location_code: MEMBER_PRIVILEGES_LOCATION, lang }).then(
+    const run = guard.begin();
+    void getCmsPageRequest(run.token, { cms_location_code: MEMBER_PRIVILEGES_LOCATION, lang }).then(
       (reply) => {
-        if (!active || !isCurrentToken(store, token)) return;
+        if (!run.current()) return;
         if (reply.success && Array.isArray(reply.result) && reply.result.length > 0) {
           setPage(reply.result[0]);
         }
       },
     );
-    return () => {
-      active = false;
-    };
-  }, [store, lang]);
+    return run.close;
+  }, [guard, lang]);
 
   return page;
 }

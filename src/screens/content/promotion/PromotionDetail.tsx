@@ -8,6 +8,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { defaultUserAgent } from '@/platform/deviceInfo';
 import { CMS_PAGE_INSET, CmsPageBody } from '@/screens/content/cmsPages/CmsPageBody';
 import { usePictureHeight } from '@/screens/home/banners/pictureHeight';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getMediaURL } from '@/services/apiClient';
 import type { CmsPage } from '@/services/contentTypes';
 import { typography } from '@/theme/typography';
@@ -33,17 +34,16 @@ function WebPagePromotion({ url }: { url: string }) {
   const [userAgent, setUserAgent] = useState('');
   const [pageTitle, setPageTitle] = useState('');
   const [host, setHost] = useState(() => webHost(url));
+  const guard = useLoadGuard();
   useEffect(() => {
-    let active = true;
+    const run = guard.begin();
     void defaultUserAgent()
       .catch(() => null)
       .then((agent) => {
-        if (active) setUserAgent(promotionUserAgent(agent));
+        if (run.open()) setUserAgent(promotionUserAgent(agent));
       });
-    return () => {
-      active = false;
-    };
-  }, []);
+    return run.close;
+  }, [guard]);
 
   const onPageChange = useCallback(({ title, address }: InAppPageReport) => {
     setPageTitle(title);

@@ -1,35 +1,31 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getCmsBannerRequest } from '@/services/content';
 import type { CmsBanner } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
-import { isCurrentToken } from '@/state/currentToken';
-import { accessTokenAtom } from '@/state/sessionAtoms';
 
 /**
  * Every active banner of a location, in the CMS's order, asked once when the list opens in the
  * language of that moment. A failed reply leaves the list empty.
  */
 export function usePromotionList(locationCode: string) {
-  const store = useStore();
+  const guard = useLoadGuard();
   const lang = useAtomValue(langAtom);
   const [openedIn] = useState(lang);
   const [banners, setBanners] = useState<CmsBanner[]>([]);
 
   useEffect(() => {
-    let active = true;
-    const token = store.get(accessTokenAtom);
-    void getCmsBannerRequest(token, { cms_location_code: locationCode, lang: openedIn }).then(
+    const run = guard.begin();
+    void getCmsBannerRequest(run.token, { cms_location_code: locationCode, lang: openedIn }).then(
       (reply) => {
-        if (!active || !isCurrentToken(store, token)) return;
+        if (!run.current()) return;
         if (reply.success && Array.isArray(reply.result)) setBanners(reply.result);
       },
     );
-    return () => {
-      active = false;
-    };
-  }, [store, locationCode, openedIn]);
+    return run.close;
+  }, [guard, locationCode, openedIn]);
 
   return banners;
 }

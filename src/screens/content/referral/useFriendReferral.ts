@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getReferralCodeRequest } from '@/services/account';
 import { getCmsDataRequest, getReferralRecordRequest } from '@/services/content';
 import type { ReferralRecord } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
-import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import { referralShareText, shareMessageName } from './referralShareText';
@@ -19,14 +19,15 @@ import { referralShareText, shareMessageName } from './referralShareText';
 export function useFriendReferral() {
   const store = useStore();
   const token = useAtomValue(accessTokenAtom);
+  const guard = useLoadGuard();
   const [code, setCode] = useState('');
   const [shareText, setShareText] = useState('');
   const [records, setRecords] = useState<ReferralRecord[]>([]);
 
   useEffect(() => {
     if (!token) return;
-    let active = true;
-    const current = () => active && isCurrentToken(store, token);
+    const run = guard.begin();
+    const current = () => run.current(token);
 
     const getReferralCode = async () => {
       const reply = await getReferralCodeRequest(token);
@@ -48,10 +49,8 @@ export function useFriendReferral() {
 
     void getReferralCode();
     void getReferralRecord();
-    return () => {
-      active = false;
-    };
-  }, [store, token]);
+    return run.close;
+  }, [guard, store, token]);
 
   return { code, shareText, records };
 }

@@ -1,11 +1,9 @@
-import { useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 
 import { useFilter } from '@/screens/loyalty/useFilter';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getStoresRequest } from '@/services/loyalty';
 import type { Store } from '@/services/loyaltyTypes';
-import { isCurrentToken } from '@/state/currentToken';
-import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import { filterStores, listedStores } from './storeRules';
 
@@ -17,21 +15,18 @@ export const STORE_METADATA = 'banner,store_description_tc,store_description_en'
  * those that pass the store filter, which lives beyond the screen and applies at once.
  */
 export function useStoreList() {
-  const store = useStore();
+  const guard = useLoadGuard();
   const { filters } = useFilter('store');
   const [stores, setStores] = useState<Store[]>([]);
 
   useEffect(() => {
-    let active = true;
-    const token = store.get(accessTokenAtom);
-    void getStoresRequest(token, { metadata: STORE_METADATA }).then((reply) => {
-      if (!active || !isCurrentToken(store, token)) return;
+    const run = guard.begin();
+    void getStoresRequest(run.token, { metadata: STORE_METADATA }).then((reply) => {
+      if (!run.current()) return;
       setStores(listedStores(Array.isArray(reply.result) ? reply.result : []));
     });
-    return () => {
-      active = false;
-    };
-  }, [store]);
+    return run.close;
+  }, [guard]);
 
   const shown = useMemo(() => filterStores(stores, filters), [stores, filters]);
   return { stores, shown };

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Suspense, useEffect, useState } from 'react';
 
 import { isSplashVisible } from '@/platform/splash';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import type { CmsBanner } from '@/services/contentTypes';
 
 import { BannerPopUpPages } from './BannerPopUpPages';
@@ -22,17 +23,16 @@ export type BannerPopUpProps = {
 export function BannerPopUp({ banners, basis = NO_POP_UP_BASIS }: BannerPopUpProps) {
   const [visible, setVisible] = useState(false);
   const focused = useIsFocused();
+  const guard = useLoadGuard();
 
   // Decided afresh for every list the load brings, never by a later change of an atom alone.
   useEffect(() => {
-    let current = true;
+    const run = guard.begin();
     void Promise.resolve(isSplashVisible()).then((splashVisible) => {
-      if (current) setVisible(popUpShows(basis, banners.length, splashVisible));
+      if (run.open()) setVisible(popUpShows(basis, banners.length, splashVisible));
     });
-    return () => {
-      current = false;
-    };
-  }, [banners, basis]);
+    return run.close;
+  }, [guard, banners, basis]);
 
   if (!visible || !focused) return null;
   return (

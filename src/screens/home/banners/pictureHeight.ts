@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { readImageSize } from '@/platform/imageSize';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getMediaURL } from '@/services/apiClient';
 
 /** The height that keeps a picture's proportions at `frameWidth`, or `fallback` without a size. */
@@ -25,15 +26,14 @@ export function usePictureHeight(
   trigger?: unknown,
 ): number {
   const [height, setHeight] = useState(initial);
+  const guard = useLoadGuard();
   useEffect(() => {
     if (!token) return;
-    let active = true;
+    const run = guard.begin();
     void readImageSize(getMediaURL(token)).then((size) => {
-      if (active) setHeight(fittedHeight(frameWidth, size, initial));
+      if (run.open()) setHeight(fittedHeight(frameWidth, size, initial));
     });
-    return () => {
-      active = false;
-    };
-  }, [token, frameWidth, initial, trigger]);
+    return run.close;
+  }, [guard, token, frameWidth, initial, trigger]);
   return height;
 }

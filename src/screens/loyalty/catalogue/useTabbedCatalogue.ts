@@ -3,9 +3,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useMountedRef } from '@/screens/shared/useMountedRef';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { langAtom, type Lang } from '@/state/appAtoms';
-import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import type { CatalogueOffer } from '../offers/catalogueOffer';
@@ -62,13 +61,12 @@ export function useTabbedCatalogue<T extends CatalogueTab>({
   const [settled, setSettled] = useState<{ token: string; lang: string } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const generation = useRef(0);
-  const mountedRef = useMountedRef();
+  const guard = useLoadGuard();
 
   const loadBoth = useCallback(
     async (sentWith: string) => {
       const mine = ++generation.current;
-      const current = () =>
-        mountedRef.current && generation.current === mine && isCurrentToken(store, sentWith);
+      const current = () => guard.current(sentWith) && generation.current === mine;
       const lang = store.get(langAtom);
       await Promise.all([
         loadOffers(sentWith).then(({ offers: list, time }) => {
@@ -84,18 +82,16 @@ export function useTabbedCatalogue<T extends CatalogueTab>({
         }),
       ]);
     },
-    [store, t, loadOffers, loadTabs, fallbackTab, mountedRef],
+    [store, t, loadOffers, loadTabs, fallbackTab, guard],
   );
 
   useEffect(() => {
-    let active = true;
+    const run = guard.begin();
     void loadBoth(token).then(() => {
-      if (active) setSettled({ token, lang });
+      if (run.open()) setSettled({ token, lang });
     });
-    return () => {
-      active = false;
-    };
-  }, [token, lang, loadBoth]);
+    return run.close;
+  }, [guard, token, lang, loadBoth]);
   const loading = settled === null || settled.token !== token || settled.lang !== lang;
 
   const onRefresh = useCallback(async () => {
@@ -103,9 +99,9 @@ export function useTabbedCatalogue<T extends CatalogueTab>({
     try {
       await Promise.all([loadBoth(token), alsoOnRefresh?.(token)]);
     } finally {
-      if (mountedRef.current) setRefreshing(false);
+      if (guard.mounted()) setRefreshing(false);
     }
-  }, [token, loadBoth, alsoOnRefresh, mountedRef]);
+  }, [token, loadBoth, alsoOnRefresh, guard]);
 
   const shown = useMemo(() => filterOffer(offers, filters, coins), [offers, filters, coins]);
   // A reload may bring fewer tabs; the pager then opens the first.

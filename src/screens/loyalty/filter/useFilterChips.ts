@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { langAtom } from '@/state/appAtoms';
-import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import type { Chip } from './filterChoices';
 import { loadMallChips, loadStoreChips, loadTypeChips } from './filterChips';
@@ -18,21 +18,19 @@ export function useFilterChips(): FilterChips {
   const [brands, setBrands] = useState<Chip[]>([]);
   const [stores, setStores] = useState<Chip[]>([]);
   const [types, setTypes] = useState<Chip[]>([]);
+  const guard = useLoadGuard();
 
   useEffect(() => {
-    let open = true;
+    const run = guard.begin();
     const lang = store.get(langAtom);
-    const token = store.get(accessTokenAtom);
     const keep = (set: (chips: Chip[]) => void) => (chips: Chip[]) => {
-      if (open) set(chips);
+      if (run.open()) set(chips);
     };
-    void loadStoreChips(token, lang).then(keep(setStores));
+    void loadStoreChips(run.token, lang).then(keep(setStores));
     void loadMallChips(lang).then(keep(setBrands));
     void loadTypeChips(lang).then(keep(setTypes));
-    return () => {
-      open = false;
-    };
-  }, [store]);
+    return run.close;
+  }, [guard, store]);
 
   return { brands, stores, types };
 }

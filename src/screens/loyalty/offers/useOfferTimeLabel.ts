@@ -1,9 +1,7 @@
-import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getLoyaltyOfferRequest } from '@/services/loyalty';
-import { isCurrentToken } from '@/state/currentToken';
-import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import type { CatalogueOffer } from './catalogueOffer';
 import { offerTimeLabel, type OfferTimeLabel } from './offerTimeLabel';
@@ -15,22 +13,19 @@ import { offerTimeLabel, type OfferTimeLabel } from './offerTimeLabel';
  * an offer no longer shown, is dropped.
  */
 export function useOfferTimeLabel(item: CatalogueOffer): OfferTimeLabel {
-  const store = useStore();
+  const guard = useLoadGuard();
   const [label, setLabel] = useState<OfferTimeLabel>('');
 
   useEffect(() => {
-    let current = true;
-    const token = store.get(accessTokenAtom);
-    void getLoyaltyOfferRequest(token, { id: item.id }).then((reply) => {
-      if (!current || !isCurrentToken(store, token)) return;
+    const run = guard.begin();
+    void getLoyaltyOfferRequest(run.token, { id: item.id }).then((reply) => {
+      if (!run.current()) return;
       const time = reply.time;
       if (time === undefined || time === null || time === '') return;
       setLabel(offerTimeLabel(item, time, { endedWins: true }));
     });
-    return () => {
-      current = false;
-    };
-  }, [item, store]);
+    return run.close;
+  }, [guard, item]);
 
   return label;
 }

@@ -1,8 +1,7 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonPair } from '@/components/ButtonPair';
@@ -14,6 +13,7 @@ import { MyText } from '@/components/MyText';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
 import type { RootScreenProps } from '@/navigation/types';
 import { themedRefreshControl } from '@/screens/shared/themedRefreshControl';
+import { useHardwareBackWhileFocused } from '@/screens/shared/useHardwareBackWhileFocused';
 import { getMediaURL } from '@/services/apiClient';
 import { langAtom } from '@/state/appAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -58,14 +58,8 @@ export function RedeemSuccess({ navigation, route: { params } }: RootScreenProps
       : null;
 
   // Android's back leaves the receipt for the reward tab; the screens below stay.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.dispatch(StackActions.replace('Tabs', TO_REWARD_TAB));
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
+  useHardwareBackWhileFocused(() =>
+    navigation.dispatch(StackActions.replace('Tabs', TO_REWARD_TAB)),
   );
 
   const { imageToken } = loyaltyOfferFieldLocalization(offer, lang);

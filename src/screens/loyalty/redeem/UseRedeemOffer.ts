@@ -3,10 +3,11 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 import { getRedemptionSummaryDataRequest } from '@/services/content';
 import type { RedemptionSummaryEntry } from '@/services/contentTypes';
 import { logger } from '@/services/logger';
-import { isCurrentToken } from '@/state/currentToken';
 
 import { REDEEM_FAILED_CODE } from './codes';
 import { runRedemption } from './redeemFlow';
@@ -27,55 +28,48 @@ export function UseRedeemOffer(token: string, page: RedeemPage) {
   const [loading, setLoading] = useState(false);
   const [kept, setKept] = useState<KeptError | null>(null);
   const [redemptionSummary, setRedemptionSummary] = useState<RedemptionSummaryEntry[]>([]);
-  const running = useRef(false);
   // The token the screen opened with: a later change does not reload the summary.
   const openedWith = useRef(token);
+  const guard = useLoadGuard();
 
   useEffect(() => {
-    let mounted = true;
+    const run = guard.begin();
     const sentWith = openedWith.current;
     void getRedemptionSummaryDataRequest(sentWith).then((reply) => {
-      if (!mounted || !isCurrentToken(store, sentWith)) return;
+      if (!run.current(sentWith)) return;
       if (reply.success && Array.isArray(reply.result)) setRedemptionSummary(reply.result);
     });
-    return () => {
-      mounted = false;
-    };
-  }, [store]);
+    return run.close;
+  }, [guard]);
 
-  const handleRedeem = useCallback(
-    (request: RedeemRequest) => {
-      if (running.current) return;
-      running.current = true;
-      setLoading(true);
-      setKept(null);
-      const finish = (error: KeptError | null) => {
-        running.current = false;
-        setKept(error);
-        setLoading(false);
-      };
-      runRedemption(store, { token, page, request })
-        .then((outcome) => {
-          finish(outcome.kind === 'failed' ? outcome.error : null);
-          if (outcome.kind === 'redeemSuccess') {
-            navigation.navigate('RedeemSuccess', {
-              redeemOffer: outcome.redeemOffer,
-              redemptionInfo: outcome.redemptionInfo,
-            });
-          } else if (outcome.kind === 'offerSuccess') {
-            navigation.navigate('OfferSuccess', { item: outcome.item });
-          } else if (outcome.kind === 'payment') {
-            navigation.navigate('SelectPaymentMethod', outcome.handOver);
-          }
-        })
-        .catch((error: unknown) => {
-          // The flow's calls never throw; anything else still ends the attempt with a popup.
-          logger.error('>>>> handleRedeem error:', (error as Error)?.message ?? 'unknown');
-          finish({ code: REDEEM_FAILED_CODE, text: '' });
-        });
-    },
-    [store, token, page, navigation],
-  );
+  const attempt = useOneAtATime((request: RedeemRequest) => {
+    setLoading(true);
+    setKept(null);
+    const finish = (error: KeptError | null) => {
+      setKept(error);
+      setLoading(false);
+    };
+    return runRedemption(store, { token, page, request })
+      .then((outcome) => {
+        finish(outcome.kind === 'failed' ? outcome.error : null);
+        if (outcome.kind === 'redeemSuccess') {
+          navigation.navigate('RedeemSuccess', {
+            redeemOffer: outcome.redeemOffer,
+            redemptionInfo: outcome.redemptionInfo,
+          });
+        } else if (outcome.kind === 'offerSuccess') {
+          navigation.navigate('OfferSuccess', { item: outcome.item });
+        } else if (outcome.kind === 'payment') {
+          navigation.navigate('SelectPaymentMethod', outcome.handOver);
+        }
+      })
+      .catch((error: unknown) => {
+        // The flow's calls never throw; anything else still ends the attempt with a popup.
+        logger.error('>>>> handleRedeem error:', (error as Error)?.message ?? 'unknown');
+        finish({ code: REDEEM_FAILED_CODE, text: '' });
+      });
+  });
+  const handleRedeem = useCallback((request: RedeemRequest) => void attempt(request), [attempt]);
 
   return {
     handleRedeem,

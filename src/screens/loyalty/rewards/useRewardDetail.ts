@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { RootScreenProps } from '@/navigation/types';
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { langAtom } from '@/state/appAtoms';
-import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom, zoloCoinAtom } from '@/state/sessionAtoms';
 
 import type { CatalogueOffer } from '../offers/catalogueOffer';
@@ -45,27 +45,25 @@ export function useRewardDetail(
   const [remaining, setRemaining] = useState(NO_LIMIT);
   const [activeRedemptions, setActiveRedemptions] = useState(0);
   const opened = useRef({ item, t });
+  const guard = useLoadGuard();
 
   useEffect(() => {
-    let open = true;
+    const run = guard.begin();
     const { item: offer, t: translate } = opened.current;
-    const sentWith = store.get(accessTokenAtom);
+    const sentWith = run.token;
     const lang = store.get(langAtom);
-    const current = () => open && isCurrentToken(store, sentWith);
     void loadStoreOptions(sentWith, offer, lang, translate).then((list) => {
-      if (current()) setOptions(list);
+      if (run.current()) setOptions(list);
     });
     void getZoloCoin(sentWith);
     void loadRemainingCount(sentWith, offer).then((count) => {
-      if (current()) setRemaining(count);
+      if (run.current()) setRemaining(count);
     });
     void loadActiveRedemptions(sentWith, offer).then((count) => {
-      if (current()) setActiveRedemptions(count);
+      if (run.current()) setActiveRedemptions(count);
     });
-    return () => {
-      open = false;
-    };
-  }, [store, getZoloCoin]);
+    return run.close;
+  }, [guard, store, getZoloCoin]);
 
   const state = { offer: item, quantity, coins, options, chosen };
   const canRaise = canRaiseQuantity(item, quantity, remaining);

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import type { StampCardOffer, StampCardRecord } from '@/services/loyaltyTypes';
 import { accessTokenAtom } from '@/state/sessionAtoms';
@@ -32,22 +33,17 @@ export function useStampRedemption(
   // The outcome waits in the popups' hook until the loading popup has hidden.
   const popups = useRequestPopups<StampRedemptionOutcome>();
   const { run, error: outcome, errorVisible, closeError, clearError } = popups;
-  const running = useRef(false);
 
-  const confirm = useCallback(() => {
-    if (!card || !offer || running.current) return;
-    running.current = true;
+  const attempt = useOneAtATime(async () => {
+    if (!card || !offer) return;
     const token = store.get(accessTokenAtom);
-    void run(async () => {
-      try {
-        const result = await redeemStampReward(store, { token, card, offer, reference });
-        if (result.kind === 'redeemed') setReference(stampReference('YOT'));
-        return result;
-      } finally {
-        running.current = false;
-      }
+    await run(async () => {
+      const result = await redeemStampReward(store, { token, card, offer, reference });
+      if (result.kind === 'redeemed') setReference(stampReference('YOT'));
+      return result;
     });
-  }, [card, offer, reference, run, store]);
+  });
+  const confirm = useCallback(() => void attempt(), [attempt]);
 
   useEffect(() => {
     if (!errorVisible || outcome?.kind !== 'redeemed' || !offer) return;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { logger } from '@/services/logger';
 import { getStartTime, removeStartTime, storeStartTime } from '@/storage/startTime';
 
@@ -29,7 +30,7 @@ export function useMemberQrCountdown(): QrCountdownState {
     timeStamp: deviceSeconds(),
   }));
   const current = useRef(state);
-  const mounted = useRef(true);
+  const guard = useLoadGuard();
 
   const apply = useCallback((next: QrCountdownState) => {
     current.current = next;
@@ -39,15 +40,14 @@ export function useMemberQrCountdown(): QrCountdownState {
   const resume = useCallback(() => {
     getStartTime()
       .then((stored) => {
-        if (!mounted.current) return;
+        if (!guard.mounted()) return;
         const resumed = resumeQrCountdown(stored, deviceSeconds());
         if (resumed) apply(resumed);
       })
       .catch(ignore('start time read'));
-  }, [apply]);
+  }, [apply, guard]);
 
   useEffect(() => {
-    mounted.current = true;
     resume();
     const subscription = AppState.addEventListener('change', (appState) => {
       if (appState === 'active') resume();
@@ -58,7 +58,6 @@ export function useMemberQrCountdown(): QrCountdownState {
       if (renewed) storeStartTime(String(next.timeStamp)).catch(ignore('start time write'));
     }, TICK_MS);
     return () => {
-      mounted.current = false;
       clearInterval(timer);
       subscription.remove();
       removeStartTime().catch(ignore('start time removal'));

@@ -1,8 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { useLoadGuard } from '@/screens/shared/useLoadGuard';
+import { useOneAtATime } from '@/screens/shared/useOneAtATime';
 import type { OneTimeVoucher } from '@/services/customTypes';
-import { isCurrentToken } from '@/state/currentToken';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 
 import { useRequestPopups } from '../../shared/useRequestPopups';
@@ -28,43 +29,34 @@ export function useVoucherUse(vouchers: readonly WalletVoucher[]) {
   const popups = useRequestPopups<VoucherUseOutcome>();
   // A use whose outcome is not known: the next attempt looks it up before sending.
   const unsettled = useRef(false);
-  const running = useRef(false);
   const chosen = useRef(vouchers);
+  const guard = useLoadGuard();
 
   useEffect(() => {
-    const sentWith = store.get(accessTokenAtom);
-    const current = () => isCurrentToken(store, sentWith);
-    let open = true;
+    const run = guard.begin();
+    const sentWith = run.token;
     void isMailing(sentWith, chosen.current).then((found) => {
-      if (open && found && current()) setMailing(true);
+      if (found && run.current()) setMailing(true);
     });
     void requestOneTimeCode(sentWith, store.get(userAtom)?.id, chosen.current).then((found) => {
-      if (open && found && current()) setOneTime(found);
+      if (found && run.current()) setOneTime(found);
     });
-    return () => {
-      open = false;
-    };
-  }, [store]);
+    return run.close;
+  }, [guard, store]);
 
-  const redeem = useCallback(async () => {
-    // A second press while a use is under way sends nothing.
-    if (running.current) return;
-    running.current = true;
-    try {
-      await popups.run(async () => {
-        const outcome = await redeemVouchersByPasscode({
-          token,
-          vouchers: chosen.current,
-          passcode,
-          unsettled: unsettled.current,
-        });
-        unsettled.current = outcome.kind === 'unsettled';
-        return outcome;
+  // A second press while a use is under way sends nothing.
+  const redeem = useOneAtATime(() =>
+    popups.run(async () => {
+      const outcome = await redeemVouchersByPasscode({
+        token,
+        vouchers: chosen.current,
+        passcode,
+        unsettled: unsettled.current,
       });
-    } finally {
-      running.current = false;
-    }
-  }, [popups, token, passcode]);
+      unsettled.current = outcome.kind === 'unsettled';
+      return outcome;
+    }),
+  );
 
   return { mailing, oneTime, passcode, setPasscode, redeem, popups };
 }
