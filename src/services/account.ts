@@ -10,14 +10,12 @@ import type {
   BiometricLoginParams,
   ChangePasswordParams,
   CustomerAccountListResult,
-  CustomerAccount,
   CustomFieldResult,
   LoginErrorDetails,
   LoginResult,
   MobileTokenLoginParams,
   MobileWithLang,
   PasswordLoginParams,
-  ProfileCustomField,
   ProfileResult,
   ReferralCodePayload,
   RegisterParams,
@@ -25,10 +23,29 @@ import type {
   ResetPasswordParams,
   SmsTokenParams,
   UpdateProfileFields,
-  UserProfile,
 } from './accountTypes';
 import { logger } from './logger';
+import { recordOrEmpty, recordPayload } from './payloadShapes';
+import { profilePayload } from './userProfile';
 import { guardRequest, requestList, requestSingle, sendRequest, sysErrorResult } from './request';
+
+/** A payload that may carry a new access token; a token that is not a text is no token. */
+export function accessTokenPayload(payload: unknown): AccessTokenPayload {
+  const { access_token: token, ...rest } = recordOrEmpty(payload);
+  return typeof token === 'string' ? { ...rest, access_token: token } : rest;
+}
+
+/** The member's flags: a list of texts, or a record of them keyed by position. */
+function flagsPayload(payload: unknown): unknown[] | Record<string, unknown> {
+  if (Array.isArray(payload)) return payload;
+  return recordPayload(payload);
+}
+
+/** The referral payload; a code that is not a text is no code. */
+function referralCodePayload(payload: unknown): ReferralCodePayload {
+  const { code, ...rest } = recordOrEmpty(payload);
+  return typeof code === 'string' ? { ...rest, code } : rest;
+}
 
 // ---- Sign-in and password reset ----
 
@@ -54,9 +71,10 @@ export function loginWithPasswordRequest(params: PasswordLoginParams): Promise<L
       const { success, error_code, message, rawDetails } = readEnvelope(envelope);
       const error_details = rawDetails as LoginErrorDetails | string | null;
       logger.info(`${name}:`, success, error_code, message, error_details);
-      const result: LoginResult = { success, error_code, error_message: message, error_details };
-      if (success) result.data = envelope.payload as AccessTokenPayload;
-      return result;
+      const outcome = { error_code, error_message: message, error_details };
+      return success
+        ? { success: true, ...outcome, data: accessTokenPayload(envelope.payload) }
+        : { success: false, ...outcome };
     },
     sysErrorResult,
   );
@@ -79,17 +97,20 @@ export function getLoginMobileTokenRequest(params: MobileWithLang): Promise<ApiR
 export function loginWithMobileTokenRequest(
   params: MobileTokenLoginParams,
 ): Promise<ApiResult<AccessTokenPayload>> {
-  return requestSingle<AccessTokenPayload>({
-    name: 'loginWithMobileTokenRequest',
-    method: 'POST',
-    path: '/auth/login-with-mobile-token',
-    headerType: 'formData',
-    body: {
-      mobile_phone: params.mobile_phone,
-      mobile_phone_prefix: params.mobile_phone_prefix,
-      mobile_token: params.mobile_token,
+  return requestSingle(
+    {
+      name: 'loginWithMobileTokenRequest',
+      method: 'POST',
+      path: '/auth/login-with-mobile-token',
+      headerType: 'formData',
+      body: {
+        mobile_phone: params.mobile_phone,
+        mobile_phone_prefix: params.mobile_phone_prefix,
+        mobile_token: params.mobile_token,
+      },
     },
-  });
+    accessTokenPayload,
+  );
 }
 
 export function forgotPasswordWithMobileRequest(params: MobileWithLang): Promise<ApiResult> {
@@ -153,17 +174,20 @@ export function requestSMSTokenRequest(params: MobileWithLang): Promise<ApiResul
 export function checkTokenStatusRequest(
   params: SmsTokenParams,
 ): Promise<ApiResult<AccessTokenPayload>> {
-  return requestSingle<AccessTokenPayload>({
-    name: 'checkTokenStatusRequest',
-    method: 'POST',
-    path: '/registration/register-token-status',
-    headerType: 'formData',
-    body: {
-      mobile_phone: params.mobile_phone,
-      mobile_phone_prefix: params.mobile_phone_prefix,
-      sms_token: params.sms_token,
+  return requestSingle(
+    {
+      name: 'checkTokenStatusRequest',
+      method: 'POST',
+      path: '/registration/register-token-status',
+      headerType: 'formData',
+      body: {
+        mobile_phone: params.mobile_phone,
+        mobile_phone_prefix: params.mobile_phone_prefix,
+        sms_token: params.sms_token,
+      },
     },
-  });
+    accessTokenPayload,
+  );
 }
 
 /** The whole payload comes back as `result`; it holds the new member's `access_token`. */
@@ -192,13 +216,10 @@ export function registerWithMobileTokenRequest(params: RegisterParams): Promise<
           primary_communication_lang: params.primary_communication_lang,
         },
       });
-      const reply = handleApiResponse<AccessTokenPayload>(body, name);
-      return {
-        success: reply.success,
-        error_code: reply.error_code,
-        error_message: reply.error_message,
-        result: reply.data,
-      };
+      const { data, ...reply } = handleApiResponse(body, name);
+      return reply.success
+        ? { ...reply, result: accessTokenPayload(data) }
+        : { ...reply, result: data };
     },
     sysErrorResult,
   );
@@ -207,17 +228,20 @@ export function registerWithMobileTokenRequest(params: RegisterParams): Promise<
 // ---- Profile ----
 
 export function getProfileRequest(token: string): Promise<ProfileResult> {
-  return requestSingle<UserProfile>({
-    name: 'getProfileRequest',
-    method: 'GET',
-    path: '/user/profile',
-    token,
-  });
+  return requestSingle(
+    {
+      name: 'getProfileRequest',
+      method: 'GET',
+      path: '/user/profile',
+      token,
+    },
+    profilePayload,
+  );
 }
 
 /** A failed call gives the catch-all result without `result`. */
 export function getProfileCustomFieldRequest(token: string): Promise<CustomFieldResult> {
-  return requestList<ProfileCustomField>({
+  return requestList({
     name: 'getProfileCustomFieldRequest',
     method: 'GET',
     path: '/user/profile',
@@ -231,24 +255,32 @@ export function updateProfileRequest(
   token: string,
   fields: UpdateProfileFields,
 ): Promise<ProfileResult> {
-  return requestSingle<UserProfile>({
-    name: 'updateProfileRequest',
-    method: 'POST',
-    path: '/user/profile',
-    token,
-    headerType: 'formData',
-    body: { ...fields },
-  });
+  return requestSingle(
+    {
+      name: 'updateProfileRequest',
+      method: 'POST',
+      path: '/user/profile',
+      token,
+      headerType: 'formData',
+      body: { ...fields },
+    },
+    profilePayload,
+  );
 }
 
 /** `data` lists the member's flags; "NO_PASSWORD" marks a returning member without password. */
-export function getUserFlagRequest(token: string): Promise<ApiResult<string[]>> {
-  return requestSingle<string[]>({
-    name: 'getUserFlagRequest',
-    method: 'GET',
-    path: '/user/flags',
-    token,
-  });
+export function getUserFlagRequest(
+  token: string,
+): Promise<ApiResult<unknown[] | Record<string, unknown>>> {
+  return requestSingle(
+    {
+      name: 'getUserFlagRequest',
+      method: 'GET',
+      path: '/user/flags',
+      token,
+    },
+    flagsPayload,
+  );
 }
 
 /** A returning member setting a first password sends `new_password` alone. */
@@ -267,12 +299,15 @@ export function changePasswordRequest(
 }
 
 export function getReferralCodeRequest(token: string): Promise<ApiResult<ReferralCodePayload>> {
-  return requestSingle<ReferralCodePayload>({
-    name: 'getReferralCodeRequest',
-    method: 'GET',
-    path: '/user/referral-code',
-    token,
-  });
+  return requestSingle(
+    {
+      name: 'getReferralCodeRequest',
+      method: 'GET',
+      path: '/user/referral-code',
+      token,
+    },
+    referralCodePayload,
+  );
 }
 
 export function deleteAccountRequest(token: string): Promise<ApiResult> {
@@ -291,7 +326,7 @@ export function queryCustomerAccountRequest(
   token: string,
   platformId: string,
 ): Promise<CustomerAccountListResult> {
-  return requestList<CustomerAccount>(
+  return requestList(
     {
       name: 'queryCustomerAccountRequest',
       method: 'GET',
@@ -372,14 +407,17 @@ export function unregisterBiometricRequest(
 export function biometricLoginRequest(
   params: BiometricLoginParams,
 ): Promise<ApiResult<AccessTokenPayload>> {
-  return requestSingle<AccessTokenPayload>({
-    name: 'biometricLoginRequest',
-    method: 'POST',
-    path: '/user/customer-account/biometric/login',
-    body: {
-      type: params.type,
-      platform_uid: params.platform_uid,
-      customer_id: params.customer_id,
+  return requestSingle(
+    {
+      name: 'biometricLoginRequest',
+      method: 'POST',
+      path: '/user/customer-account/biometric/login',
+      body: {
+        type: params.type,
+        platform_uid: params.platform_uid,
+        customer_id: params.customer_id,
+      },
     },
-  });
+    accessTokenPayload,
+  );
 }

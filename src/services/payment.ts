@@ -3,16 +3,30 @@ import type {
   PaymentTransaction,
   PaymentTransactionBody,
 } from './paymentTypes';
+import { recordOrEmpty, recordsOf } from './payloadShapes';
 import { requestList, requestSingle } from './request';
 
+/** A payment transaction: `mode` and `url` are kept only as texts. */
+function paymentTransactionPayload(payload: unknown): PaymentTransaction {
+  const { mode, url, ...rest } = recordOrEmpty(payload);
+  return {
+    ...rest,
+    ...(typeof mode === 'string' ? { mode } : {}),
+    ...(typeof url === 'string' ? { url } : {}),
+  };
+}
+
 export function getPaymentMethodRequest(token: string, cart_id: string) {
-  return requestList<PaymentMethodRecord>({
-    name: 'getPaymentMethodRequest',
-    method: 'GET',
-    path: '/payment/method',
-    token,
-    query: { cart_id },
-  });
+  return requestList(
+    {
+      name: 'getPaymentMethodRequest',
+      method: 'GET',
+      path: '/payment/method',
+      token,
+      query: { cart_id },
+    },
+    { shape: recordsOf<PaymentMethodRecord> },
+  );
 }
 
 /** Starts the payment of a checked-out transaction with the chosen method. */
@@ -22,13 +36,16 @@ export function createPaymentTransactionRequest(
   methodId: string,
   body: PaymentTransactionBody,
 ) {
-  return requestSingle<PaymentTransaction>({
-    name: 'createPaymentTransactionRequest',
-    method: 'POST',
-    // The method id comes from a server list; encoded so it stays one path segment.
-    path: `/payment/${encodeURIComponent(String(methodId))}/create-payment-transaction`,
-    token,
-    query: { transaction_id },
-    body: { callback_url: body.callback_url, fail_url: body.fail_url },
-  });
+  return requestSingle(
+    {
+      name: 'createPaymentTransactionRequest',
+      method: 'POST',
+      // The method id comes from a server list; encoded so it stays one path segment.
+      path: `/payment/${encodeURIComponent(String(methodId))}/create-payment-transaction`,
+      token,
+      query: { transaction_id },
+      body: { callback_url: body.callback_url, fail_url: body.fail_url },
+    },
+    paymentTransactionPayload,
+  );
 }
