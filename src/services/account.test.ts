@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { networkError, setupMockBackend, json, envelope } from '@/testing/mockBackend';
+import { succeeded } from '@/testing/apiResults';
 
 import {
   addCustomerAccountRequest,
@@ -443,7 +444,7 @@ describe('getProfileCustomFieldRequest', () => {
       '1': { name: 'residential_country_region', value: 'hk' },
     });
     const result = await getProfileCustomFieldRequest(MEMBER);
-    expect(result.result?.map((f) => f.name)).toEqual([
+    expect(succeeded(result).result.map((f) => (f as { name?: unknown }).name)).toEqual([
       'age_range',
       'residential_country_region',
       'residential_district',

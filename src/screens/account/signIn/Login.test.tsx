@@ -15,6 +15,7 @@ import { storeMemberNo } from '@/storage/memberNo';
 import { getUser } from '@/storage/user';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { authentication, __clear as clearKeychain } from '@/testing/secureStoreMock';
+import { failedWith as fail, okData as ok } from '@/testing/apiResults';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { Login } from './Login';
@@ -38,8 +39,6 @@ jest.mock('@/app/session/useAppPush', () => ({ useAppPush: jest.fn() }));
 
 const api = jest.mocked(account);
 const customApi = jest.mocked(custom);
-const ok = <T,>(data?: T) => ({ success: true, error_code: '', error_message: '', data });
-const fail = (code: string) => ({ success: false, error_code: code, error_message: 'x' });
 
 const profile = (over: Partial<UserProfile> = {}): UserProfile => ({
   id: '10001',
@@ -89,8 +88,8 @@ beforeEach(async () => {
     error_details: null,
   });
   api.getProfileRequest.mockResolvedValue(ok(profile()));
-  api.getLoginMobileTokenRequest.mockResolvedValue(ok());
-  api.requestSMSTokenRequest.mockResolvedValue(ok());
+  api.getLoginMobileTokenRequest.mockResolvedValue(ok(undefined));
+  api.requestSMSTokenRequest.mockResolvedValue(ok(undefined));
   api.loginWithMobileTokenRequest.mockResolvedValue(ok({ access_token: 'tok-old-app' }));
   api.checkTokenStatusRequest.mockResolvedValue(ok({}));
   api.biometricLoginRequest.mockResolvedValue(ok({ access_token: 'tok-bio' }));
@@ -99,16 +98,8 @@ beforeEach(async () => {
     code: '101',
     message: '',
   });
-  customApi.registerZoloCoinRequest.mockResolvedValue({
-    success: true,
-    error_code: '',
-    error_message: '',
-  });
-  customApi.linkZoloCoinRequest.mockResolvedValue({
-    success: true,
-    error_code: '',
-    error_message: '',
-  });
+  customApi.registerZoloCoinRequest.mockResolvedValue(ok(undefined));
+  customApi.linkZoloCoinRequest.mockResolvedValue(ok(undefined));
 });
 
 function renderLogin(params?: object) {

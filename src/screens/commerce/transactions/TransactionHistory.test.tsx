@@ -13,8 +13,13 @@ import { TransactionHistory } from './TransactionHistory';
 jest.mock('@/services/loyalty');
 const api = jest.mocked(loyalty);
 
-const ok = <T,>(result: T) => ({ success: true, error_code: '', error_message: '', result });
-const failed = { success: false, error_code: 'sys-error', error_message: 'System error' };
+const ok = <T,>(result: T) => ({
+  success: true as const,
+  error_code: '',
+  error_message: '',
+  result,
+});
+const failed = { success: false as const, error_code: 'sys-error', error_message: 'System error' };
 
 const purchase = (id: string, time: number, fields: Partial<Transaction> = {}): Transaction => ({
   id,
