@@ -25,15 +25,13 @@ import type {
   UpdateProfileFields,
 } from './accountTypes';
 import { logger } from './logger';
-import { recordOrEmpty, recordPayload } from './payloadShapes';
+import { recordPayload, withTextFields } from './payloadShapes';
 import { profilePayload } from './userProfile';
 import { guardRequest, requestList, requestSingle, sendRequest, sysErrorResult } from './request';
 
 /** A payload that may carry a new access token; a token that is not a text is no token. */
-export function accessTokenPayload(payload: unknown): AccessTokenPayload {
-  const { access_token: token, ...rest } = recordOrEmpty(payload);
-  return typeof token === 'string' ? { ...rest, access_token: token } : rest;
-}
+export const accessTokenPayload = (payload: unknown): AccessTokenPayload =>
+  withTextFields(payload, ['access_token']);
 
 /** The member's flags: a list of texts, or a record of them keyed by position. */
 function flagsPayload(payload: unknown): unknown[] | Record<string, unknown> {
@@ -42,10 +40,8 @@ function flagsPayload(payload: unknown): unknown[] | Record<string, unknown> {
 }
 
 /** The referral payload; a code that is not a text is no code. */
-function referralCodePayload(payload: unknown): ReferralCodePayload {
-  const { code, ...rest } = recordOrEmpty(payload);
-  return typeof code === 'string' ? { ...rest, code } : rest;
-}
+const referralCodePayload = (payload: unknown): ReferralCodePayload =>
+  withTextFields(payload, ['code']);
 
 // ---- Sign-in and password reset ----
 

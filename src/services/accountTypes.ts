@@ -1,7 +1,7 @@
 import type { ApiListResult, ApiResult } from './apiClient';
 
 /**
- * The member record of the profile call, as `readUserProfile` leaves it: each field named here
+ * The member record of the profile call, as `profilePayload` leaves it: each field named here
  * is a text or missing. The server sends them all as texts.
  */
 export type UserProfile = {

@@ -62,31 +62,27 @@ function readPoint(value: unknown): number {
 
 /** The offer catalogue: offers on display at the server's time, active, in catalogue order. */
 export function getLoyaltyOfferRequest(token: string, params: QueryParams = {}) {
-  const name = 'getLoyaltyOfferRequest';
-  return guardRequest<ApiListResult<LoyaltyOffer>>(
-    name,
-    async () => {
-      const body = await sendRequest({
-        name,
-        method: 'GET',
-        path: '/loyalty-offer/',
-        token,
-        query: { ...params, include_metadata: 2, limit: 200 },
-      });
-      const reply = handleApiResponse(body, name);
-      const time = envelopeTime(body);
-      const offers = recordsOf<LoyaltyOffer>(handleObjectToArrayConversion(reply.data)).filter(
-        (offer) =>
-          isWithinPeriod(offer.display_begin_time, offer.display_end_time, time ?? '') &&
-          offer.status === '1',
-      );
-      const { error_code, error_message } = reply;
-      const result = sortAll(offers, 'asc', 'sort_order');
-      return reply.success
-        ? { success: true, error_code, error_message, result, time }
-        : { success: false, error_code, error_message, result, time };
+  return requestList(
+    {
+      name: 'getLoyaltyOfferRequest',
+      method: 'GET',
+      path: '/loyalty-offer/',
+      token,
+      query: { ...params, include_metadata: 2, limit: 200 },
     },
-    () => sysErrorResult(),
+    {
+      withTime: true,
+      shape: (list, time) =>
+        sortAll(
+          recordsOf<LoyaltyOffer>(list).filter(
+            (offer) =>
+              isWithinPeriod(offer.display_begin_time, offer.display_end_time, time ?? '') &&
+              offer.status === '1',
+          ),
+          'asc',
+          'sort_order',
+        ),
+    },
   );
 }
 

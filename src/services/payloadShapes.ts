@@ -43,3 +43,27 @@ export function fieldText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
+
+type TextFields<K extends string> = Record<string, unknown> & { [field in K]?: string };
+
+const textOnly = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * A record payload (a record without fields for anything else) whose named fields are what
+ * `read` makes of them, texts only unless told: a field it cannot read is left out, so a
+ * caller never meets a value of another kind under that name. Other fields pass untouched.
+ */
+export function withTextFields<K extends string>(
+  payload: unknown,
+  fields: readonly K[],
+  read: (value: unknown) => string | undefined = textOnly,
+): TextFields<K> {
+  const record = { ...recordOrEmpty(payload) };
+  for (const field of fields) {
+    const text = read(record[field]);
+    if (text === undefined) delete record[field];
+    else record[field] = text;
+  }
+  // Each named field was just made a text or taken out.
+  return record as TextFields<K>;
+}

@@ -3,18 +3,12 @@ import type {
   PaymentTransaction,
   PaymentTransactionBody,
 } from './paymentTypes';
-import { recordOrEmpty, recordsOf } from './payloadShapes';
+import { recordsOf, withTextFields } from './payloadShapes';
 import { requestList, requestSingle } from './request';
 
 /** A payment transaction: `mode` and `url` are kept only as texts. */
-function paymentTransactionPayload(payload: unknown): PaymentTransaction {
-  const { mode, url, ...rest } = recordOrEmpty(payload);
-  return {
-    ...rest,
-    ...(typeof mode === 'string' ? { mode } : {}),
-    ...(typeof url === 'string' ? { url } : {}),
-  };
-}
+const paymentTransactionPayload = (payload: unknown): PaymentTransaction =>
+  withTextFields(payload, ['mode', 'url']);
 
 export function getPaymentMethodRequest(token: string, cart_id: string) {
   return requestList(

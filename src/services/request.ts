@@ -203,13 +203,16 @@ export type ListOptions<T> = ListExtras & {
    * every converted payload, a failure's error record included, and is what decides the type
    * of a success's `result`.
    */
-  shape?: (list: unknown[]) => T[];
+  shape?: ListShape<T>;
 };
+
+/** Reads a converted list, with the reply's server time (null when it sent none). */
+type ListShape<T> = (list: unknown[], time: string | null) => T[];
 
 /** A list call: `result` = the payload's values as a list, shaped as the caller says. */
 export function requestList<T>(
   spec: RequestSpec,
-  options: ListExtras & { shape: (list: unknown[]) => T[] },
+  options: ListExtras & { shape: ListShape<T> },
 ): Promise<ApiListResult<T>>;
 export function requestList(spec: RequestSpec, options?: ListExtras): Promise<ApiListResult>;
 export function requestList<T>(spec: RequestSpec, options: ListOptions<T> = {}) {
@@ -220,12 +223,13 @@ export function requestList<T>(spec: RequestSpec, options: ListOptions<T> = {}) 
       const body = await sendRequest(spec);
       const reply = handleApiResponse(body, spec.quiet ? undefined : spec.name);
       const list = handleObjectToArrayConversion(reply.data);
-      const shaped = shape ? shape(list) : (list as T[]);
+      const time = envelopeTime(body);
+      const shaped = shape ? shape(list, time) : (list as T[]);
       const { error_code, error_message } = reply;
       const result: ApiListResult<T> = reply.success
         ? { success: true, error_code, error_message, result: shaped }
         : { success: false, error_code, error_message, result: shaped };
-      if (withTime) result.time = envelopeTime(body);
+      if (withTime) result.time = time;
       return result;
     },
     () => {

@@ -2,7 +2,7 @@ import { isRecord } from '@/utils/isRecord';
 
 import type { UserProfile } from './accountTypes';
 import { InvalidReplyError } from './apiClient';
-import { fieldText } from './payloadShapes';
+import { fieldText, withTextFields } from './payloadShapes';
 
 /** The member record's fields that the app reads as texts. */
 const PROFILE_TEXTS = [
@@ -25,24 +25,11 @@ const PROFILE_TEXTS = [
 ] as const;
 
 /**
- * A member record as the app keeps it, or null for anything that is not a record. Each text
- * field stays as sent when it is a text, a number becomes its text, and any other value (null
+ * The payload of the profile calls: a member record, else the call fails. Each text field
+ * stays as sent when it is a text, a number becomes its text, and any other value (null
  * included) leaves the field out; the record's other fields pass along untouched.
  */
-export function readUserProfile(value: unknown): UserProfile | null {
-  if (!isRecord(value)) return null;
-  const profile: Record<string, unknown> = { ...value };
-  for (const field of PROFILE_TEXTS) {
-    const text = fieldText(value[field]);
-    if (text === undefined) delete profile[field];
-    else profile[field] = text;
-  }
-  return profile as UserProfile;
-}
-
-/** The payload of the profile calls: a member record, else the call fails. */
 export function profilePayload(payload: unknown): UserProfile {
-  const profile = readUserProfile(payload);
-  if (!profile) throw new InvalidReplyError('profile is not a record');
-  return profile;
+  if (!isRecord(payload)) throw new InvalidReplyError('profile is not a record');
+  return withTextFields(payload, PROFILE_TEXTS, fieldText);
 }
