@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import {
-  addCustomerAccountRequest,
   biometricLoginRequest,
   changePasswordRequest,
   checkResetPasswordTokenStatusRequest,
@@ -8,20 +7,23 @@ import {
   forgotPasswordWithMobileRequest,
   getLoginMobileTokenRequest,
   getProfileCustomFieldRequest,
-  getProfileRequest,
   getUserFlagRequest,
   loginWithMobileTokenRequest,
   loginWithPasswordRequest,
-  queryCustomerAccountRequest,
   registerBiometricRequest,
   registerWithMobileTokenRequest,
-  removeCustomerAccountRequest,
   requestSMSTokenRequest,
   resetPasswordRequest,
   unregisterBiometricRequest,
-  updateCustomerAccountRequest,
   updateProfileRequest,
 } from '@/services/account';
+import {
+  addCustomerAccountRequest,
+  queryCustomerAccountRequest,
+  removeCustomerAccountRequest,
+  updateCustomerAccountRequest,
+} from '@/services/customerAccounts';
+import { getProfileRequest } from '@/services/userProfile';
 
 import { checkMobileStatusRequest } from '@/services/custom';
 import type { CustomerAccount } from '@/services/accountTypes';

@@ -3,7 +3,6 @@ import { networkError, setupMockBackend, json, envelope } from '@/testing/mockBa
 import { succeeded } from '@/testing/apiResults';
 
 import {
-  addCustomerAccountRequest,
   biometricLoginRequest,
   changePasswordRequest,
   checkResetPasswordTokenStatusRequest,
@@ -12,21 +11,24 @@ import {
   forgotPasswordWithMobileRequest,
   getLoginMobileTokenRequest,
   getProfileCustomFieldRequest,
-  getProfileRequest,
   getReferralCodeRequest,
   getUserFlagRequest,
   loginWithMobileTokenRequest,
   loginWithPasswordRequest,
-  queryCustomerAccountRequest,
   registerBiometricRequest,
   registerWithMobileTokenRequest,
-  removeCustomerAccountRequest,
   requestSMSTokenRequest,
   resetPasswordRequest,
   unregisterBiometricRequest,
-  updateCustomerAccountRequest,
   updateProfileRequest,
 } from './account';
+import {
+  addCustomerAccountRequest,
+  queryCustomerAccountRequest,
+  removeCustomerAccountRequest,
+  updateCustomerAccountRequest,
+} from './customerAccounts';
+import { getProfileRequest } from './userProfile';
 import { APP_ID } from './config';
 
 const backend = setupMockBackend();

@@ -9,7 +9,6 @@ import type {
   BiometricBinding,
   BiometricLoginParams,
   ChangePasswordParams,
-  CustomerAccountListResult,
   CustomFieldResult,
   LoginErrorDetails,
   LoginResult,
@@ -223,18 +222,6 @@ export function registerWithMobileTokenRequest(params: RegisterParams): Promise<
 
 // ---- Profile ----
 
-export function getProfileRequest(token: string): Promise<ProfileResult> {
-  return requestSingle(
-    {
-      name: 'getProfileRequest',
-      method: 'GET',
-      path: '/user/profile',
-      token,
-    },
-    profilePayload,
-  );
-}
-
 /** A failed call gives the catch-all result without `result`. */
 export function getProfileCustomFieldRequest(token: string): Promise<CustomFieldResult> {
   return requestList({
@@ -315,64 +302,7 @@ export function deleteAccountRequest(token: string): Promise<ApiResult> {
   });
 }
 
-// ---- Customer accounts and biometrics ----
-
-/** A failed call still gives `result` = [], so callers can read the length without a test. */
-export function queryCustomerAccountRequest(
-  token: string,
-  platformId: string,
-): Promise<CustomerAccountListResult> {
-  return requestList(
-    {
-      name: 'queryCustomerAccountRequest',
-      method: 'GET',
-      path: '/user/customer-account/',
-      token,
-      query: { platform_id: platformId },
-    },
-    { onFailure: 'emptyResult' },
-  );
-}
-
-export function addCustomerAccountRequest(
-  token: string,
-  params: { platform_id: string; platform_uid: string },
-): Promise<ApiResult> {
-  return requestSingle({
-    name: 'addCustomerAccountRequest',
-    method: 'POST',
-    path: '/user/customer-account/',
-    token,
-    body: { platform_id: params.platform_id, platform_uid: params.platform_uid },
-  });
-}
-
-export function updateCustomerAccountRequest(
-  token: string,
-  params: { customer_account_id: string; platform_uid: string },
-): Promise<ApiResult> {
-  return requestSingle({
-    name: 'updateCustomerAccountRequest',
-    method: 'POST',
-    path: '/user/customer-account/update',
-    token,
-    query: { customer_account_id: params.customer_account_id },
-    body: { platform_uid: params.platform_uid },
-  });
-}
-
-export function removeCustomerAccountRequest(
-  token: string,
-  customerAccountId: string,
-): Promise<ApiResult> {
-  return requestSingle({
-    name: 'removeCustomerAccountRequest',
-    method: 'POST',
-    path: '/user/customer-account/delete',
-    token,
-    body: { customer_account_id: customerAccountId },
-  });
-}
+// ---- Biometrics ----
 
 export function registerBiometricRequest(
   token: string,

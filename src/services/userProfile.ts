@@ -1,8 +1,9 @@
 import { isRecord } from '@/utils/isRecord';
 
-import type { UserProfile } from './accountTypes';
+import type { ProfileResult, UserProfile } from './accountTypes';
 import { InvalidReplyError } from './apiClient';
 import { fieldText, withTextFields } from './payloadShapes';
+import { requestSingle } from './request';
 
 /** The member record's fields that the app reads as texts. */
 const PROFILE_TEXTS = [
@@ -32,4 +33,17 @@ const PROFILE_TEXTS = [
 export function profilePayload(payload: unknown): UserProfile {
   if (!isRecord(payload)) throw new InvalidReplyError('profile is not a record');
   return withTextFields(payload, PROFILE_TEXTS, fieldText);
+}
+
+/** The signed-in member's record, as start-up and sign-in load it. */
+export function getProfileRequest(token: string): Promise<ProfileResult> {
+  return requestSingle(
+    {
+      name: 'getProfileRequest',
+      method: 'GET',
+      path: '/user/profile',
+      token,
+    },
+    profilePayload,
+  );
 }

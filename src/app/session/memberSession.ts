@@ -1,5 +1,5 @@
 import type { ApiListResult } from '@/services/apiClient';
-import { getProfileRequest } from '@/services/account';
+import { getProfileRequest } from '@/services/userProfile';
 import { loyaltyPointAtom, userAtom, type PointBalanceEntry } from '@/state/sessionAtoms';
 import type { appStore } from '@/state/store';
 import { isCurrentToken } from '@/state/currentToken';

@@ -3,7 +3,7 @@ import {
   queryCustomerAccountRequest,
   removeCustomerAccountRequest,
   updateCustomerAccountRequest,
-} from '@/services/account';
+} from '@/services/customerAccounts';
 import type { NotificationPermission } from '@/platform/pushMessaging';
 import { PUSH_PLATFORM_ID, type CustomerAccount } from '@/services/accountTypes';
 import { isRecord } from '@/utils/isRecord';

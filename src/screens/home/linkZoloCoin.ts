@@ -1,4 +1,4 @@
-import { getProfileRequest } from '@/services/account';
+import { getProfileRequest } from '@/services/userProfile';
 import type { UserProfile } from '@/services/accountTypes';
 import {
   checkMobileStatusRequest,

@@ -7,6 +7,7 @@ import { confirmWithBiometrics, getBiometricSensor } from '@/platform/biometrics
 import * as account from '@/services/account';
 import type { UserProfile } from '@/services/accountTypes';
 import * as custom from '@/services/custom';
+import * as profileCalls from '@/services/userProfile';
 import { registrationTempTokenAtom } from '@/state/registrationAtoms';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { getAccessToken } from '@/storage/accessToken';
@@ -22,6 +23,7 @@ import { Login } from './Login';
 
 jest.mock('@/services/account');
 jest.mock('@/services/custom');
+jest.mock('@/services/userProfile');
 jest.mock('@/services/content', () => ({
   getCmsBannerRequest: jest.fn(async () => ({ success: true, result: [], time: null })),
 }));
@@ -37,7 +39,7 @@ jest.mock('@/components/SingleClickTouchableOpacity', () => ({
 const enableAppPushWithToken = jest.fn(async () => undefined);
 jest.mock('@/app/session/useAppPush', () => ({ useAppPush: jest.fn() }));
 
-const api = jest.mocked(account);
+const api = { ...jest.mocked(account), ...jest.mocked(profileCalls) };
 const customApi = jest.mocked(custom);
 
 const profile = (over: Partial<UserProfile> = {}): UserProfile => ({

@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai';
 
-import { getProfileRequest } from '@/services/account';
+import { getProfileRequest } from '@/services/userProfile';
 import type { UserProfile } from '@/services/accountTypes';
 import {
   checkZoloCoinLinkedRequest,
