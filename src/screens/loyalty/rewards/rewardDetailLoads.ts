@@ -46,9 +46,7 @@ export function storeOptionsOf(
   for (const entry of ordered) {
     const storeId = idText(entry.store_id);
     if (!storeId) continue;
-    const store = stores.find(
-      (candidate) => isRecord(candidate) && idText(candidate.id) === storeId,
-    );
+    const store = stores.find((candidate) => idText(candidate.id) === storeId);
     if (!store) continue;
     const name = textOf(lang === 'en' ? store.name_en : store.name_tc);
     const disabled = soldOut(entry);
