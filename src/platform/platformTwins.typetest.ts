@@ -10,6 +10,9 @@
 import type * as embeddedWebView from '@/components/EmbeddedWebView';
 import type * as embeddedWebViewWeb from '@/components/EmbeddedWebView.web';
 import type { EmbeddedWebViewModule } from '@/components/embeddedWebViewTypes';
+import type * as formScreenFrame from '@/components/FormScreenFrame';
+import type * as formScreenFrameIos from '@/components/FormScreenFrame.ios';
+import type { FormScreenFrameModule } from '@/components/formScreenFrameTypes';
 import type * as inAppWebView from '@/components/InAppWebView';
 import type * as inAppWebViewWeb from '@/components/InAppWebView.web';
 import type { InAppWebViewModule } from '@/components/inAppWebViewTypes';
@@ -119,10 +122,12 @@ export const _theme: {
 
 export const _components: {
   embeddedWebView: Twins<EmbeddedWebViewModule, typeof embeddedWebView, typeof embeddedWebViewWeb>;
+  formScreenFrame: Twins<FormScreenFrameModule, typeof formScreenFrame, typeof formScreenFrameIos>;
   inAppWebView: Twins<InAppWebViewModule, typeof inAppWebView, typeof inAppWebViewWeb>;
   pickerSelect: Twins<MyPickerSelectModule, typeof pickerSelect, typeof pickerSelectIos>;
 } = {
   embeddedWebView: { file: {}, twin: {} },
+  formScreenFrame: { file: {}, twin: {} },
   inAppWebView: { file: {}, twin: {} },
   pickerSelect: { file: {}, twin: {} },
 };
