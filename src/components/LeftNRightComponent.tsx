@@ -53,7 +53,9 @@ export function LeftNRightComponent({
           testID={text ? undefined : valueID}
           style={[
             styles.right,
-            rightMaxWidth !== null ? { maxWidth: width * rightMaxWidth } : null,
+            // A capped value takes what it needs up to its cap, and the label wraps in the rest;
+            // without a cap both give way.
+            rightMaxWidth !== null ? { maxWidth: width * rightMaxWidth } : styles.rightShrinks,
           ]}
         >
           {text ? (
@@ -78,5 +80,6 @@ export function LeftNRightComponent({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   label: { flexShrink: 1, marginRight: 10 },
-  right: { alignItems: 'flex-end', flexShrink: 1 },
+  right: { alignItems: 'flex-end' },
+  rightShrinks: { flexShrink: 1 },
 });
