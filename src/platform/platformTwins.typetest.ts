@@ -10,10 +10,10 @@
 import type * as embeddedWebView from '@/components/EmbeddedWebView';
 import type * as embeddedWebViewWeb from '@/components/EmbeddedWebView.web';
 import type { EmbeddedWebViewModule } from '@/components/embeddedWebViewTypes';
-import type * as formScreenFrame from '@/components/FormScreenFrame';
-import type * as formScreenFrameIos from '@/components/FormScreenFrame.ios';
-import type { FormScreenFrameModule } from '@/components/formScreenFrameTypes';
 import type * as inAppWebView from '@/components/InAppWebView';
+import type * as keyboardAvoidance from '@/components/keyboardAvoidance';
+import type * as keyboardAvoidanceIos from '@/components/keyboardAvoidance.ios';
+import type { KeyboardAvoidanceModule } from '@/components/keyboardAvoidanceTypes';
 import type * as inAppWebViewWeb from '@/components/InAppWebView.web';
 import type { InAppWebViewModule } from '@/components/inAppWebViewTypes';
 import type * as pickerSelect from '@/components/MyPickerSelect';
@@ -122,13 +122,17 @@ export const _theme: {
 
 export const _components: {
   embeddedWebView: Twins<EmbeddedWebViewModule, typeof embeddedWebView, typeof embeddedWebViewWeb>;
-  formScreenFrame: Twins<FormScreenFrameModule, typeof formScreenFrame, typeof formScreenFrameIos>;
   inAppWebView: Twins<InAppWebViewModule, typeof inAppWebView, typeof inAppWebViewWeb>;
+  keyboardAvoidance: Twins<
+    KeyboardAvoidanceModule,
+    typeof keyboardAvoidance,
+    typeof keyboardAvoidanceIos
+  >;
   pickerSelect: Twins<MyPickerSelectModule, typeof pickerSelect, typeof pickerSelectIos>;
 } = {
   embeddedWebView: { file: {}, twin: {} },
-  formScreenFrame: { file: {}, twin: {} },
   inAppWebView: { file: {}, twin: {} },
+  keyboardAvoidance: { file: {}, twin: {} },
   pickerSelect: { file: {}, twin: {} },
 };
 
