@@ -83,9 +83,11 @@ test('a member filters the rewards, opens one, chooses a store and quantity and 
     );
     await byId(page, 'reward-balance').getByText('My Zolo Coins:1,520').waitFor();
     await picker.selectOption({ label: 'Vesk Harbour City' });
-    // Two at most per member: plus stops at 2.
+    // Two at most per member: plus stops at 2, where it is disabled.
     await byId(page, 'reward-qty-plus').click();
-    await byId(page, 'reward-qty-plus').click();
+    await byId(page, 'reward-qty').getByText('2', { exact: true }).waitFor();
+    assert.equal(await byId(page, 'reward-qty-plus').getAttribute('aria-disabled'), 'true');
+    await byId(page, 'reward-qty-plus').click({ force: true });
     await byId(page, 'reward-qty').getByText('2', { exact: true }).waitFor();
     await byId(page, 'reward-total-price').getByText('1,000').waitFor();
     await page.screenshot({ path: '/tmp/e2e-reward-detail.png' });

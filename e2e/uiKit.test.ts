@@ -57,6 +57,19 @@ test('the kit draws a screen in the theme, and its dialog runs the callback afte
         .evaluate((el) => el.getBoundingClientRect().width);
       assert.ok(barcodeWidth > 100 && barcodeWidth <= 310, `barcode width ${barcodeWidth}`);
 
+      // the stepper's buttons are named, and each is disabled at its bound
+      const minus = page.getByTestId('kit-qty-minus');
+      const plus = page.getByTestId('kit-qty-plus');
+      for (const button of [minus, plus])
+        assert.match((await button.getAttribute('aria-label')) ?? '', /\S/);
+      assert.equal(await minus.getAttribute('aria-disabled'), 'true');
+      await plus.click();
+      await plus.click();
+      await page.getByTestId('kit-qty').getByText('3', { exact: true }).waitFor();
+      assert.equal(await plus.getAttribute('aria-disabled'), 'true');
+      assert.equal(await minus.getAttribute('aria-disabled'), null);
+      await page.getByTestId('kit-row-value').getByText('Value').waitFor();
+
       // the dialog: confirm hides it, and only then the confirm callback runs
       await page.getByTestId('open-popup').click();
       await page.getByText('Dialog title', { exact: true }).waitFor({ state: 'visible' });

@@ -5,8 +5,9 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useAnimatedValue } from './useAnimatedValue';
 
-export const SWITCH_ANIMATION_MS = 300;
-const ON_OFFSET = 35;
+const SWITCH_ANIMATION_MS = 300;
+/** How far the knob slides from the off end to the on end. */
+export const SWITCH_ON_OFFSET = 35;
 
 export type MtSwitchProps = { switchValue: boolean; onPress?: () => void; testID?: string };
 
@@ -17,7 +18,7 @@ export function MtSwitch({ switchValue, onPress, testID = 'switch' }: MtSwitchPr
 
   useEffect(() => {
     Animated.timing(offset, {
-      toValue: switchValue ? ON_OFFSET : 0,
+      toValue: switchValue ? SWITCH_ON_OFFSET : 0,
       duration: SWITCH_ANIMATION_MS,
       // The track colour follows the offset, and colours need the JS driver.
       useNativeDriver: false,
@@ -25,7 +26,7 @@ export function MtSwitch({ switchValue, onPress, testID = 'switch' }: MtSwitchPr
   }, [switchValue, offset]);
 
   const trackColor = offset.interpolate({
-    inputRange: [0, ON_OFFSET],
+    inputRange: [0, SWITCH_ON_OFFSET],
     outputRange: ['#ccc', colors.PRIMARY.MAIN],
   });
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -14,9 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { IconTopbarClose } from './icons';
 import { MyButton } from './MyButton';
 import { MyText } from './MyText';
+import { SheetHeader } from './SheetHeader';
 import { useAfterHide } from './useAfterHide';
 
 const SHEET_ANIMATION_MS = 300;
@@ -58,7 +57,6 @@ export function MyFullScreenModal({
   onConfirmPress,
 }: MyFullScreenModalProps) {
   const { colors } = useAppTheme();
-  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const { onHidden, presenterKey } = useAfterHide(visible, SHEET_ANIMATION_MS, () =>
@@ -83,30 +81,27 @@ export function MyFullScreenModal({
           testID="fullscreen-sheet"
           style={[styles.sheet, { height: windowHeight - insets.top }, sheetStyle]}
         >
-          <View style={[styles.titleRow, headerStyle]}>
-            <TouchableOpacity
-              testID="fullscreen-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('accessibility.close')}
-              onPress={onClosePress}
-              hitSlop={10}
-              style={[styles.side, closeButtonStyle]}
-            >
-              {closeIcon ?? <IconTopbarClose width={20} height={20} />}
-            </TouchableOpacity>
-            <MyText variant="h4" style={[{ color: colors.COMMON.BLACK }, headerTextStyle]}>
-              {modalHeaderText}
-            </MyText>
-            {rightText ? (
-              <TouchableOpacity onPress={onRightPress} style={styles.side}>
-                <MyText variant="h5" style={{ color: colors.PRIMARY.MAIN }}>
-                  {rightText}
-                </MyText>
-              </TouchableOpacity>
-            ) : (
-              <View style={styles.side} />
-            )}
-          </View>
+          <SheetHeader
+            title={modalHeaderText}
+            titleVariant="h4"
+            titleBold={false}
+            onClose={onClosePress}
+            closeTestID="fullscreen-close"
+            sideWidth={45}
+            closeIcon={closeIcon}
+            closeStyle={closeButtonStyle}
+            style={[styles.titleRow, headerStyle]}
+            titleStyle={headerTextStyle}
+            right={
+              rightText ? (
+                <TouchableOpacity onPress={onRightPress}>
+                  <MyText variant="h5" style={{ color: colors.PRIMARY.MAIN }}>
+                    {rightText}
+                  </MyText>
+                </TouchableOpacity>
+              ) : null
+            }
+          />
           <View style={styles.content}>{children}</View>
           {confirmButtonTitle ? (
             <MyButton title={confirmButtonTitle} onPress={onConfirmPress} />
@@ -130,12 +125,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 5,
   },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 15,
-  },
-  side: { width: 45 },
+  titleRow: { marginBottom: 15 },
   content: { flex: 1 },
 });

@@ -14,7 +14,7 @@ import {
   entryValue,
   makePickerBoxStyles,
   optionAtEntry,
-  pickerTestID,
+  pickerField,
   type MyPickerSelectProps,
 } from './pickerSelect';
 
@@ -32,11 +32,8 @@ export function MyPickerSelect({ field, value, onChange, error = false }: MyPick
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
-  const options = field.options ?? [];
-  const disabled = field.disable === true;
-  const testID = pickerTestID(field);
+  const { options, disabled, testID, name } = pickerField(field);
   const shown = options.find((option) => option.value === value)?.label ?? field.placeholder ?? '';
-  const name = field.label || field.placeholder || undefined;
   const close = () => setOpen(false);
 
   return (

@@ -10,7 +10,7 @@ import {
   entryValue,
   makePickerBoxStyles,
   optionAtEntry,
-  pickerTestID,
+  pickerField,
   type MyPickerSelectProps,
 } from './pickerSelect';
 
@@ -24,9 +24,7 @@ export type { MyPickerSelectProps } from './pickerSelect';
 export function MyPickerSelect({ field, value, onChange, error = false }: MyPickerSelectProps) {
   const box = useThemedStyles(makePickerBoxStyles);
   const styles = useThemedStyles(makeStyles);
-  const options = field.options ?? [];
-  const disabled = field.disable === true;
-  const testID = pickerTestID(field);
+  const { options, disabled, testID, name } = pickerField(field);
 
   return (
     <View
@@ -35,7 +33,7 @@ export function MyPickerSelect({ field, value, onChange, error = false }: MyPick
     >
       <Picker
         testID={testID}
-        accessibilityLabel={field.label || field.placeholder || undefined}
+        accessibilityLabel={name}
         selectedValue={entryValue(options, value)}
         onValueChange={(_value, index) => {
           // The placeholder clears the field, so that a required rule reports it.

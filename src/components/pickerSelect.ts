@@ -38,6 +38,16 @@ export const optionAtEntry = (options: MyFormOption[], entryIndex: number) =>
 export const pickerTestID = (field: MyPickerSelectProps['field']) =>
   field.testID ?? `field-${field.name}`;
 
+/** What both drawings read off the field: its options, whether it is locked, its ids and name. */
+export function pickerField(field: MyPickerSelectProps['field']) {
+  return {
+    options: field.options ?? [],
+    disabled: field.disable === true,
+    testID: pickerTestID(field),
+    name: field.label || field.placeholder || undefined,
+  };
+}
+
 export const makePickerBoxStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     box: {

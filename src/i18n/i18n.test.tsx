@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { render, screen, act } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Text } from 'react-native';
@@ -21,6 +24,66 @@ function flatten(tree: Tree, prefix: string[] = [], out = new Map<string, string
   return out;
 }
 
+const SRC = join(__dirname, '..');
+const KEY_SHAPE = /^[A-Za-z][\w-]*(\.[\w-]*)+$/;
+const QUOTED = /'([^'\n]*)'|"([^"\n]*)"|`([^`$\n]*)`/g;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|typetest)\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** The text of a call's first argument, from just after its opening parenthesis. */
+function firstArgument(code: string, start: number): string {
+  let depth = 0;
+  for (let i = start; i < code.length; i += 1) {
+    const c = code[i];
+    if ('([{'.includes(c)) depth += 1;
+    else if (')]}'.includes(c)) {
+      if (depth === 0) return code.slice(start, i);
+      depth -= 1;
+    } else if (c === ',' && depth === 0) return code.slice(start, i);
+  }
+  return '';
+}
+
+const literals = (code: string) =>
+  [...code.matchAll(QUOTED)].map((m) => m[1] ?? m[2] ?? m[3] ?? '');
+
+/** The literals of a key expression, leaving out the values it compares against. */
+const keyLiterals = (code: string) =>
+  literals(
+    code
+      .replace(/(?:===|!==)\s*(['"`])[^'"`\n]*\1/g, '')
+      .replace(/(['"`])[^'"`\n]*\1\s*(?:===|!==)/g, ''),
+  );
+
+/**
+ * Every key the app's code names: the literal keys of its `t(...)` calls (both branches of a
+ * choice included), and the dotted texts of the tables typed as message keys.
+ */
+function keysNamedInCode(): string[] {
+  const keys = new Set<string>();
+  for (const file of sourceFiles(SRC)) {
+    // Comments may quote a call; a URL's "//" is not one.
+    const code = readFileSync(file, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/(?<![:\w'"`])\/\/.*$/gm, '');
+    for (const call of code.matchAll(/(?<![\w$])(?:i18n\.)?t\(/g)) {
+      for (const text of keyLiterals(firstArgument(code, call.index + call[0].length))) {
+        keys.add(text);
+      }
+    }
+    if (/\bMessageKey\b/.test(code) && !file.endsWith('messageKeys.ts')) {
+      for (const text of literals(code)) if (KEY_SHAPE.test(text)) keys.add(text);
+    }
+  }
+  return [...keys].sort();
+}
+
 const placeholders = (text: string) =>
   [...text.matchAll(/{{\s*(\w+)\s*}}/g)].map((m) => m[1]).sort();
 
@@ -28,10 +91,18 @@ describe('message tables', () => {
   const enTexts = flatten(en);
   const tcTexts = flatten(tc);
 
-  test('both hold the same 490 keys under 64 top-level entries', () => {
-    expect(enTexts.size).toBe(490);
+  test('"tc" holds every key "en" holds, and no other', () => {
     expect([...tcTexts.keys()].sort()).toEqual([...enTexts.keys()].sort());
-    expect(Object.keys(en)).toHaveLength(64);
+  });
+
+  test('every key the code names is a text of both tables', () => {
+    const used = keysNamedInCode();
+    // The scan finds what it looks for: a call's key, a ternary's, and a typed table's.
+    expect(used).toEqual(
+      expect.arrayContaining(['setting.title', 'rewardDetail.redeemDetail.unpaid', 'home.title']),
+    );
+    const missing = used.filter((key) => !enTexts.has(key) || !tcTexts.has(key));
+    expect(missing).toEqual([]);
   });
 
   test('every key has the same placeholders in both languages', () => {

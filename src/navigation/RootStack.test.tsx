@@ -42,12 +42,11 @@ function focusedPath(state: NavigationState | PartialState<NavigationState> | un
 beforeAll(() => loadDeferred());
 
 describe('root stack', () => {
-  test('holds the 58 routes in order and starts on "Landing"', () => {
+  // That each route of the table draws its own screen is rootScreens.test.tsx's.
+  test('holds the routes of its table in order and starts on "Landing"', () => {
     const { ref } = renderRootStack();
     const state = ref.getRootState()!;
     expect(state.routeNames).toEqual([...ROOT_ROUTES]);
-    expect(state.routeNames).toHaveLength(58);
-    expect(new Set(state.routeNames).size).toBe(58);
     expect(focusedPath(state)).toEqual(['Landing']);
   });
 

@@ -27,7 +27,7 @@ function rootScreen<R extends RootScreenRoute>(name: R) {
   );
 }
 
-/** The app's one top-level navigator: all 58 routes, "Landing" first. */
+/** The app's one top-level navigator: every route of the table, "Landing" first. */
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>

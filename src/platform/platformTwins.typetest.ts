@@ -11,6 +11,9 @@ import type * as embeddedWebView from '@/components/EmbeddedWebView';
 import type * as embeddedWebViewWeb from '@/components/EmbeddedWebView.web';
 import type { EmbeddedWebViewModule } from '@/components/embeddedWebViewTypes';
 import type * as inAppWebView from '@/components/InAppWebView';
+import type * as keyboardAvoidance from '@/components/keyboardAvoidance';
+import type * as keyboardAvoidanceIos from '@/components/keyboardAvoidance.ios';
+import type { KeyboardAvoidanceModule } from '@/components/keyboardAvoidanceTypes';
 import type * as inAppWebViewWeb from '@/components/InAppWebView.web';
 import type { InAppWebViewModule } from '@/components/inAppWebViewTypes';
 import type * as pickerSelect from '@/components/MyPickerSelect';
@@ -120,10 +123,16 @@ export const _theme: {
 export const _components: {
   embeddedWebView: Twins<EmbeddedWebViewModule, typeof embeddedWebView, typeof embeddedWebViewWeb>;
   inAppWebView: Twins<InAppWebViewModule, typeof inAppWebView, typeof inAppWebViewWeb>;
+  keyboardAvoidance: Twins<
+    KeyboardAvoidanceModule,
+    typeof keyboardAvoidance,
+    typeof keyboardAvoidanceIos
+  >;
   pickerSelect: Twins<MyPickerSelectModule, typeof pickerSelect, typeof pickerSelectIos>;
 } = {
   embeddedWebView: { file: {}, twin: {} },
   inAppWebView: { file: {}, twin: {} },
+  keyboardAvoidance: { file: {}, twin: {} },
   pickerSelect: { file: {}, twin: {} },
 };
 

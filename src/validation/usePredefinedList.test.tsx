@@ -47,7 +47,8 @@ describe('option lists', () => {
       label: 'Vesk APP Membership',
       value: 'Vesk APP Membership',
     });
-    expect(lists.inquiryTypeList).toHaveLength(8);
+    // Each enquiry type is sent as the text the member chose.
+    expect(values(lists.inquiryTypeList)).toEqual(labels(lists.inquiryTypeList));
   });
 
   test.each([

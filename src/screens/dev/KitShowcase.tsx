@@ -7,6 +7,7 @@ import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import { Footer } from '@/components/Footer';
 import { IconArrowRight, IconLargeSuccess, IconTopbarFilter } from '@/components/icons';
+import { LeftNRightComponent } from '@/components/LeftNRightComponent';
 import { MtSwitch } from '@/components/MtSwitch';
 import { MyButton } from '@/components/MyButton';
 import { MyCard } from '@/components/MyCard';
@@ -14,13 +15,16 @@ import { MyMarquee } from '@/components/MyMarquee';
 import { MyPagination } from '@/components/MyPagination';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
+import { QuantityStepper } from '@/components/QuantityStepper';
 import { Row } from '@/components/Row';
+import { SheetHeader } from '@/components/SheetHeader';
 import { Tag } from '@/components/Tag';
 import { useToast } from '@/components/useToast';
 import { useAnimatedValue } from '@/components/useAnimatedValue';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
 
 const PAGES = [1, 2, 3];
+const MOST = 3;
 
 /** A page built from the kit, for trying it in the web build. */
 export function KitShowcase() {
@@ -28,6 +32,7 @@ export function KitShowcase() {
   const [chosen, setChosen] = useState(false);
   const [popup, setPopup] = useState(false);
   const [done, setDone] = useState('');
+  const [quantity, setQuantity] = useState(1);
   const scrollX = useAnimatedValue(0);
   const { showMyToast } = useToast();
 
@@ -71,6 +76,20 @@ export function KitShowcase() {
           />
           <MyPagination data={PAGES} scrollX={scrollX} passContainerStyle={{ bottom: 5 }} />
         </View>
+        <SheetHeader title="Sheet title" closeTestID="kit-sheet-close" style={styles.gap} />
+        <Divider style={styles.gap} />
+        <LeftNRightComponent left="Label" right="Value" testID="kit-row" />
+        <Row style={{ justifyContent: 'space-between' }}>
+          <MyText>{`Up to ${MOST}`}</MyText>
+          <QuantityStepper
+            value={quantity}
+            canLower={quantity > 1}
+            canRaise={quantity < MOST}
+            onLower={() => setQuantity((n) => n - 1)}
+            onRaise={() => setQuantity((n) => n + 1)}
+            testIDs={{ minus: 'kit-qty-minus', value: 'kit-qty', plus: 'kit-qty-plus' }}
+          />
+        </Row>
         <Barcode value="qor-1234567890" maxWidth={310} />
         <Row style={styles.gap}>
           <MyText>More</MyText>

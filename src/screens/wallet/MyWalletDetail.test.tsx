@@ -95,6 +95,21 @@ describe('MyWalletDetail', () => {
     expect(params).toMatchObject({ reward: { code: 'V1' } });
   });
 
+  test('the stepper names both buttons and disables each at its bound: minus at 1, plus at the quantity', async () => {
+    await openDetail(voucherGroup(2));
+    const minus = screen.getByRole('button', { name: 'Decrease quantity' });
+    const plus = screen.getByRole('button', { name: 'Increase quantity' });
+    expect(minus).toBe(screen.getByTestId('wallet-detail-minus'));
+    expect(plus).toBe(screen.getByTestId('wallet-detail-plus'));
+    expect(minus).toBeDisabled();
+    expect(plus).toBeEnabled();
+    press('wallet-detail-plus');
+    expect(amount()).toBe('2');
+    expect(minus).toBeEnabled();
+    expect(plus).toBeDisabled();
+    expect(plus).toHaveStyle({ opacity: 0.3 });
+  });
+
   test('the body: name, validity, and the description drawn as HTML', async () => {
     await openDetail(voucherGroup(2));
     expect(screen.getByText('Dinner set')).toBeTruthy();

@@ -1,22 +1,15 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ImgRewardEShop } from '@/assets/images';
 import { Container } from '@/components/Container';
 import { Footer } from '@/components/Footer';
 import { HtmlContent } from '@/components/HtmlContent';
-import { IconQtyMinus, IconQtyPlus } from '@/components/icons';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
+import { QuantityStepper } from '@/components/QuantityStepper';
 import type { RootScreenProps } from '@/navigation/types';
 import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getMediaURL } from '@/services/apiClient';
@@ -76,9 +69,6 @@ export function MyWalletDetail({ navigation, route }: RootScreenProps<'MyWalletD
     });
   };
 
-  const atLeast = amount <= 1;
-  const atMost = amount >= quantity;
-
   return (
     <Container title={t('myWallet.rewardDetail')}>
       <ScrollView contentContainerStyle={styles.body}>
@@ -113,30 +103,22 @@ export function MyWalletDetail({ navigation, route }: RootScreenProps<'MyWalletD
           <MyText variant="h6" style={styles.maxAmount} testID="wallet-detail-quantity">
             {`${t('myWallet.maxUseAmount')}: ${quantity}`}
           </MyText>
-          <TouchableOpacity
-            testID="wallet-detail-minus"
-            accessibilityRole="button"
-            accessibilityLabel="-"
-            accessibilityState={{ disabled: atLeast }}
-            style={atLeast ? styles.dimmed : null}
-            onPress={() => setAmount((current) => stepAmount(current, -1, quantity))}
-          >
-            <IconQtyMinus width={28} height={28} />
-          </TouchableOpacity>
-          <MyText variant="h5" bold style={styles.amount} testID="wallet-detail-amount">
-            {String(amount)}
-          </MyText>
-          <TouchableOpacity
-            testID="wallet-detail-plus"
-            accessibilityRole="button"
-            accessibilityLabel="+"
-            disabled={atMost}
-            accessibilityState={{ disabled: atMost }}
-            style={atMost ? styles.dimmed : null}
-            onPress={() => setAmount((current) => stepAmount(current, 1, quantity))}
-          >
-            <IconQtyPlus width={28} height={28} />
-          </TouchableOpacity>
+          <QuantityStepper
+            value={amount}
+            canLower={amount > 1}
+            canRaise={amount < quantity}
+            onLower={() => setAmount((current) => stepAmount(current, -1, quantity))}
+            onRaise={() => setAmount((current) => stepAmount(current, 1, quantity))}
+            testIDs={{
+              minus: 'wallet-detail-minus',
+              value: 'wallet-detail-amount',
+              plus: 'wallet-detail-plus',
+            }}
+            iconSize={28}
+            valueVariant="h5"
+            valueMinWidth={36}
+            disabledLook="dimmed"
+          />
         </View>
         <MyButton
           testID="wallet-detail-use"
@@ -156,6 +138,4 @@ const makeStyles = ({ colors }: AppTheme) =>
     cod: { color: colors.PRIMARY.MAIN },
     stepperRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
     maxAmount: { flex: 1 },
-    amount: { minWidth: 36, textAlign: 'center' },
-    dimmed: { opacity: 0.3 },
   });

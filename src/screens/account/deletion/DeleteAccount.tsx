@@ -1,18 +1,18 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { Container } from '@/components/Container';
 import { Footer } from '@/components/Footer';
 import { HtmlContent } from '@/components/HtmlContent';
-import { IconTopbarClose } from '@/components/icons';
 import { MyButton } from '@/components/MyButton';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
 import { MyTextInput } from '@/components/MyTextInput';
 import { Row } from '@/components/Row';
+import { SheetHeader } from '@/components/SheetHeader';
 import { errorTexts, type ErrorTexts } from '@/i18n/errorTexts';
 import { onlyHomeTabAction } from '@/navigation/homeTabActions';
 import type { RootScreenProps } from '@/navigation/types';
@@ -102,20 +102,14 @@ export function DeleteAccount({ navigation }: RootScreenProps<'DeleteAccount'>) 
         onClosePress={() => setSheetOpen(false)}
         passModalWrapperStyle={styles.sheet}
       >
-        <Row style={styles.sheetHeader}>
-          <TouchableOpacity
-            testID="delete-account-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.close')}
-            onPress={() => setSheetOpen(false)}
-          >
-            <IconTopbarClose />
-          </TouchableOpacity>
-          <MyText bold style={styles.sheetTitle}>
-            {t('deleteAccount.title')}
-          </MyText>
-          <View style={styles.iconSpace} />
-        </Row>
+        <SheetHeader
+          title={t('deleteAccount.title')}
+          titleVariant="h5"
+          closeSize={24}
+          onClose={() => setSheetOpen(false)}
+          closeTestID="delete-account-close"
+          style={styles.sheetHeader}
+        />
         <ScrollView style={styles.sheetBody}>
           <MyText bold>{t('deleteAccount.submitTitle')}</MyText>
           <MyText style={styles.paragraph}>{t('deleteAccount.submitDescription')}</MyText>
@@ -179,9 +173,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   gap: { marginLeft: 15 },
   sheet: { alignItems: 'stretch', maxHeight: '85%' },
-  sheetHeader: { justifyContent: 'space-between', marginBottom: 15 },
-  sheetTitle: { flex: 1, textAlign: 'center' },
-  iconSpace: { width: 24 },
+  sheetHeader: { marginBottom: 15 },
   sheetBody: { flexGrow: 0 },
   paragraph: { marginTop: 15 },
   input: { marginTop: 10 },

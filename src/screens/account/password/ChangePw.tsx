@@ -1,12 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { Container } from '@/components/Container';
 import { Footer } from '@/components/Footer';
+import { FormScreenFrame } from '@/components/FormScreenFrame';
 import { MyButton } from '@/components/MyButton';
 import { MyForm } from '@/components/MyForm';
 import type { MyFormEntry } from '@/components/MyFormField';
@@ -64,11 +65,7 @@ export function ChangePw({ navigation }: RootScreenProps<'ChangePw'>) {
 
   return (
     <Container title={t('setting.changePassword')}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={80}
-      >
+      <FormScreenFrame keyboardOffset={80}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <MyForm form={form} control={control} errors={errors} watch={watch} />
           <Footer style={styles.footer}>
@@ -79,7 +76,7 @@ export function ChangePw({ navigation }: RootScreenProps<'ChangePw'>) {
             />
           </Footer>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </FormScreenFrame>
       <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
         {...popups.errorPopupProps}
@@ -98,7 +95,6 @@ export function ChangePw({ navigation }: RootScreenProps<'ChangePw'>) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingHorizontal: 20, flexGrow: 1 },
   footer: { paddingHorizontal: 0, borderTopWidth: 0 },
 });

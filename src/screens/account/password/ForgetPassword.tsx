@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Container } from '@/components/Container';
 import { Footer } from '@/components/Footer';
+import { FormScreenFrame } from '@/components/FormScreenFrame';
 import { MyButton } from '@/components/MyButton';
 import { MyForm } from '@/components/MyForm';
 import type { MyFormEntry } from '@/components/MyFormField';
@@ -103,12 +104,7 @@ export function ForgetPassword({
       title={step === 0 ? t('forgotPassword') : t('resetPassword.title')}
       leftOnPress={onBack}
     >
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior="padding"
-        keyboardVerticalOffset={80}
-        enabled={Platform.OS === 'ios'}
-      >
+      <FormScreenFrame keyboardOffset={80} avoidOnAndroid={false}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, step === 1 ? styles.noTop : null]}
@@ -139,7 +135,7 @@ export function ForgetPassword({
             onPress={() => void onMainPress()}
           />
         </Footer>
-      </KeyboardAvoidingView>
+      </FormScreenFrame>
       <MyPopup {...popups.loadingPopupProps} />
       <MyPopup {...popups.errorPopupProps} title={texts.title} message={texts.message} />
     </Container>
@@ -147,7 +143,6 @@ export function ForgetPassword({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: 20 },
   noTop: { paddingTop: 0 },
   sent: { marginTop: 10 },

@@ -2,10 +2,11 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Container } from '@/components/Container';
 import { Footer } from '@/components/Footer';
+import { FormScreenFrame } from '@/components/FormScreenFrame';
 import { MyButton } from '@/components/MyButton';
 import { MyForm } from '@/components/MyForm';
 import { MyPopup } from '@/components/MyPopup';
@@ -144,14 +145,11 @@ export function MemberProfile() {
 
   return (
     <Container title={t('memberProfile.title')}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'android' ? 'height' : 'padding'}
-      >
+      <FormScreenFrame>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <MyForm form={entries} control={control} errors={formState.errors} watch={watch} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </FormScreenFrame>
       <Footer style={styles.footer}>
         <MyButton
           testID="member-profile-confirm"
@@ -173,7 +171,6 @@ export function MemberProfile() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   scroll: { paddingHorizontal: 20, paddingBottom: 40 },
   footer: { borderTopWidth: 0 },
 });

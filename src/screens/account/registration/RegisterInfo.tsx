@@ -2,10 +2,11 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useController, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
+import { FormScreenFrame } from '@/components/FormScreenFrame';
 import { HtmlContent } from '@/components/HtmlContent';
 import { MyButton } from '@/components/MyButton';
 import { MyCheckbox } from '@/components/MyCheckbox';
@@ -217,11 +218,7 @@ export function RegisterInfo({ navigation, route: { params } }: RootScreenProps<
 
   return (
     <Container title={isOldMember ? t('register.updateProfile') : t('register.title')}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={60}
-      >
+      <FormScreenFrame keyboardOffset={60}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <MyForm form={entries} control={control} errors={formState.errors} watch={watch} />
           <Divider style={styles.divider} />
@@ -255,7 +252,7 @@ export function RegisterInfo({ navigation, route: { params } }: RootScreenProps<
             onPress={() => void onSubmit()}
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </FormScreenFrame>
 
       <MyFullScreenModal
         visible={privacyShown}
@@ -325,7 +322,6 @@ function EmailInput({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   scroll: { paddingHorizontal: 20, paddingBottom: 40 },
   divider: { marginVertical: 25 },
   submit: { marginTop: 30 },

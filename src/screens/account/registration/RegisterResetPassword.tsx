@@ -2,10 +2,11 @@ import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Container } from '@/components/Container';
 import { Footer } from '@/components/Footer';
+import { FormScreenFrame } from '@/components/FormScreenFrame';
 import { MyButton } from '@/components/MyButton';
 import { MyForm } from '@/components/MyForm';
 import { MyPopup } from '@/components/MyPopup';
@@ -51,11 +52,7 @@ export function RegisterResetPassword({ navigation }: RootScreenProps<'RegisterR
 
   return (
     <Container title={t('setting.changePassword')}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={80}
-      >
+      <FormScreenFrame keyboardOffset={80}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <MyForm form={form} control={control} errors={formState.errors} watch={watch} />
           <Footer style={styles.footer}>
@@ -68,7 +65,7 @@ export function RegisterResetPassword({ navigation }: RootScreenProps<'RegisterR
             />
           </Footer>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </FormScreenFrame>
       <MyPopup {...popups.loadingPopupProps} />
       <MyPopup
         {...popups.errorPopupProps}
@@ -81,7 +78,6 @@ export function RegisterResetPassword({ navigation }: RootScreenProps<'RegisterR
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   scroll: { paddingHorizontal: 20, flexGrow: 1 },
   footer: { borderTopWidth: 0, paddingHorizontal: 0 },
 });

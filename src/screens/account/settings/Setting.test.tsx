@@ -4,10 +4,11 @@ import { createStore } from 'jotai';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { useAppPush } from '@/app/session/useAppPush';
-import { SWITCH_ANIMATION_MS } from '@/components/MtSwitch';
+import { SWITCH_ON_OFFSET } from '@/components/MtSwitch';
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { i18n } from '@/i18n/i18n';
 import { confirmWithBiometrics, getBiometricSensor } from '@/platform/biometrics';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { getNotificationPermission } from '@/platform/pushMessaging';
 import * as account from '@/services/account';
 import type { UserProfile } from '@/services/accountTypes';
@@ -43,6 +44,31 @@ const api = jest.mocked(account);
 const ok = () => ({ success: true, error_code: '', error_message: '', data: {} });
 
 let appStateListener: ((state: AppStateStatus) => void) | null = null;
+let readMarker: jest.SpyInstance<Promise<string | null>, [key: string]>;
+
+/**
+ * Waits until the foreground check has read the stored push marker and decided on it (the
+ * check goes on from the read before this wait does).
+ */
+async function markerRead() {
+  await waitFor(() => expect(readMarker).toHaveBeenCalledWith('app_push'));
+  const index = readMarker.mock.calls.findLastIndex(([key]) => key === 'app_push');
+  await act(async () => {
+    await readMarker.mock.results[index].value;
+  });
+}
+
+/** Whether every switch's knob rests at the end its switch shows. */
+function switchesAtRest() {
+  return screen.queryAllByRole('switch').every((toggle) => {
+    const knob = screen.getByTestId(`${toggle.props.testID as string}-knob`);
+    const style = Object.assign({}, ...[knob.props.style].flat(3)) as {
+      transform?: { translateX: number }[];
+    };
+    const checked = (toggle.props.accessibilityState as { checked?: boolean }).checked;
+    return style.transform?.[0]?.translateX === (checked ? SWITCH_ON_OFFSET : 0);
+  });
+}
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
@@ -54,6 +80,7 @@ beforeEach(async () => {
   api.registerBiometricRequest.mockResolvedValue(ok());
   api.unregisterBiometricRequest.mockResolvedValue(ok());
   appStateListener = null;
+  readMarker = jest.spyOn(keyValueStore, 'getItem');
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
@@ -96,9 +123,10 @@ describe('rows', () => {
     ]);
     expect(screen.getByTestId('setting-version')).toHaveTextContent(/^App Version/);
     expect(screen.queryByTestId('setting-delete-account')).toBeNull();
-    act(() => appStateListener?.('active'));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    // A guest's return to the foreground is turned away at once: nothing is checked or read.
+    await act(async () => appStateListener?.('active'));
     expect(push.checkIsAppPushEnable).not.toHaveBeenCalled();
+    expect(readMarker).not.toHaveBeenCalledWith('app_push');
     expect(push.enableAppPush).not.toHaveBeenCalled();
   });
 
@@ -117,10 +145,8 @@ describe('rows', () => {
 });
 
 describe('biometric switch', () => {
-  // Let the switch's slide finish inside act, before the next test.
-  afterEach(() =>
-    act(() => new Promise<void>((done) => setTimeout(done, SWITCH_ANIMATION_MS + 50))),
-  );
+  // Let the switches' slide finish inside act, before the next test.
+  afterEach(() => waitFor(() => expect(switchesAtRest()).toBe(true)));
 
   test.each([
     ['the member who enabled it', '10001', true],
@@ -186,8 +212,9 @@ describe('push', () => {
     await waitFor(() => expect(push.enableAppPush).toHaveBeenCalledTimes(1));
 
     await storeAppPushPermission('false');
+    readMarker.mockClear();
     await act(async () => appStateListener?.('active'));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await markerRead();
     expect(push.checkIsAppPushEnable).toHaveBeenCalledTimes(3);
     expect(push.enableAppPush).toHaveBeenCalledTimes(1);
 

@@ -1,14 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
 import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
-import { IconTopbarClose } from '@/components/icons';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
+import { SheetHeader } from '@/components/SheetHeader';
 import { onlyHomeTabAction } from '@/navigation/homeTabActions';
 import type { RootScreenProps } from '@/navigation/types';
 import { versionText } from '@/platform/deviceInfo';
@@ -165,20 +165,13 @@ export function Setting({ navigation }: RootScreenProps<'Setting'>) {
       </ScrollView>
 
       <MyPopup visible={languageSheet} showFromBottom onClosePress={() => setLanguageSheet(false)}>
-        <View style={styles.sheetTop}>
-          <TouchableOpacity
-            testID="language-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.close')}
-            onPress={() => setLanguageSheet(false)}
-          >
-            <IconTopbarClose width={20} height={20} />
-          </TouchableOpacity>
-          <MyText variant="h3" bold>
-            {t('setting.lang')}
-          </MyText>
-          <View style={styles.iconSpace} />
-        </View>
+        <SheetHeader
+          title={t('setting.lang')}
+          titleVariant="h3"
+          onClose={() => setLanguageSheet(false)}
+          closeTestID="language-close"
+          style={styles.sheetTop}
+        />
         <Divider style={styles.sheetDivider} />
         {LANGUAGES.map((option) => (
           <Fragment key={option}>
@@ -226,14 +219,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20 },
   footerDivider: { marginBottom: 20 },
   version: { marginBottom: 10 },
-  sheetTop: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    alignSelf: 'stretch',
-    paddingBottom: 15,
-  },
-  iconSpace: { width: 20, height: 20 },
+  sheetTop: { alignSelf: 'stretch', paddingBottom: 15 },
   sheetDivider: { alignSelf: 'stretch' },
   language: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 15 },
 });

@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { Container } from '@/components/Container';
 import { footerBottomPadding } from '@/components/Footer';
+import { FormScreenFrame } from '@/components/FormScreenFrame';
 import { Header } from '@/components/Header';
 import { IconFaceID, IconTopbarBackWithOval } from '@/components/icons';
 import { MyButton } from '@/components/MyButton';
@@ -56,7 +49,7 @@ export function LoginContainer({
       barStyle="dark-content"
       containerStyle={{ backgroundColor: colors.ORANGE.LIGHT }}
     >
-      <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={Platform.OS === 'ios'}>
+      <FormScreenFrame avoidOnAndroid={false}>
         <View testID="login-picture-area" style={{ flex: pictureShare }}>
           {pictureUri ? (
             <Image
@@ -112,13 +105,12 @@ export function LoginContainer({
             ) : null}
           </View>
         </View>
-      </KeyboardAvoidingView>
+      </FormScreenFrame>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   panel: { backgroundColor: 'white', paddingHorizontal: 20, paddingTop: 15 },
   scroll: { flexGrow: 1 },
   footer: { marginTop: 'auto' },

@@ -114,6 +114,21 @@ describe('the eGift detail', () => {
     expect(text('egift-qty')).toBe('24');
   });
 
+  test('the stepper names both buttons; minus is disabled at 1 only, plus never', async () => {
+    renderDetail();
+    await screen.findByText('Purchase');
+    const minus = screen.getByRole('button', { name: 'Decrease quantity' });
+    const plus = screen.getByRole('button', { name: 'Increase quantity' });
+    expect(minus).toBe(screen.getByTestId('egift-qty-minus'));
+    expect(plus).toBe(screen.getByTestId('egift-qty-plus'));
+    expect(minus).toBeDisabled();
+    expect(plus).toHaveProp('accessibilityState', { disabled: false });
+    press('egift-qty-plus', 99);
+    expect(text('egift-qty')).toBe('100');
+    expect(minus).toBeEnabled();
+    expect(plus).toHaveProp('accessibilityState', { disabled: false });
+  });
+
   test('an eGift without a cash price has no total and no stepper, and is bought one at a time', async () => {
     const { redeem_sale_amount: _none, ...free } = GIFT;
     renderDetail(free);

@@ -1,18 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Container } from '@/components/Container';
 import { HtmlContent } from '@/components/HtmlContent';
-import { IconQtyMinus, IconQtyPlus } from '@/components/icons';
 import { MyText } from '@/components/MyText';
+import { QuantityStepper } from '@/components/QuantityStepper';
 import type { RootScreenProps } from '@/navigation/types';
 import { LoyaltyOfferDetail } from '@/screens/loyalty/offers/LoyaltyOfferDetail';
 import { loyaltyOfferFieldLocalization } from '@/screens/loyalty/offers/loyaltyOfferFieldLocalization';
 import { hasCashPrice } from '@/screens/loyalty/offers/offerPrices';
 import { langAtom } from '@/state/appAtoms';
-import { useAppTheme } from '@/theme/useAppTheme';
 
 import { EGiftPrice } from './EGiftPrice';
 import { eGiftTotal } from './eGiftAmounts';
@@ -25,13 +24,11 @@ import { eGiftTotal } from './eGiftAmounts';
 export function EGiftDetail({ navigation, route }: RootScreenProps<'EGiftDetail'>) {
   const { item } = route.params;
   const { t } = useTranslation();
-  const { colors } = useAppTheme();
   const lang = useAtomValue(langAtom);
   const { width } = useWindowDimensions();
   const [qty, setQty] = useState(1);
   const { description, tnc } = loyaltyOfferFieldLocalization(item, lang);
   const priced = hasCashPrice(item);
-  const canLower = qty > 1;
   const total = priced ? eGiftTotal(item, qty) : null;
 
   const content = (
@@ -55,31 +52,14 @@ export function EGiftDetail({ navigation, route }: RootScreenProps<'EGiftDetail'
       <MyText variant="h3" bold style={styles.total} testID="egift-detail-total">
         {total !== null ? `HK$${total}` : ''}
       </MyText>
-      <View style={styles.stepper}>
-        <Pressable
-          testID="egift-qty-minus"
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibility.decreaseQuantity')}
-          accessibilityState={{ disabled: !canLower }}
-          disabled={!canLower}
-          hitSlop={8}
-          onPress={() => setQty((current) => Math.max(1, current - 1))}
-        >
-          <IconQtyMinus color={canLower ? undefined : colors.DISABLE.DARK} />
-        </Pressable>
-        <MyText variant="h3" bold style={styles.quantity} testID="egift-qty">
-          {String(qty)}
-        </MyText>
-        <Pressable
-          testID="egift-qty-plus"
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibility.increaseQuantity')}
-          hitSlop={8}
-          onPress={() => setQty((current) => current + 1)}
-        >
-          <IconQtyPlus />
-        </Pressable>
-      </View>
+      <QuantityStepper
+        value={qty}
+        canLower={qty > 1}
+        canRaise
+        onLower={() => setQty((current) => Math.max(1, current - 1))}
+        onRaise={() => setQty((current) => current + 1)}
+        testIDs={{ minus: 'egift-qty-minus', value: 'egift-qty', plus: 'egift-qty-plus' }}
+      />
     </View>
   ) : null;
 
@@ -100,6 +80,4 @@ const styles = StyleSheet.create({
   section: { marginTop: 15 },
   footerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   total: { flex: 1 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  quantity: { minWidth: 40, textAlign: 'center' },
 });

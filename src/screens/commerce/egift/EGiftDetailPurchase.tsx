@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import { Footer } from '@/components/Footer';
+import { LeftNRightComponent } from '@/components/LeftNRightComponent';
 import { MyButton } from '@/components/MyButton';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
@@ -24,7 +25,7 @@ import { accessTokenAtom } from '@/state/sessionAtoms';
 
 import { eGiftTotal, hasAmountToPay } from './eGiftAmounts';
 import { EGiftPrice } from './EGiftPrice';
-import { SummaryRow } from './SummaryRow';
+import { SUMMARY_ROW } from './summaryRowSpacing';
 
 /**
  * The order summary of an eGift purchase: the eGift, the quantity, where it can be used and the
@@ -66,20 +67,27 @@ export function EGiftDetailPurchase({ route }: RootScreenProps<'EGiftDetailPurch
           </View>
         </View>
         <Divider />
-        <SummaryRow label={t('qty')} value={`x${qty}`} testID="egift-summary-qty" />
+        <LeftNRightComponent
+          left={t('qty')}
+          right={`x${qty}`}
+          testID="egift-summary-qty"
+          {...SUMMARY_ROW}
+        />
         {malls.length > 0 ? (
-          <SummaryRow
-            label={t('myWallet.applicableStore')}
-            value={getTagLabels(malls, lang)}
+          <LeftNRightComponent
+            left={t('myWallet.applicableStore')}
+            right={getTagLabels(malls, lang)}
             testID="egift-summary-stores"
+            {...SUMMARY_ROW}
           />
         ) : null}
         {hasAmountToPay(item, qty) && total !== null ? (
-          <SummaryRow
-            label={t('rewardDetail.redeemDetail.amountNeeded')}
-            value={`HK$${total}`}
-            bold
+          <LeftNRightComponent
+            left={t('rewardDetail.redeemDetail.amountNeeded')}
+            right={`HK$${total}`}
+            rightBold
             testID="egift-summary-amount"
+            {...SUMMARY_ROW}
           />
         ) : null}
       </ScrollView>

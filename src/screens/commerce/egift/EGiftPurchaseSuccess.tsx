@@ -7,6 +7,7 @@ import { ButtonPair } from '@/components/ButtonPair';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import { Footer } from '@/components/Footer';
+import { LeftNRightComponent } from '@/components/LeftNRightComponent';
 import { MyActivityIndicator } from '@/components/MyActivityIndicator';
 import { MyText } from '@/components/MyText';
 import type { RootScreenProps } from '@/navigation/types';
@@ -24,8 +25,8 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { convertUnixTime } from '@/utils/convertUnixTime';
 
 import { eGiftPrice, eGiftTotal, hasAmountToPay } from './eGiftAmounts';
-import { SummaryRow } from './SummaryRow';
 import { useReceiptTransaction } from './useReceiptTransaction';
+import { SUMMARY_ROW } from './summaryRowSpacing';
 
 // The 24-hour hour with the marker straight after the minutes ("14:05PM").
 const PURCHASE_TIME_FORMAT = 'YYYY-MM-DD HH:mmA';
@@ -100,10 +101,10 @@ export function EGiftPurchaseSuccess({
           {t('detail')}
         </MyText>
         <Divider />
-        <SummaryRow
-          label={t('offer.title')}
+        <LeftNRightComponent
+          left={t('offer.title')}
           testID="egift-receipt-offer"
-          value={
+          right={
             <>
               <MyText style={styles.right}>{textOf(item.name)}</MyText>
               {hasCashPrice(item) ? (
@@ -113,42 +114,53 @@ export function EGiftPurchaseSuccess({
               ) : null}
             </>
           }
+          {...SUMMARY_ROW}
         />
-        <SummaryRow label={t('qty')} value={`x${qty}`} testID="egift-receipt-qty" />
+        <LeftNRightComponent
+          left={t('qty')}
+          right={`x${qty}`}
+          testID="egift-receipt-qty"
+          {...SUMMARY_ROW}
+        />
         {malls.length > 0 ? (
-          <SummaryRow
-            label={t('myWallet.applicableStore')}
-            value={getTagLabels(malls, lang)}
+          <LeftNRightComponent
+            left={t('myWallet.applicableStore')}
+            right={getTagLabels(malls, lang)}
             testID="egift-receipt-stores"
+            {...SUMMARY_ROW}
           />
         ) : null}
-        <SummaryRow
-          label={t(
+        <LeftNRightComponent
+          left={t(
             state === 'paid'
               ? 'rewardDetail.redeemDetail.amountSpent'
               : 'rewardDetail.redeemDetail.unpaid',
           )}
-          value={total !== null ? `HK$${total}` : ''}
-          bold
+          right={total !== null ? `HK$${total}` : ''}
+          rightBold
           testID="egift-receipt-amount"
+          {...SUMMARY_ROW}
         />
-        <SummaryRow
-          label={t('rewardDetail.redeemDetail.referenceId')}
-          value={`#${textOf(transaction?.transaction_number)}`}
+        <LeftNRightComponent
+          left={t('rewardDetail.redeemDetail.referenceId')}
+          right={`#${textOf(transaction?.transaction_number)}`}
           testID="egift-receipt-reference"
+          {...SUMMARY_ROW}
         />
         {payment ? (
-          <SummaryRow
-            label={t('eGiftDetail.paymentMethod')}
-            value={textOf(payment.payment_method_name)}
+          <LeftNRightComponent
+            left={t('eGiftDetail.paymentMethod')}
+            right={textOf(payment.payment_method_name)}
             testID="egift-receipt-method"
+            {...SUMMARY_ROW}
           />
         ) : null}
         {transaction && isSet(transaction.transaction_time) ? (
-          <SummaryRow
-            label={t('eGiftDetail.purchaseTime')}
-            value={convertUnixTime(transaction.transaction_time, PURCHASE_TIME_FORMAT)}
+          <LeftNRightComponent
+            left={t('eGiftDetail.purchaseTime')}
+            right={convertUnixTime(transaction.transaction_time, PURCHASE_TIME_FORMAT)}
             testID="egift-receipt-time"
+            {...SUMMARY_ROW}
           />
         ) : null}
       </ScrollView>

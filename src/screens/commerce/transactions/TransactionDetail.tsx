@@ -2,12 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Container } from '@/components/Container';
+import { LeftNRightComponent } from '@/components/LeftNRightComponent';
 import { MyText } from '@/components/MyText';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
 import type { RootScreenProps } from '@/navigation/types';
 import { convertUnixTime } from '@/utils/convertUnixTime';
 
-import { LeftNRightComponent } from './LeftNRightComponent';
 import { amountText, isProcessing } from './transactionAmounts';
 import { TRANSACTION_TIME_FORMAT } from './TransactionItem';
 import { UseTransactionUtil } from './UseTransactionUtil';

@@ -157,9 +157,7 @@ const EXPECTED: Record<string, string> = {
 };
 
 describe('the payment-method name table', () => {
-  test('holds exactly the 152 server names, each with its display name', () => {
-    expect(Object.keys(EXPECTED)).toHaveLength(152);
-    expect(PAYMENT_METHOD_NAMES.size).toBe(152);
+  test('holds exactly the server names, each with its display name', () => {
     expect(Object.fromEntries(PAYMENT_METHOD_NAMES)).toEqual(EXPECTED);
   });
 

@@ -2,10 +2,11 @@ import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Container } from '@/components/Container';
 import { Footer } from '@/components/Footer';
+import { FormScreenFrame } from '@/components/FormScreenFrame';
 import { MyButton } from '@/components/MyButton';
 import { MyForm } from '@/components/MyForm';
 import type { MyFormEntry } from '@/components/MyFormField';
@@ -100,14 +101,11 @@ export function DeliveryForm({ navigation, route: { params } }: RootScreenProps<
 
   return (
     <Container title={t('delivery.title')}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'android' ? 'height' : 'padding'}
-      >
+      <FormScreenFrame>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <MyForm form={entries} control={control} errors={formState.errors} watch={watch} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </FormScreenFrame>
       <Footer>
         <MyButton
           testID="delivery-submit"
@@ -129,6 +127,5 @@ export function DeliveryForm({ navigation, route: { params } }: RootScreenProps<
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   scroll: { paddingHorizontal: 20, paddingBottom: 40 },
 });

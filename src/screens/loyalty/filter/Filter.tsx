@@ -5,11 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
-import { IconArrowRight, IconTopbarClose } from '@/components/icons';
+import { IconArrowRight } from '@/components/icons';
 import { MtSwitch } from '@/components/MtSwitch';
 import { MyButton } from '@/components/MyButton';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
+import { SheetHeader } from '@/components/SheetHeader';
 import { Tag } from '@/components/Tag';
 import type { RootScreenProps } from '@/navigation/types';
 import type { FilterEntry } from '@/state/filterAtom';
@@ -184,21 +185,12 @@ export function Filter({ navigation, route }: RootScreenProps<'Filter'>) {
         onClosePress={() => setSortOpen(false)}
         passModalWrapperStyle={styles.sheet}
       >
-        <View style={styles.sheetHeader}>
-          <Pressable
-            testID="filter-sort-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.close')}
-            hitSlop={10}
-            style={styles.sheetClose}
-            onPress={() => setSortOpen(false)}
-          >
-            <IconTopbarClose width={20} height={20} color={colors.COMMON.BLACK} />
-          </Pressable>
-          <MyText variant="h4" bold>
-            {t('filter.sequence')}
-          </MyText>
-        </View>
+        <SheetHeader
+          title={t('filter.sequence')}
+          onClose={() => setSortOpen(false)}
+          closeTestID="filter-sort-close"
+          style={styles.sheetHeader}
+        />
         <Divider />
         <ScrollView style={{ maxHeight: height * 0.6 }} testID="filter-sort-list">
           {sortOptions.map((option) => {
@@ -249,14 +241,7 @@ const styles = StyleSheet.create({
   chip: { marginRight: 10, marginBottom: 10 },
   apply: { marginTop: 'auto' },
   sheet: { padding: 0, paddingBottom: 20, borderRadius: 0 },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: '100%',
-    paddingVertical: 15,
-  },
-  sheetClose: { position: 'absolute', left: 20 },
+  sheetHeader: { width: '100%', paddingVertical: 15, paddingHorizontal: 20 },
   sortOption: { paddingVertical: 15 },
 });
 

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
 import { Footer } from '@/components/Footer';
+import { LeftNRightComponent } from '@/components/LeftNRightComponent';
 import { MyButton } from '@/components/MyButton';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
@@ -20,7 +21,6 @@ import { getTagLabels } from '../offers/joinLabels';
 import { loyaltyOfferFieldLocalization } from '../offers/loyaltyOfferFieldLocalization';
 import { cashTotal, hasCashPrice, hasCoinPrice, unitCoins } from '../offers/offerPrices';
 
-import { DetailRow } from './DetailRow';
 import {
   asksForDeliveryChoice,
   cashWithoutFixedDecimals,
@@ -85,43 +85,53 @@ export function RedeemDetail({ route: { params } }: RootScreenProps<'RedeemDetai
           </View>
         </View>
         <Divider style={styles.divider} />
-        <DetailRow testID="redeem-detail-qty" label={t('myWallet.qty')} value={`x${qty}`} />
+        <LeftNRightComponent
+          testID="redeem-detail-qty"
+          left={t('myWallet.qty')}
+          right={`x${qty}`}
+          rightMaxWidth={null}
+        />
         {asksForDeliveryChoice(offer) ? (
-          <DetailRow
+          <LeftNRightComponent
             testID="redeem-detail-location"
-            label={t('rewardDetail.deliveryMethod')}
-            value={selectedStore?.label ?? ''}
+            left={t('rewardDetail.deliveryMethod')}
+            right={selectedStore?.label ?? ''}
+            rightMaxWidth={null}
           />
         ) : storeTags.length > 0 ? (
-          <DetailRow
+          <LeftNRightComponent
             testID="redeem-detail-stores"
-            label={t('rewardDetail.redeemDetail.applicableStore')}
-            value={getTagLabels(storeTags, lang)}
+            left={t('rewardDetail.redeemDetail.applicableStore')}
+            right={getTagLabels(storeTags, lang)}
+            rightMaxWidth={null}
           />
         ) : null}
         {isShownAmount(coinsNeeded) ? (
-          <DetailRow
+          <LeftNRightComponent
             testID="redeem-detail-coins"
-            label={t('rewardDetail.redeemDetail.coinsNeeded')}
-            value={<ZoloCoinsText coins={coinsNeeded} variant="h5" showAll={false} />}
+            left={t('rewardDetail.redeemDetail.coinsNeeded')}
+            right={<ZoloCoinsText coins={coinsNeeded} variant="h5" showAll={false} />}
+            rightMaxWidth={null}
           />
         ) : null}
         {withCash ? (
-          <DetailRow
+          <LeftNRightComponent
             testID="redeem-detail-payable"
-            label={t('rewardDetail.redeemDetail.amountNeeded')}
-            value={
+            left={t('rewardDetail.redeemDetail.amountNeeded')}
+            right={
               <MyText variant="h5" bold>
                 {payable !== null ? `HK$${payable}` : ''}
               </MyText>
             }
+            rightMaxWidth={null}
           />
         ) : null}
         {isShownAmount(coinsNeeded) && isShownAmount(memberCoins) ? (
-          <DetailRow
+          <LeftNRightComponent
             testID="redeem-detail-remaining"
-            label={t('rewardDetail.redeemDetail.coinsRemaining')}
-            value={numberWithCommas(memberCoins - coinsNeeded)}
+            left={t('rewardDetail.redeemDetail.coinsRemaining')}
+            right={numberWithCommas(memberCoins - coinsNeeded)}
+            rightMaxWidth={null}
           />
         ) : null}
       </ScrollView>

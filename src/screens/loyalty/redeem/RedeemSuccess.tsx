@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ButtonPair } from '@/components/ButtonPair';
 import { Container } from '@/components/Container';
 import { Divider } from '@/components/Divider';
+import { LeftNRightComponent } from '@/components/LeftNRightComponent';
 import { MyActivityIndicator } from '@/components/MyActivityIndicator';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
@@ -25,7 +26,6 @@ import { getTagLabels } from '../offers/joinLabels';
 import { loyaltyOfferFieldLocalization, textOf } from '../offers/loyaltyOfferFieldLocalization';
 import { cashTotal as cashTotalOf, unitCoins } from '../offers/offerPrices';
 
-import { DetailRow } from './DetailRow';
 import { coinsFor, isShownAmount } from './redeemAmounts';
 import { paysOnDelivery, voucherCodesOf } from './redeemReceipt';
 import { useRedeemReceipt } from './useRedeemReceipt';
@@ -151,11 +151,10 @@ export function RedeemSuccess({ navigation, route: { params } }: RootScreenProps
           {t('detail')}
         </MyText>
         <Divider style={styles.divider} />
-        <DetailRow
+        <LeftNRightComponent
           testID="redeem-success-offer"
-          label={t('offer.title')}
-          valueMaxWidth={0.65}
-          value={
+          left={t('offer.title')}
+          right={
             <View style={styles.offerValue}>
               <MyText variant="h5" style={styles.right}>
                 {textOf(offer.name)}
@@ -164,28 +163,25 @@ export function RedeemSuccess({ navigation, route: { params } }: RootScreenProps
             </View>
           }
         />
-        <DetailRow
+        <LeftNRightComponent
           testID="redeem-success-qty"
-          label={t('myWallet.qty')}
-          valueMaxWidth={0.65}
-          valueAlign="left"
-          value={`x${qty}`}
+          left={t('myWallet.qty')}
+          rightAlign="left"
+          right={`x${qty}`}
         />
         {storeTags.length > 0 ? (
-          <DetailRow
+          <LeftNRightComponent
             testID="redeem-success-stores"
-            label={t('myWallet.applicableStore')}
-            valueMaxWidth={0.65}
-            valueAlign="left"
-            value={getTagLabels(storeTags, lang)}
+            left={t('myWallet.applicableStore')}
+            rightAlign="left"
+            right={getTagLabels(storeTags, lang)}
           />
         ) : null}
         {offer.redeem_sale_point !== null ? (
-          <DetailRow
+          <LeftNRightComponent
             testID="redeem-success-coins"
-            label={t('rewardDetail.redeemDetail.coinsDeducted')}
-            valueMaxWidth={0.65}
-            value={
+            left={t('rewardDetail.redeemDetail.coinsDeducted')}
+            right={
               isShownAmount(coinsSpent) ? (
                 <ZoloCoinsText coins={coinsSpent} variant="h4" showAll={false} />
               ) : (
@@ -195,42 +191,38 @@ export function RedeemSuccess({ navigation, route: { params } }: RootScreenProps
           />
         ) : null}
         {offer.redeem_sale_amount !== null ? (
-          <DetailRow
+          <LeftNRightComponent
             testID="redeem-success-cash"
-            label={t(
+            left={t(
               paid && !paysOnDelivery(transaction)
                 ? 'rewardDetail.redeemDetail.amountSpent'
                 : 'rewardDetail.redeemDetail.unpaid',
             )}
-            valueMaxWidth={0.65}
-            value={
+            right={
               <MyText variant="h4" bold>
                 {shownCash}
               </MyText>
             }
           />
         ) : null}
-        <DetailRow
+        <LeftNRightComponent
           testID="redeem-success-remaining"
-          label={t('rewardDetail.redeemDetail.coinsRemaining')}
-          valueMaxWidth={0.65}
-          valueAlign="left"
-          value={remaining}
+          left={t('rewardDetail.redeemDetail.coinsRemaining')}
+          rightAlign="left"
+          right={remaining}
         />
-        <DetailRow
+        <LeftNRightComponent
           testID="redeem-success-number"
-          label={t('rewardDetail.redeemDetail.referenceId')}
-          valueMaxWidth={0.65}
-          valueAlign="left"
-          value={number}
+          left={t('rewardDetail.redeemDetail.referenceId')}
+          rightAlign="left"
+          right={number}
         />
         {redemptionInfo || transaction ? (
-          <DetailRow
+          <LeftNRightComponent
             testID="redeem-success-time"
-            label={t('rewardDetail.redeemDetail.redeemDate')}
-            valueMaxWidth={0.65}
-            valueAlign="left"
-            value={convertUnixTime(time, REDEEM_TIME_FORMAT)}
+            left={t('rewardDetail.redeemDetail.redeemDate')}
+            rightAlign="left"
+            right={convertUnixTime(time, REDEEM_TIME_FORMAT)}
           />
         ) : null}
       </ScrollView>

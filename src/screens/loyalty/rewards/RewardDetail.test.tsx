@@ -208,6 +208,26 @@ describe('the reward detail', () => {
     );
   });
 
+  test('at the per-member bound plus is disabled and greyed as minus is at 1; both are named', async () => {
+    await openDetail(reward({ customer_total_quota: '2' }));
+    const minus = screen.getByRole('button', { name: 'Decrease quantity' });
+    const plus = screen.getByRole('button', { name: 'Increase quantity' });
+    expect(minus).toBe(screen.getByTestId('reward-qty-minus'));
+    expect(plus).toBe(screen.getByTestId('reward-qty-plus'));
+    const greyed = (id: string) =>
+      within(screen.getByTestId(id)).UNSAFE_queryAllByProps({
+        stroke: appTheme.colors.DISABLE.DARK,
+      }).length > 0;
+    expect(greyed('reward-qty-minus')).toBe(true);
+    expect(greyed('reward-qty-plus')).toBe(false);
+    press('reward-qty-plus', 2);
+    expect(qty()).toBe('2');
+    expect(plus).toBeDisabled();
+    expect(greyed('reward-qty-plus')).toBe(true);
+    expect(minus).toBeEnabled();
+    expect(greyed('reward-qty-minus')).toBe(false);
+  });
+
   test('without a per-member quota plus has no bound; the coins then disable the button', async () => {
     backend({ coins: 1200 });
     await openDetail(reward());

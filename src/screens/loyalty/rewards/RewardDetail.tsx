@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Container } from '@/components/Container';
 import { HtmlContent } from '@/components/HtmlContent';
-import { IconQtyMinus, IconQtyPlus } from '@/components/icons';
 import { MyPickerSelect } from '@/components/MyPickerSelect';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
+import { QuantityStepper } from '@/components/QuantityStepper';
 import { RenderError } from '@/components/RenderError';
 import { ZoloCoinsText } from '@/components/ZoloCoinsText';
 import type { RootScreenProps } from '@/navigation/types';
@@ -132,31 +132,14 @@ export function RewardDetail({ navigation, route }: RootScreenProps<'RewardDetai
           {balance}
         </MyText>
       </View>
-      <View style={styles.stepper}>
-        <Pressable
-          testID="reward-qty-minus"
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibility.decreaseQuantity')}
-          accessibilityState={{ disabled: !detail.canLower }}
-          hitSlop={8}
-          onPress={detail.lower}
-        >
-          <IconQtyMinus color={detail.canLower ? undefined : colors.DISABLE.DARK} />
-        </Pressable>
-        <MyText variant="h3" bold style={styles.quantity} testID="reward-qty">
-          {String(detail.quantity)}
-        </MyText>
-        <Pressable
-          testID="reward-qty-plus"
-          accessibilityRole="button"
-          accessibilityLabel={t('accessibility.increaseQuantity')}
-          accessibilityState={{ disabled: !detail.canRaise }}
-          hitSlop={8}
-          onPress={detail.raise}
-        >
-          <IconQtyPlus />
-        </Pressable>
-      </View>
+      <QuantityStepper
+        value={detail.quantity}
+        canLower={detail.canLower}
+        canRaise={detail.canRaise}
+        onLower={detail.lower}
+        onRaise={detail.raise}
+        testIDs={{ minus: 'reward-qty-minus', value: 'reward-qty', plus: 'reward-qty-plus' }}
+      />
     </View>
   );
 
@@ -190,8 +173,6 @@ const styles = StyleSheet.create({
   coins: { justifyContent: 'flex-start' },
   footerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   footerPrice: { flex: 1 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  quantity: { minWidth: 40, textAlign: 'center' },
 });
 
 const makeStyles = ({ colors }: AppTheme) =>
