@@ -10,6 +10,7 @@ import { langAtom } from '@/state/appAtoms';
 import { filterAtom } from '@/state/filterAtom';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { renderInStack } from '@/testing/renderInStack';
+import { okList as ok } from '@/testing/apiResults';
 
 import { EGift } from './EGift';
 
@@ -18,12 +19,6 @@ jest.mock('@/services/content');
 const api = jest.mocked(loyalty);
 const cms = jest.mocked(content);
 
-const ok = <T,>(result: T) => ({
-  success: true as const,
-  error_code: '',
-  error_message: '',
-  result,
-});
 const failed = { success: false as const, error_code: 'sys-error', error_message: 'x', result: [] };
 
 const offer = (id: string, fields: Partial<LoyaltyOffer>): LoyaltyOffer => ({

@@ -12,6 +12,7 @@ import { filterAtom } from '@/state/filterAtom';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { actUntil } from '@/testing/actUntil';
 import { renderTabScreen } from '@/testing/renderInStack';
+import { okList as ok } from '@/testing/apiResults';
 
 import { OfferTab } from './OfferTab';
 
@@ -22,12 +23,6 @@ const api = jest.mocked(loyalty);
 const cms = jest.mocked(content);
 const customApi = jest.mocked(custom);
 
-const ok = <T,>(result: T) => ({
-  success: true as const,
-  error_code: '',
-  error_message: '',
-  result,
-});
 const failed = { success: false as const, error_code: 'sys-error', error_message: 'x', result: [] };
 const NOW = 1_700_000_000;
 

@@ -15,6 +15,7 @@ import { langAtom } from '@/state/appAtoms';
 import { filterAtom } from '@/state/filterAtom';
 import { accessTokenAtom, zoloCoinAtom } from '@/state/sessionAtoms';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { okList as ok } from '@/testing/apiResults';
 
 import { RedeemRewardTab } from './RedeemRewardTab';
 
@@ -25,12 +26,6 @@ const api = jest.mocked(loyalty);
 const cms = jest.mocked(content);
 const coinApi = jest.mocked(custom);
 
-const ok = <T,>(result: T) => ({
-  success: true as const,
-  error_code: '',
-  error_message: '',
-  result,
-});
 const failed = { success: false as const, error_code: 'sys-error', error_message: 'x', result: [] };
 
 const reward = (id: string, fields: Partial<LoyaltyOffer>): LoyaltyOffer => ({
