@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import {
-  addCustomerAccountRequest,
   biometricLoginRequest,
   changePasswordRequest,
   checkResetPasswordTokenStatusRequest,
@@ -8,22 +7,27 @@ import {
   forgotPasswordWithMobileRequest,
   getLoginMobileTokenRequest,
   getProfileCustomFieldRequest,
-  getProfileRequest,
   getUserFlagRequest,
   loginWithMobileTokenRequest,
   loginWithPasswordRequest,
-  queryCustomerAccountRequest,
   registerBiometricRequest,
   registerWithMobileTokenRequest,
-  removeCustomerAccountRequest,
   requestSMSTokenRequest,
   resetPasswordRequest,
   unregisterBiometricRequest,
-  updateCustomerAccountRequest,
   updateProfileRequest,
 } from '@/services/account';
+import {
+  addCustomerAccountRequest,
+  queryCustomerAccountRequest,
+  removeCustomerAccountRequest,
+  updateCustomerAccountRequest,
+} from '@/services/customerAccounts';
+import { getProfileRequest } from '@/services/userProfile';
 
 import { checkMobileStatusRequest } from '@/services/custom';
+import type { CustomerAccount } from '@/services/accountTypes';
+import { entriesOf, succeeded } from '@/testing/apiResults';
 
 import { startSandbox, type Sandbox } from '../server';
 
@@ -56,7 +60,7 @@ const kaHo = { mobile_phone_prefix: '852', mobile_phone: '92345678' };
 async function signIn(number: typeof mei, password: string): Promise<string> {
   const login = await loginWithPasswordRequest({ ...number, password });
   expect(login).toMatchObject({ success: true, error_details: null });
-  return login.data?.access_token ?? '';
+  return login.success ? (login.data.access_token ?? '') : '';
 }
 
 describe('sandbox account calls', () => {
@@ -80,7 +84,9 @@ describe('sandbox account calls', () => {
       (await addCustomerAccountRequest(token, { platform_id: '40001', platform_uid: 'push-1' }))
         .success,
     ).toBe(true);
-    const [binding] = (await queryCustomerAccountRequest(token, '40001')).result ?? [];
+    const [binding] = entriesOf(
+      await queryCustomerAccountRequest(token, '40001'),
+    ) as CustomerAccount[];
     expect(binding).toMatchObject({ platform_id: '40001', platform_uid: 'push-1' });
     await updateCustomerAccountRequest(token, {
       customer_account_id: binding.id,
@@ -196,7 +202,7 @@ describe('sandbox account calls', () => {
     };
     const registered = await registerWithMobileTokenRequest(form);
     expect(registered.success).toBe(true);
-    const token = registered.result?.access_token ?? '';
+    const token = registered.success ? (registered.result.access_token ?? '') : '';
 
     const updated = await updateProfileRequest(token, {
       age_range__c: '2',
@@ -223,11 +229,11 @@ describe('sandbox account calls', () => {
       error_code: '4201',
     });
     const login = await loginWithMobileTokenRequest({ ...kaHo, mobile_token: '123456' });
-    const token = login.data?.access_token ?? '';
+    const token = login.success ? (login.data.access_token ?? '') : '';
     expect((await getUserFlagRequest(token)).data).toEqual(['NO_PASSWORD']);
     // The registration code check of the number also answers with its access token.
     const check = await checkTokenStatusRequest({ ...kaHo, sms_token: '123456' });
-    expect(check.data?.access_token).toEqual(expect.any(String));
+    expect(succeeded(check).data.access_token).toEqual(expect.any(String));
 
     expect((await changePasswordRequest(token, { new_password: 'Passw0rd2' })).success).toBe(true);
     expect((await getUserFlagRequest(token)).data).toEqual([]);
@@ -248,7 +254,7 @@ describe('sandbox account calls', () => {
     expect((await registerBiometricRequest(token, binding)).success).toBe(true);
     const result = await login();
     expect(result.success).toBe(true);
-    expect(result.data?.access_token).toEqual(expect.any(String));
+    expect(succeeded(result).data.access_token).toEqual(expect.any(String));
     expect((await biometricLoginRequest({ ...binding, customer_id: '10004' })).success).toBe(false);
     await unregisterBiometricRequest(token, binding);
     expect((await login()).success).toBe(false);

@@ -86,8 +86,8 @@ jest.mock('@/services/content', () => ({
     result: [],
   }),
 }));
-jest.mock('@/services/account', () => ({
-  ...jest.requireActual('@/services/account'),
+jest.mock('@/services/userProfile', () => ({
+  ...jest.requireActual('@/services/userProfile'),
   getProfileRequest: async (token: string) =>
     token === 'stored-tok'
       ? {

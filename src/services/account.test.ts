@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { networkError, setupMockBackend, json, envelope } from '@/testing/mockBackend';
+import { succeeded } from '@/testing/apiResults';
 
 import {
-  addCustomerAccountRequest,
   biometricLoginRequest,
   changePasswordRequest,
   checkResetPasswordTokenStatusRequest,
@@ -11,21 +11,24 @@ import {
   forgotPasswordWithMobileRequest,
   getLoginMobileTokenRequest,
   getProfileCustomFieldRequest,
-  getProfileRequest,
   getReferralCodeRequest,
   getUserFlagRequest,
   loginWithMobileTokenRequest,
   loginWithPasswordRequest,
-  queryCustomerAccountRequest,
   registerBiometricRequest,
   registerWithMobileTokenRequest,
-  removeCustomerAccountRequest,
   requestSMSTokenRequest,
   resetPasswordRequest,
   unregisterBiometricRequest,
-  updateCustomerAccountRequest,
   updateProfileRequest,
 } from './account';
+import {
+  addCustomerAccountRequest,
+  queryCustomerAccountRequest,
+  removeCustomerAccountRequest,
+  updateCustomerAccountRequest,
+} from './customerAccounts';
+import { getProfileRequest } from './userProfile';
 import { APP_ID } from './config';
 
 const backend = setupMockBackend();
@@ -443,10 +446,50 @@ describe('getProfileCustomFieldRequest', () => {
       '1': { name: 'residential_country_region', value: 'hk' },
     });
     const result = await getProfileCustomFieldRequest(MEMBER);
-    expect(result.result?.map((f) => f.name)).toEqual([
+    expect(succeeded(result).result.map((f) => (f as { name?: unknown }).name)).toEqual([
       'age_range',
       'residential_country_region',
       'residential_district',
     ]);
+  });
+});
+
+describe("what a success's payload is read as", () => {
+  test('a member record keeps its texts, numbers become texts, other values leave their field', async () => {
+    backend.replyEnvelope('GET', '/user/profile', '200', {
+      id: 10001,
+      member_no: 'V0000001',
+      name: null,
+      email: { address: 'm@example.com' },
+      birthday_month: Number.NaN,
+      optin: ['sms'],
+    });
+    expect((await getProfileRequest(MEMBER)).data).toEqual({
+      id: '10001',
+      member_no: 'V0000001',
+      optin: ['sms'],
+    });
+  });
+
+  test.each([
+    ['nothing', null],
+    ['a text', 'V0000001'],
+    ['a list', [{ id: '10001' }]],
+  ])('a profile success carrying %s fails as the catch-all', async (_case, payload) => {
+    backend.replyEnvelope('POST', '/user/profile', '200', payload);
+    expect(await updateProfileRequest(MEMBER, { first_name: 'Mei' })).toEqual(catchAll);
+  });
+
+  test.each([
+    ['a number', 12345],
+    ['a record', { value: 'tok' }],
+  ])('an access token sent as %s is no token; the rest of the payload stays', async (_c, token) => {
+    backend.replyEnvelope('POST', '/auth/login-with-mobile-token', '200', {
+      access_token: token,
+      expires_in: 3600,
+    });
+    const reply = await loginWithMobileTokenRequest({ ...mobile, mobile_token: '123456' });
+    expect(reply).toMatchObject({ success: true, data: { expires_in: 3600 } });
+    expect(succeeded(reply).data).not.toHaveProperty('access_token');
   });
 });

@@ -9,15 +9,12 @@ import type {
   BiometricBinding,
   BiometricLoginParams,
   ChangePasswordParams,
-  CustomerAccountListResult,
-  CustomerAccount,
   CustomFieldResult,
   LoginErrorDetails,
   LoginResult,
   MobileTokenLoginParams,
   MobileWithLang,
   PasswordLoginParams,
-  ProfileCustomField,
   ProfileResult,
   ReferralCodePayload,
   RegisterParams,
@@ -25,10 +22,25 @@ import type {
   ResetPasswordParams,
   SmsTokenParams,
   UpdateProfileFields,
-  UserProfile,
 } from './accountTypes';
 import { logger } from './logger';
+import { recordPayload, withTextFields } from './payloadShapes';
+import { profilePayload } from './userProfile';
 import { guardRequest, requestList, requestSingle, sendRequest, sysErrorResult } from './request';
+
+/** A payload that may carry a new access token; a token that is not a text is no token. */
+export const accessTokenPayload = (payload: unknown): AccessTokenPayload =>
+  withTextFields(payload, ['access_token']);
+
+/** The member's flags: a list of texts, or a record of them keyed by position. */
+function flagsPayload(payload: unknown): unknown[] | Record<string, unknown> {
+  if (Array.isArray(payload)) return payload;
+  return recordPayload(payload);
+}
+
+/** The referral payload; a code that is not a text is no code. */
+const referralCodePayload = (payload: unknown): ReferralCodePayload =>
+  withTextFields(payload, ['code']);
 
 // ---- Sign-in and password reset ----
 
@@ -54,9 +66,10 @@ export function loginWithPasswordRequest(params: PasswordLoginParams): Promise<L
       const { success, error_code, message, rawDetails } = readEnvelope(envelope);
       const error_details = rawDetails as LoginErrorDetails | string | null;
       logger.info(`${name}:`, success, error_code, message, error_details);
-      const result: LoginResult = { success, error_code, error_message: message, error_details };
-      if (success) result.data = envelope.payload as AccessTokenPayload;
-      return result;
+      const outcome = { error_code, error_message: message, error_details };
+      return success
+        ? { success: true, ...outcome, data: accessTokenPayload(envelope.payload) }
+        : { success: false, ...outcome };
     },
     sysErrorResult,
   );
@@ -79,17 +92,20 @@ export function getLoginMobileTokenRequest(params: MobileWithLang): Promise<ApiR
 export function loginWithMobileTokenRequest(
   params: MobileTokenLoginParams,
 ): Promise<ApiResult<AccessTokenPayload>> {
-  return requestSingle<AccessTokenPayload>({
-    name: 'loginWithMobileTokenRequest',
-    method: 'POST',
-    path: '/auth/login-with-mobile-token',
-    headerType: 'formData',
-    body: {
-      mobile_phone: params.mobile_phone,
-      mobile_phone_prefix: params.mobile_phone_prefix,
-      mobile_token: params.mobile_token,
+  return requestSingle(
+    {
+      name: 'loginWithMobileTokenRequest',
+      method: 'POST',
+      path: '/auth/login-with-mobile-token',
+      headerType: 'formData',
+      body: {
+        mobile_phone: params.mobile_phone,
+        mobile_phone_prefix: params.mobile_phone_prefix,
+        mobile_token: params.mobile_token,
+      },
     },
-  });
+    accessTokenPayload,
+  );
 }
 
 export function forgotPasswordWithMobileRequest(params: MobileWithLang): Promise<ApiResult> {
@@ -153,17 +169,20 @@ export function requestSMSTokenRequest(params: MobileWithLang): Promise<ApiResul
 export function checkTokenStatusRequest(
   params: SmsTokenParams,
 ): Promise<ApiResult<AccessTokenPayload>> {
-  return requestSingle<AccessTokenPayload>({
-    name: 'checkTokenStatusRequest',
-    method: 'POST',
-    path: '/registration/register-token-status',
-    headerType: 'formData',
-    body: {
-      mobile_phone: params.mobile_phone,
-      mobile_phone_prefix: params.mobile_phone_prefix,
-      sms_token: params.sms_token,
+  return requestSingle(
+    {
+      name: 'checkTokenStatusRequest',
+      method: 'POST',
+      path: '/registration/register-token-status',
+      headerType: 'formData',
+      body: {
+        mobile_phone: params.mobile_phone,
+        mobile_phone_prefix: params.mobile_phone_prefix,
+        sms_token: params.sms_token,
+      },
     },
-  });
+    accessTokenPayload,
+  );
 }
 
 /** The whole payload comes back as `result`; it holds the new member's `access_token`. */
@@ -192,13 +211,10 @@ export function registerWithMobileTokenRequest(params: RegisterParams): Promise<
           primary_communication_lang: params.primary_communication_lang,
         },
       });
-      const reply = handleApiResponse<AccessTokenPayload>(body, name);
-      return {
-        success: reply.success,
-        error_code: reply.error_code,
-        error_message: reply.error_message,
-        result: reply.data,
-      };
+      const { data, ...reply } = handleApiResponse(body, name);
+      return reply.success
+        ? { ...reply, result: accessTokenPayload(data) }
+        : { ...reply, result: data };
     },
     sysErrorResult,
   );
@@ -206,18 +222,9 @@ export function registerWithMobileTokenRequest(params: RegisterParams): Promise<
 
 // ---- Profile ----
 
-export function getProfileRequest(token: string): Promise<ProfileResult> {
-  return requestSingle<UserProfile>({
-    name: 'getProfileRequest',
-    method: 'GET',
-    path: '/user/profile',
-    token,
-  });
-}
-
 /** A failed call gives the catch-all result without `result`. */
 export function getProfileCustomFieldRequest(token: string): Promise<CustomFieldResult> {
-  return requestList<ProfileCustomField>({
+  return requestList({
     name: 'getProfileCustomFieldRequest',
     method: 'GET',
     path: '/user/profile',
@@ -231,24 +238,32 @@ export function updateProfileRequest(
   token: string,
   fields: UpdateProfileFields,
 ): Promise<ProfileResult> {
-  return requestSingle<UserProfile>({
-    name: 'updateProfileRequest',
-    method: 'POST',
-    path: '/user/profile',
-    token,
-    headerType: 'formData',
-    body: { ...fields },
-  });
+  return requestSingle(
+    {
+      name: 'updateProfileRequest',
+      method: 'POST',
+      path: '/user/profile',
+      token,
+      headerType: 'formData',
+      body: { ...fields },
+    },
+    profilePayload,
+  );
 }
 
 /** `data` lists the member's flags; "NO_PASSWORD" marks a returning member without password. */
-export function getUserFlagRequest(token: string): Promise<ApiResult<string[]>> {
-  return requestSingle<string[]>({
-    name: 'getUserFlagRequest',
-    method: 'GET',
-    path: '/user/flags',
-    token,
-  });
+export function getUserFlagRequest(
+  token: string,
+): Promise<ApiResult<unknown[] | Record<string, unknown>>> {
+  return requestSingle(
+    {
+      name: 'getUserFlagRequest',
+      method: 'GET',
+      path: '/user/flags',
+      token,
+    },
+    flagsPayload,
+  );
 }
 
 /** A returning member setting a first password sends `new_password` alone. */
@@ -267,12 +282,15 @@ export function changePasswordRequest(
 }
 
 export function getReferralCodeRequest(token: string): Promise<ApiResult<ReferralCodePayload>> {
-  return requestSingle<ReferralCodePayload>({
-    name: 'getReferralCodeRequest',
-    method: 'GET',
-    path: '/user/referral-code',
-    token,
-  });
+  return requestSingle(
+    {
+      name: 'getReferralCodeRequest',
+      method: 'GET',
+      path: '/user/referral-code',
+      token,
+    },
+    referralCodePayload,
+  );
 }
 
 export function deleteAccountRequest(token: string): Promise<ApiResult> {
@@ -284,64 +302,7 @@ export function deleteAccountRequest(token: string): Promise<ApiResult> {
   });
 }
 
-// ---- Customer accounts and biometrics ----
-
-/** A failed call still gives `result` = [], so callers can read the length without a test. */
-export function queryCustomerAccountRequest(
-  token: string,
-  platformId: string,
-): Promise<CustomerAccountListResult> {
-  return requestList<CustomerAccount>(
-    {
-      name: 'queryCustomerAccountRequest',
-      method: 'GET',
-      path: '/user/customer-account/',
-      token,
-      query: { platform_id: platformId },
-    },
-    { onFailure: 'emptyResult' },
-  );
-}
-
-export function addCustomerAccountRequest(
-  token: string,
-  params: { platform_id: string; platform_uid: string },
-): Promise<ApiResult> {
-  return requestSingle({
-    name: 'addCustomerAccountRequest',
-    method: 'POST',
-    path: '/user/customer-account/',
-    token,
-    body: { platform_id: params.platform_id, platform_uid: params.platform_uid },
-  });
-}
-
-export function updateCustomerAccountRequest(
-  token: string,
-  params: { customer_account_id: string; platform_uid: string },
-): Promise<ApiResult> {
-  return requestSingle({
-    name: 'updateCustomerAccountRequest',
-    method: 'POST',
-    path: '/user/customer-account/update',
-    token,
-    query: { customer_account_id: params.customer_account_id },
-    body: { platform_uid: params.platform_uid },
-  });
-}
-
-export function removeCustomerAccountRequest(
-  token: string,
-  customerAccountId: string,
-): Promise<ApiResult> {
-  return requestSingle({
-    name: 'removeCustomerAccountRequest',
-    method: 'POST',
-    path: '/user/customer-account/delete',
-    token,
-    body: { customer_account_id: customerAccountId },
-  });
-}
+// ---- Biometrics ----
 
 export function registerBiometricRequest(
   token: string,
@@ -372,14 +333,17 @@ export function unregisterBiometricRequest(
 export function biometricLoginRequest(
   params: BiometricLoginParams,
 ): Promise<ApiResult<AccessTokenPayload>> {
-  return requestSingle<AccessTokenPayload>({
-    name: 'biometricLoginRequest',
-    method: 'POST',
-    path: '/user/customer-account/biometric/login',
-    body: {
-      type: params.type,
-      platform_uid: params.platform_uid,
-      customer_id: params.customer_id,
+  return requestSingle(
+    {
+      name: 'biometricLoginRequest',
+      method: 'POST',
+      path: '/user/customer-account/biometric/login',
+      body: {
+        type: params.type,
+        platform_uid: params.platform_uid,
+        customer_id: params.customer_id,
+      },
     },
-  });
+    accessTokenPayload,
+  );
 }

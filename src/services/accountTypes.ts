@@ -1,31 +1,34 @@
 import type { ApiListResult, ApiResult } from './apiClient';
 
-/** The member record of the profile call. All values are texts as the server sends them. */
+/**
+ * The member record of the profile call, as `profilePayload` leaves it: each field named here
+ * is a text or missing. The server sends them all as texts.
+ */
 export type UserProfile = {
   /** The CRM customer id. */
-  id: string;
-  member_no: string;
+  id?: string;
+  member_no?: string;
   /** The coin-programme customer id; empty until the coin account is created or linked. */
-  external_customer_id: string;
-  mobile_phone: string;
+  external_customer_id?: string;
+  mobile_phone?: string;
   /** "852", "853" or "86". */
-  mobile_phone_prefix: string;
+  mobile_phone_prefix?: string;
   /** "1" Mr, "3" Ms, "4" Mrs. */
-  title: string;
-  first_name: string;
-  last_name: string;
+  title?: string;
+  first_name?: string;
+  last_name?: string;
   /** The Chinese full name; may be empty. */
-  name: string;
-  email: string;
+  name?: string;
+  email?: string;
   /** "1" male, "2" female. */
-  gender: string;
-  /** "1" to "12". */
-  birthday_month: string;
-  sms_subscription: string;
-  email_subscription: string;
-  do_not_call: string;
+  gender?: string;
+  /** "1" to "12"; missing for a member without a month. */
+  birthday_month?: string;
+  sms_subscription?: string;
+  email_subscription?: string;
+  do_not_call?: string;
   /** "8202" marks a member who registered in the earlier app. */
-  register_store_code: string;
+  register_store_code?: string;
   [member: string]: unknown;
 };
 
@@ -67,28 +70,33 @@ export type BiometricLoginParams = BiometricBinding & {
   customer_id: string;
 };
 
-/** A payload that carries a new access token. */
+/** A payload that may carry a new access token (a text, when it is there). */
 export type AccessTokenPayload = { access_token?: string; [member: string]: unknown };
 
-/** What a refused login tells: the attempts left before the account is locked. */
-export type LoginErrorDetails = { attempts_remaining?: number; [member: string]: unknown };
+/**
+ * What a refused login tells: the attempts left before the account is locked, as the server
+ * sent it (read with `attemptsRemaining`).
+ */
+export type LoginErrorDetails = { attempts_remaining?: unknown; [member: string]: unknown };
 
-/** The result of the password login: the error details stay a record. */
-export type LoginResult = {
-  success: boolean;
-  error_code: string;
-  error_message: string;
-  error_details?: LoginErrorDetails | string | null;
-  data?: AccessTokenPayload;
-};
+type Outcome = { error_code: string; error_message: string };
 
-/** The registration result: the whole payload in `result`. */
-export type RegisterResult = {
-  success: boolean;
-  error_code: string;
-  error_message: string;
-  result?: AccessTokenPayload;
-};
+/**
+ * The result of the password login: the error details stay a record. Only a success carries
+ * the payload; a call that failed itself carries no details.
+ */
+export type LoginResult =
+  | (Outcome & {
+      success: true;
+      error_details?: LoginErrorDetails | string | null;
+      data: AccessTokenPayload;
+    })
+  | (Outcome & { success: false; error_details?: LoginErrorDetails | string | null });
+
+/** The registration result: the whole payload in `result` (a failure's error record, if any). */
+export type RegisterResult =
+  | (Outcome & { success: true; result: AccessTokenPayload })
+  | (Outcome & { success: false; result?: unknown });
 
 export type MobileNumber = { mobile_phone: string; mobile_phone_prefix: string };
 
@@ -136,8 +144,11 @@ export type UpdateProfileFields = {
 
 export type ChangePasswordParams = { old_password?: string | null; new_password: string };
 
+/** The referral payload; `code` is a text when it is there. */
 export type ReferralCodePayload = { code?: string; [member: string]: unknown };
 
 export type ProfileResult = ApiResult<UserProfile>;
-export type CustomFieldResult = ApiListResult<ProfileCustomField>;
-export type CustomerAccountListResult = ApiListResult<CustomerAccount>;
+/** Entries as the server sent them: `customFieldValues` reads the ones it knows. */
+export type CustomFieldResult = ApiListResult<unknown>;
+/** Entries as the server sent them: the push binding reads each account's id and uid. */
+export type CustomerAccountListResult = ApiListResult<unknown>;

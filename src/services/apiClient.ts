@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/isRecord';
+
 import { API_BASE_URL, APP_ID } from './config';
 import { logger } from './logger';
 
@@ -16,20 +18,25 @@ export type ApiEnvelope = {
   payload: unknown;
 };
 
-export type ApiResult<T = unknown> = {
-  success: boolean;
-  error_code: string;
-  error_message: string;
-  data?: T;
-};
+/** What every result record of a reply carries besides its data. */
+type Outcome = { error_code: string; error_message: string };
 
-export type ApiListResult<T = unknown> = {
-  success: boolean;
-  error_code: string;
-  error_message: string;
-  result?: T[];
-  time?: string | null;
-};
+/**
+ * A single-record call's result. A success carries the payload as its request function read it
+ * (`unknown` unless the function checks its shape); a failure carries the server's error record
+ * in `data` when the server sent one, and nothing when the call itself failed.
+ */
+export type ApiResult<T = unknown> =
+  (Outcome & { success: true; data: T }) | (Outcome & { success: false; data?: unknown });
+
+/**
+ * A list call's result. A success carries the list as its request function shaped it; after a
+ * failure `result` holds whatever the error record converted to (or the empty list some calls
+ * add), which says nothing about the list asked for.
+ */
+export type ApiListResult<T = unknown> =
+  | (Outcome & { success: true; result: T[]; time?: string | null })
+  | (Outcome & { success: false; result?: unknown[]; time?: string | null });
 
 type Headers = Record<string, string>;
 
@@ -112,10 +119,6 @@ export class InvalidReplyError extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Checks that a reply body is an envelope with a response code and a payload; throws if not.
  * A code sent as null is no code: the reply says neither success nor which failure.
@@ -169,17 +172,18 @@ export function readEnvelope(envelope: ApiEnvelope) {
 }
 
 /** The reply rule: turns an envelope into the `ApiResult` that screens test. */
-export function handleApiResponse<T = unknown>(body: unknown, label?: string): ApiResult<T> {
+export function handleApiResponse(body: unknown, label?: string): ApiResult {
   const envelope = asEnvelope(body);
   const { success, error_code, message, rawDetails } = readEnvelope(envelope);
   const details = rawDetails === null ? '' : asText(rawDetails);
   if (label) logger.info(`${label}:`, success, error_code, message, details);
-  return {
-    success,
-    error_code,
-    error_message: `${message}: ${details}`,
-    data: envelope.payload as T,
-  };
+  const outcome = { error_code, error_message: `${message}: ${details}`, data: envelope.payload };
+  return success ? { success: true, ...outcome } : { success: false, ...outcome };
+}
+
+/** The first entry of a successful list call, or null after a failure or for an empty list. */
+export function firstResult<T>(reply: ApiListResult<T>): T | null {
+  return reply.success ? (reply.result[0] ?? null) : null;
 }
 
 /** The server time of an envelope reply, or null when it sent none. */

@@ -1,15 +1,19 @@
 import type { SetOfferItemBody, ShoppingCart } from './cartTypes';
+import { recordOrEmpty } from './payloadShapes';
 import { requestSingle } from './request';
 
 /** The member's current cart; the app always shops in the same store and channel. */
 export function getShoppingCartRequest(token: string) {
-  return requestSingle<ShoppingCart>({
-    name: 'getShoppingCartRequest',
-    method: 'POST',
-    path: '/shopping-cart/current-cart?type=5',
-    token,
-    body: { store_code: '8301', channel_number: 'mobile_app' },
-  });
+  return requestSingle(
+    {
+      name: 'getShoppingCartRequest',
+      method: 'POST',
+      path: '/shopping-cart/current-cart?type=5',
+      token,
+      body: { store_code: '8301', channel_number: 'mobile_app' },
+    },
+    (payload): ShoppingCart => recordOrEmpty(payload),
+  );
 }
 
 export function setOfferItemRequest(

@@ -1,6 +1,7 @@
 /** Records of the shopping-cart calls of the core API. */
 
-export type ShoppingCart = { [field: string]: unknown } & { token: string; id?: string | null };
+/** The current cart; its token and id are as the server sent them, read where they are used. */
+export type ShoppingCart = { [field: string]: unknown } & { token?: unknown; id?: unknown };
 
 export type SetOfferItemBody = {
   loyalty_offer_id: string;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { envelope, json, networkError, setupMockBackend, text } from '@/testing/mockBackend';
+import { succeeded } from '@/testing/apiResults';
 
 import { APP_ID } from './config';
 import {
@@ -44,7 +45,7 @@ describe('getCmsBannerRequest', () => {
       lang: 'en',
       status: '1',
     });
-    expect(result.result?.map((b) => b.title)).toEqual(['two', 'ten', 'none']);
+    expect(succeeded(result).result.map((b) => b.title)).toEqual(['two', 'ten', 'none']);
     expect(result.time).toBe('1750000000');
     expect(backend.calls[0].search).toBe('cms_location_code=app-main-banner&lang=en&status=1');
     expect(backend.calls[0].headers.authorization).toBe(`Bearer ${APP_ID}:tok-1`);
@@ -169,7 +170,7 @@ describe('inbox and referral', () => {
       '2': { id: 'new', created_time: '900' },
     });
     const result = await getInboxRequest('tok-1');
-    expect(result.result?.map((m) => m.id)).toEqual(['new', 'old', 'undated']);
+    expect(succeeded(result).result.map((m) => m.id)).toEqual(['new', 'old', 'undated']);
     expect(backend.calls[0].search).toBe('channel=mobile');
   });
 

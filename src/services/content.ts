@@ -1,7 +1,9 @@
+import { isRecord } from '@/utils/isRecord';
 import { sortAll } from '@/utils/sortAll';
 
-import { asEnvelope, handleObjectToArrayConversion } from './apiClient';
+import { asEnvelope, handleObjectToArrayConversion, InvalidReplyError } from './apiClient';
 import type {
+  CallToAction,
   Campaign,
   CampaignDataEntry,
   CampaignQuery,
@@ -18,6 +20,7 @@ import type {
   ReferralRecord,
 } from './contentTypes';
 import { logger } from './logger';
+import { recordOrEmpty, recordsOf } from './payloadShapes';
 import {
   guardRequest,
   requestList,
@@ -26,10 +29,6 @@ import {
   sysErrorResult,
   type SysErrorResult,
 } from './request';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The active banners of a location, in their order, with the server time. */
 export function getCmsBannerRequest(token: string, params: CmsBannerParams) {
@@ -46,8 +45,8 @@ export function getCmsBannerRequest(token: string, params: CmsBannerParams) {
       withTime: true,
       onFailure: 'emptyResultAndNullTime',
       shape: (list) =>
-        sortAll(list, 'asc', 'sort_order').filter(
-          (banner) => isRecord(banner) && banner.status === '1',
+        sortAll(recordsOf<CmsBanner>(list), 'asc', 'sort_order').filter(
+          (banner) => banner.status === '1',
         ),
     },
   );
@@ -65,23 +64,27 @@ export function getCmsPageRequest(token: string, params: CmsPageParams) {
     {
       onFailure: 'emptyResult',
       shape: (list) =>
-        list.map((page) =>
-          isRecord(page)
-            ? { ...page, call_to_actions: handleObjectToArrayConversion(page.call_to_actions) }
-            : page,
-        ) as CmsPage[],
+        recordsOf<CmsPage>(list).map((page) => ({
+          ...page,
+          call_to_actions: recordsOf<CallToAction>(
+            handleObjectToArrayConversion(page.call_to_actions),
+          ),
+        })),
     },
   );
 }
 
 export function getCmsDataRequest(token: string, params: CmsDataParams) {
-  return requestSingle<CmsData>({
-    name: 'getCmsDataRequest',
-    method: 'GET',
-    path: '/cms/data/',
-    token,
-    query: { name: params.name },
-  });
+  return requestSingle(
+    {
+      name: 'getCmsDataRequest',
+      method: 'GET',
+      path: '/cms/data/',
+      token,
+      query: { name: params.name },
+    },
+    (payload): CmsData => recordOrEmpty(payload),
+  );
 }
 
 /**
@@ -91,7 +94,7 @@ export function getCmsDataRequest(token: string, params: CmsDataParams) {
  */
 export function getRedemptionSummaryDataRequest(token: string) {
   const name = 'getRedemptionSummaryDataRequest';
-  return guardRequest<RedemptionSummaryResult | (SysErrorResult & { result: [] })>(
+  return guardRequest<RedemptionSummaryResult>(
     name,
     async () => {
       const body = await sendRequest({
@@ -103,11 +106,12 @@ export function getRedemptionSummaryDataRequest(token: string) {
       });
       const isEntries = Array.isArray(body) || (isRecord(body) && !isRecord(body.response));
       const result = isEntries
-        ? handleObjectToArrayConversion<RedemptionSummaryEntry>(body).filter(isRecord)
+        ? recordsOf<RedemptionSummaryEntry>(handleObjectToArrayConversion(body))
         : [];
-      const success = result.length > 0;
-      logger.info(`${name}:`, success, result.length);
-      return { success, error_code: '', error_message: '', result };
+      logger.info(`${name}:`, result.length > 0, result.length);
+      return result.length > 0
+        ? { success: true, error_code: '', error_message: '', result }
+        : { success: false, error_code: '', error_message: '', result: [] };
     },
     () => ({ ...sysErrorResult(), result: [] }),
   );
@@ -115,14 +119,24 @@ export function getRedemptionSummaryDataRequest(token: string) {
 
 /** A campaign by its code; always asked as a guest. */
 export function queryCampaignRequest(params: CampaignQuery) {
-  return requestSingle<Campaign>({
-    name: 'queryCampaignRequest',
-    method: 'GET',
-    path: '/campaign/query-one',
-    token: '',
-    headerType: 'formData',
-    query: { code: params.code },
-  });
+  return requestSingle(
+    {
+      name: 'queryCampaignRequest',
+      method: 'GET',
+      path: '/campaign/query-one',
+      token: '',
+      headerType: 'formData',
+      query: { code: params.code },
+    },
+    campaignPayload,
+  );
+}
+
+/** A campaign: entries can be filed under it only by a text id, so one without it is none. */
+function campaignPayload(payload: unknown): Campaign {
+  const campaign = recordOrEmpty(payload);
+  if (typeof campaign.id !== 'string') throw new InvalidReplyError('campaign has no id');
+  return { ...campaign, id: campaign.id };
 }
 
 export function createCampaignDataRequest(token: string, body: CampaignDataEntry) {
@@ -137,9 +151,12 @@ export function createCampaignDataRequest(token: string, body: CampaignDataEntry
 
 /** The member's inbox, newest first. */
 export function getInboxRequest(token: string) {
-  return requestList<InboxMessage>(
+  return requestList(
     { name: 'getInboxRequest', method: 'GET', path: '/inbox/?channel=mobile', token },
-    { onFailure: 'emptyResult', shape: (list) => sortAll(list, 'desc', 'created_time') },
+    {
+      onFailure: 'emptyResult',
+      shape: (list) => sortAll(recordsOf<InboxMessage>(list), 'desc', 'created_time'),
+    },
   );
 }
 
@@ -155,12 +172,10 @@ export async function readInboxRequest(token: string, inbox_message_id: string) 
 }
 
 export function getReferralRecordRequest(token: string) {
-  return requestList<ReferralRecord>({
-    name: 'getReferralRecordRequest',
-    method: 'GET',
-    path: '/referral/record/referrer',
-    token,
-  });
+  return requestList(
+    { name: 'getReferralRecordRequest', method: 'GET', path: '/referral/record/referrer', token },
+    { shape: recordsOf<ReferralRecord> },
+  );
 }
 
 /** The code first, then the member's token. */

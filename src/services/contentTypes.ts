@@ -25,7 +25,8 @@ export type CmsPage = Extra & {
   call_to_actions: CallToAction[];
 };
 
-export type CmsData = Extra & { name?: Text; content: string };
+/** A CMS data entry; its `content` is as the server sent it, read by whoever uses the entry. */
+export type CmsData = Extra & { name?: unknown; content?: unknown };
 
 export type RedemptionSummaryEntry = Extra & { id: string; active_redemption?: Text };
 
@@ -64,11 +65,9 @@ export type CmsDataParams = { name: string };
 
 export type CampaignQuery = { code: string };
 
-export type RedemptionSummaryResult = {
-  success: boolean;
-  error_code: string;
-  error_message: string;
-  result: RedemptionSummaryEntry[];
-};
+/** A summary is a success exactly when it holds entries; a failure holds none. */
+export type RedemptionSummaryResult =
+  | { success: true; error_code: string; error_message: string; result: RedemptionSummaryEntry[] }
+  | { success: false; error_code: string; error_message: string; result: [] };
 
 export type ReferralApplyResult = { success: boolean; code: string | null; result: unknown };

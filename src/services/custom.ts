@@ -1,4 +1,11 @@
-import { handleApiResponse, SYS_ERROR_CODE, SYS_ERROR_MESSAGE } from './apiClient';
+import { isRecord } from '@/utils/isRecord';
+
+import {
+  handleApiResponse,
+  InvalidReplyError,
+  SYS_ERROR_CODE,
+  SYS_ERROR_MESSAGE,
+} from './apiClient';
 import type {
   CheckEmailResult,
   CheckoutResult,
@@ -9,12 +16,12 @@ import type {
   MobileNumber,
   OneTimeVoucher,
   OneTimeVoucherBody,
-  RedemptionInfo,
   ZoloCoinCheckResult,
   ZoloCoinRecord,
   ZoloCoinUpdateResult,
 } from './customTypes';
 import { logger } from './logger';
+import { recordListPayload, recordOrEmpty, recordPayload } from './payloadShapes';
 import {
   errorReply,
   guardRequest,
@@ -24,10 +31,6 @@ import {
   sysErrorResult,
   type RequestSpec,
 } from './request';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A status or message field as text; anything that is not a plain value counts as none. */
 function textField(value: unknown): string | undefined {
@@ -166,66 +169,101 @@ function coinUpdate(spec: RequestSpec): Promise<ZoloCoinUpdateResult> {
   );
 }
 
+/**
+ * The member's coin records. Only a list says anything about the coins, so a success whose
+ * payload is no list fails the call, and the totals shown stay as they were.
+ */
 export function getZoloCoinBalanceRequest(token: string) {
-  return requestSingle<ZoloCoinRecord[]>({
-    name: 'getZoloCoinBalanceRequest',
-    method: 'GET',
-    path: '/custom/zazidav/customer/get-zolocoin-balance',
-    token,
-    customDomain: true,
-  });
+  return requestSingle(
+    {
+      name: 'getZoloCoinBalanceRequest',
+      method: 'GET',
+      path: '/custom/zazidav/customer/get-zolocoin-balance',
+      token,
+      customDomain: true,
+    },
+    recordListPayload<ZoloCoinRecord>,
+  );
+}
+
+/** A one-time code is shown only when the server gave one; without it the call fails. */
+function oneTimeVoucherPayload(payload: unknown): OneTimeVoucher {
+  const voucher = recordOrEmpty(payload);
+  const { code } = voucher;
+  if (typeof code !== 'string' || code === '') {
+    throw new InvalidReplyError('one-time voucher has no code');
+  }
+  return { ...voucher, code };
 }
 
 /** Body first, then the member's token. */
 export function generateOntTimeVoucherRequest(body: OneTimeVoucherBody, token: string) {
-  return requestSingle<OneTimeVoucher>({
-    name: 'generateOntTimeVoucherRequest',
-    method: 'POST',
-    path: '/travexcrm/voucher/generate-one-time-voucher',
-    token,
-    headerType: 'custom',
-    customDomain: true,
-    body,
-  });
+  return requestSingle(
+    {
+      name: 'generateOntTimeVoucherRequest',
+      method: 'POST',
+      path: '/travexcrm/voucher/generate-one-time-voucher',
+      token,
+      headerType: 'custom',
+      customDomain: true,
+      body,
+    },
+    oneTimeVoucherPayload,
+  );
 }
 
 export function getMemberVoucherRequest(token: string, crmMemberId: string) {
-  return requestSingle<MemberCouponList>({
-    name: 'getMemberVoucherRequest',
-    method: 'POST',
-    path: '/custom/zariver/get-member-own-coupon',
-    token,
-    customDomain: true,
-    body: { crmMemberId },
-  });
+  return requestSingle(
+    {
+      name: 'getMemberVoucherRequest',
+      method: 'POST',
+      path: '/custom/zariver/get-member-own-coupon',
+      token,
+      customDomain: true,
+      body: { crmMemberId },
+    },
+    (payload): MemberCouponList => recordPayload(payload),
+  );
 }
 
-/** A redemption without payment (free offers and coin-only rewards). */
+/**
+ * A redemption without payment (free offers and coin-only rewards). Its payload is read as a
+ * record: the redemption is done once the server says so, whatever else the reply holds.
+ */
 export function customRedeemOfferRequest(
   access_token: string,
   loyalty_offer_id: string,
   quantity: number | string,
 ) {
-  return requestSingle<RedemptionInfo>({
-    name: 'customRedeemOfferRequest',
-    method: 'POST',
-    path: '/Member/redeemRewardOffer',
-    token: access_token,
-    customDomain: true,
-    body: { loyalty_offer_id, access_token, quantity: String(quantity) },
-  });
+  return requestSingle(
+    {
+      name: 'customRedeemOfferRequest',
+      method: 'POST',
+      path: '/Member/redeemRewardOffer',
+      token: access_token,
+      customDomain: true,
+      body: { loyalty_offer_id, access_token, quantity: String(quantity) },
+    },
+    recordOrEmpty,
+  );
 }
 
-/** Checks out the member's current cart; the transaction id is what the payment uses. */
+/**
+ * Checks out the member's current cart; the transaction id is what the payment uses. The ids
+ * are read where they are used: a payload without them is read as a record without fields.
+ */
 export function customCheckoutRequest(access_token: string) {
-  return requestSingle<CheckoutResult>({
-    name: 'customCheckoutRequest',
-    method: 'POST',
-    path: '/Member/checkOutShoppingCart',
-    token: access_token,
-    customDomain: true,
-    body: { access_token },
-  });
+  return requestSingle(
+    {
+      name: 'customCheckoutRequest',
+      method: 'POST',
+      path: '/Member/checkOutShoppingCart',
+      token: access_token,
+      customDomain: true,
+      body: { access_token },
+    },
+    (payload): CheckoutResult => recordOrEmpty(payload),
+  );
 }
 
 /** Whether the number has a coin account and whether it is linked; a guest may ask. */

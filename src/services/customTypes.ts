@@ -1,4 +1,5 @@
 /** Records of the brand's custom API: member checks, the coin programme, codes and checkout. */
+import type { ApiResult } from './apiClient';
 
 type Text = string | null | undefined;
 type Extra = { [field: string]: unknown };
@@ -27,27 +28,21 @@ export type CheckEmailResult = {
  * codes: "999" no coin account, "100" not linked, "101" already linked; duplicate-registration
  * check: "200" the member may register.
  */
-export type ZoloCoinCheckResult = {
-  success: boolean;
-  code: string;
-  message: string;
-  result?: unknown;
-};
+export type ZoloCoinCheckResult =
+  | { success: true; code: string; message: string; result?: unknown }
+  | { success: false; code: string; message: string };
 
 /** The result of linking or creating a coin account: `error_code` is the HTTP status on an HTTP error. */
-export type ZoloCoinUpdateResult = {
-  success: boolean;
-  error_code: string | number;
-  error_message: string;
-  data?: unknown;
-};
+export type ZoloCoinUpdateResult =
+  ApiResult | { success: false; error_code: number; error_message: string };
 
 /**
  * One coin-balance record of the coin programme, as the reply gives it and as the session keeps
- * it: `coins` may be missing (read through the coin totals, where it counts 0).
+ * it: `coins` is as the server sent it, and read only through the coin totals (where anything
+ * but a finite number counts 0).
  */
 export type ZoloCoinRecord = Extra & {
-  coins?: number | null;
+  coins?: unknown;
   /** Valid until this calendar date ("YYYY-MM-DD"). */
   effdtto?: Text;
 };
@@ -67,6 +62,7 @@ export type OneTimeVoucherBody = {
   qty: number;
 };
 
+/** A one-time code: its request fails without a `code` text. */
 export type OneTimeVoucher = Extra & { code: string; code_reference?: Text };
 
 export type MemberCoupon = Extra & { campaign_id?: Text; code: string };
@@ -83,6 +79,8 @@ export type MemberCouponList = Extra & {
   appDexoRawVouchers?: RawCoupon[] | Record<string, RawCoupon>;
 };
 
+/** The receipt of a redemption without payment, as the redemption reads it from the reply. */
 export type RedemptionInfo = Extra & { id: string; created_time?: Text };
 
-export type CheckoutResult = Extra & { id: string; shopping_cart_id: string };
+/** The custom checkout's reply; its ids are as the server sent them, read where they are used. */
+export type CheckoutResult = Extra & { id?: unknown; shopping_cart_id?: unknown };

@@ -2,6 +2,7 @@
 import axios from 'axios';
 
 import { envelope, json, networkError, setupMockBackend, text } from '@/testing/mockBackend';
+import { succeeded } from '@/testing/apiResults';
 
 import { APP_ID } from './config';
 import {
@@ -58,7 +59,7 @@ describe('getLoyaltyOfferRequest', () => {
       limit: 5,
       include_metadata: 0,
     });
-    expect(result.result?.map((o) => o.id)).toEqual(['open', 'ends-now', 'no-order']);
+    expect(succeeded(result).result.map((o) => o.id)).toEqual(['open', 'ends-now', 'no-order']);
     expect(result).toMatchObject({ success: true, error_code: '', time: String(now) });
     const [call] = backend.calls;
     expect(call.query).toEqual([
@@ -112,9 +113,14 @@ describe('point balance, rules, history', () => {
       { transaction_id: 'no-time', point: 'n/a' },
     ]);
     const result = await getLoyaltyPointTransactionRequest('tok-1', { created_after: 1, page: 2 });
-    expect(result.result?.map((t) => t.transaction_id)).toEqual(['b', 'no-point', 'a', 'no-time']);
-    expect(result.result?.[0].vouchers).toEqual([{ name: 'V' }]);
-    expect(result.result?.[2].vouchers).toEqual([]);
+    expect(succeeded(result).result.map((t) => t.transaction_id)).toEqual([
+      'b',
+      'no-point',
+      'a',
+      'no-time',
+    ]);
+    expect(succeeded(result).result[0].vouchers).toEqual([{ name: 'V' }]);
+    expect(succeeded(result).result[2].vouchers).toEqual([]);
     expect(backend.calls[0].search).toBe('created_after=1733187660&page=2');
   });
 
@@ -273,7 +279,7 @@ describe('getTagListRequest', () => {
       '4': { id: 'd', status: '1' },
     });
     const result = await getTagListRequest({ category: 'filter_by_malls' });
-    expect(result.result?.map((t) => t.id)).toEqual(['b', 'a', 'd']);
+    expect(succeeded(result).result.map((t) => t.id)).toEqual(['b', 'a', 'd']);
     expect(backend.calls[0].headers.authorization).toBe(guestAuth);
     expect(backend.calls[0].search).toBe('category=filter_by_malls');
   });
@@ -333,8 +339,8 @@ describe('getTransactionRequest', () => {
       ],
       { time: at(server) },
     );
-    const { result } = await getTransactionRequest('tok-1');
-    expect(result?.map((transaction) => transaction.id)).toEqual(['now', 'just-inside']);
+    const { result } = succeeded(await getTransactionRequest('tok-1'));
+    expect(result.map((transaction) => transaction.id)).toEqual(['now', 'just-inside']);
   });
 
   test.each([

@@ -10,6 +10,7 @@ import {
   handleApiResponse,
   handleObjectToArrayConversion,
   type ApiListResult,
+  type ApiResult,
 } from './apiClient';
 import type {
   InventoryParams,
@@ -21,6 +22,7 @@ import type {
   QueryParams,
   RedemptionRecord,
   RedemptionRecordParams,
+  StampCardOffer,
   StampCardRecord,
   StampRedemptionBody,
   StampRedemptionResult,
@@ -33,6 +35,7 @@ import type {
   VoucherKind,
 } from './loyaltyTypes';
 import { logger } from './logger';
+import { recordListPayload, recordOrEmpty, recordsOf } from './payloadShapes';
 import {
   guardRequest,
   requestList,
@@ -51,10 +54,6 @@ export const STAMP_TIMEOUT_ERROR_CODE = 'AxiosTimeOut';
 
 const VOUCHER_KINDS: readonly VoucherKind[] = ['used', 'expired'];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readPoint(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return parseFloat(value);
@@ -63,45 +62,41 @@ function readPoint(value: unknown): number {
 
 /** The offer catalogue: offers on display at the server's time, active, in catalogue order. */
 export function getLoyaltyOfferRequest(token: string, params: QueryParams = {}) {
-  const name = 'getLoyaltyOfferRequest';
-  return guardRequest<ApiListResult<LoyaltyOffer>>(
-    name,
-    async () => {
-      const body = await sendRequest({
-        name,
-        method: 'GET',
-        path: '/loyalty-offer/',
-        token,
-        query: { ...params, include_metadata: 2, limit: 200 },
-      });
-      const reply = handleApiResponse(body, name);
-      const time = envelopeTime(body);
-      const offers = handleObjectToArrayConversion<LoyaltyOffer>(reply.data).filter(
-        (offer) =>
-          isRecord(offer) &&
-          isWithinPeriod(offer.display_begin_time, offer.display_end_time, time ?? '') &&
-          offer.status === '1',
-      );
-      return {
-        success: reply.success,
-        error_code: reply.error_code,
-        error_message: reply.error_message,
-        result: sortAll(offers, 'asc', 'sort_order'),
-        time,
-      };
+  return requestList(
+    {
+      name: 'getLoyaltyOfferRequest',
+      method: 'GET',
+      path: '/loyalty-offer/',
+      token,
+      query: { ...params, include_metadata: 2, limit: 200 },
     },
-    () => sysErrorResult(),
+    {
+      withTime: true,
+      shape: (list, time) =>
+        sortAll(
+          recordsOf<LoyaltyOffer>(list).filter(
+            (offer) =>
+              isWithinPeriod(offer.display_begin_time, offer.display_end_time, time ?? '') &&
+              offer.status === '1',
+          ),
+          'asc',
+          'sort_order',
+        ),
+    },
   );
 }
 
 export function getLoyaltyPointRequest(token: string, params?: QueryParams) {
-  return requestList<PointBalance>({
-    name: 'getLoyaltyPointRequest',
-    method: 'GET',
-    path: '/loyalty-point/balance',
-    token,
-    query: params,
-  });
+  return requestList(
+    {
+      name: 'getLoyaltyPointRequest',
+      method: 'GET',
+      path: '/loyalty-point/balance',
+      token,
+      query: params,
+    },
+    { shape: recordsOf<PointBalance> },
+  );
 }
 
 /** The point history, newest first, without entries of zero points. */
@@ -117,13 +112,12 @@ export function getLoyaltyPointTransactionRequest(token: string, params: QueryPa
     {
       onFailure: 'emptyResult',
       shape: (list) => {
-        const withVouchers = list.map((entry) =>
-          isRecord(entry)
-            ? { ...entry, vouchers: handleObjectToArrayConversion(entry.vouchers) }
-            : entry,
-        ) as PointTransaction[];
+        const withVouchers = recordsOf<PointTransaction>(list).map((entry) => ({
+          ...entry,
+          vouchers: recordsOf(handleObjectToArrayConversion(entry.vouchers)),
+        }));
         return sortAll(withVouchers, 'desc', 'transaction_time').filter(
-          (entry) => !isRecord(entry) || readPoint(entry.point) !== 0,
+          (entry) => readPoint(entry.point) !== 0,
         );
       },
     },
@@ -132,17 +126,20 @@ export function getLoyaltyPointTransactionRequest(token: string, params: QueryPa
 
 export function getLoyaltyProductInventoryRequest(token: string, params: InventoryParams) {
   const storeId = Array.isArray(params.store_id) ? params.store_id.join(',') : params.store_id;
-  return requestSingle<ProductAvailability[]>({
-    name: 'getLoyaltyProductInventoryRequest',
-    method: 'GET',
-    path: '/loyalty-product/inventory/query-availability',
-    token,
-    query: { loyalty_product_id: params.loyalty_product_id, store_id: storeId },
-  });
+  return requestSingle(
+    {
+      name: 'getLoyaltyProductInventoryRequest',
+      method: 'GET',
+      path: '/loyalty-product/inventory/query-availability',
+      token,
+      query: { loyalty_product_id: params.loyalty_product_id, store_id: storeId },
+    },
+    recordListPayload<ProductAvailability>,
+  );
 }
 
 export function getLoyaltyRedemptionRecordRequest(token: string, params: RedemptionRecordParams) {
-  return requestList<RedemptionRecord>(
+  return requestList(
     {
       name: 'getLoyaltyRedemptionRecordRequest',
       method: 'GET',
@@ -150,21 +147,21 @@ export function getLoyaltyRedemptionRecordRequest(token: string, params: Redempt
       token,
       query: { loyalty_offer_id: params.loyalty_offer_id, status: '1' },
     },
-    { withTime: true, onFailure: 'emptyResultAndNullTime' },
+    { withTime: true, onFailure: 'emptyResultAndNullTime', shape: recordsOf<RedemptionRecord> },
   );
 }
 
 export function getLoyaltyPointRuleRequest(token: string) {
-  return requestList<PointRule>(
+  return requestList(
     { name: 'getLoyaltyPointRuleRequest', method: 'GET', path: '/loyalty-point-rule/', token },
-    { onFailure: 'emptyResult' },
+    { onFailure: 'emptyResult', shape: recordsOf<PointRule> },
   );
 }
 
 export function getAllVoucherRequest(token: string, params?: QueryParams) {
-  return requestList<Voucher>(
+  return requestList(
     { name: 'getAllVoucherRequest', method: 'GET', path: '/voucher/all', token, query: params },
-    { withTime: true },
+    { withTime: true, shape: recordsOf<Voucher> },
   );
 }
 
@@ -179,9 +176,9 @@ export async function queryVoucherByTypeRequest(
     logger.error(`>>>> ${name} error:`, 'unknown voucher kind');
     return sysErrorResult();
   }
-  return requestList<Voucher>(
+  return requestList(
     { name, method: 'GET', path: `/voucher/${kind}`, token, query: { limit: 100 } },
-    { withTime: true },
+    { withTime: true, shape: recordsOf<Voucher> },
   );
 }
 
@@ -222,11 +219,11 @@ export function useVoucherRequest(token: string, params: UseVoucherParams) {
 
 /** The active tags of a category or type, in their order; always asked as a guest. */
 export function getTagListRequest(params: TagListParams) {
-  return requestList<TagRecord>(
+  return requestList(
     { name: 'getTagListRequest', method: 'GET', path: '/tag/', token: '', query: params },
     {
       onFailure: 'emptyResult',
-      shape: (list) => sortAll(list.filter(isActiveTag), 'asc', 'sort_order'),
+      shape: (list) => sortAll(recordsOf<TagRecord>(list).filter(isActiveTag), 'asc', 'sort_order'),
     },
   );
 }
@@ -254,16 +251,16 @@ export function getTransactionRequest(token: string, params: QueryParams = {}) {
         headerType: 'formData',
         query: { ...params, format_version: 2 },
       });
-      const reply = handleApiResponse<unknown>(body, name);
+      const reply = handleApiResponse(body, name);
       if (!reply.success || !Array.isArray(reply.data)) {
         throw new Error('transaction reply holds no list');
       }
       const limit = sixMonthsBefore(envelopeTime(body));
-      const result = (reply.data as Transaction[]).filter(
-        (transaction) => isRecord(transaction) && Number(transaction.transaction_time) > limit,
+      const result = recordsOf<Transaction>(reply.data).filter(
+        (transaction) => Number(transaction.transaction_time) > limit,
       );
       return {
-        success: reply.success,
+        success: true,
         error_code: reply.error_code,
         error_message: reply.error_message,
         result,
@@ -274,9 +271,9 @@ export function getTransactionRequest(token: string, params: QueryParams = {}) {
 }
 
 export function getStoresRequest(token: string, params?: QueryParams) {
-  return requestList<Store>(
+  return requestList(
     { name: 'getStoresRequest', method: 'GET', path: '/store/', token, query: params },
-    { onFailure: 'emptyResult', shape: (list) => list.filter(isRecord) },
+    { onFailure: 'emptyResult', shape: recordsOf<Store> },
   );
 }
 
@@ -290,11 +287,13 @@ export function redeemStampOfferRequest(token: string, body: StampRedemptionBody
   const name = 'redeemStampOfferRequest';
   return guardRequest(
     name,
-    async () =>
-      handleApiResponse<StampRedemptionResult>(
+    async (): Promise<ApiResult<StampRedemptionResult>> => {
+      const reply = handleApiResponse(
         await sendRequest({ name, method: 'POST', path: '/stamp-card/redeem', token, body }),
         name,
-      ),
+      );
+      return reply.success ? { ...reply, data: recordOrEmpty(reply.data) } : reply;
+    },
     (error): SysErrorResult =>
       isTimeout(error)
         ? { ...sysErrorResult(), error_code: STAMP_TIMEOUT_ERROR_CODE }
@@ -330,7 +329,7 @@ function nestedParams(params: QueryParams): QueryParams {
 }
 
 export function getStampCardRequest(token: string, params: QueryParams = {}) {
-  return requestList<StampCardRecord>(
+  return requestList(
     {
       name: 'getStampCardRequest',
       method: 'GET',
@@ -341,15 +340,13 @@ export function getStampCardRequest(token: string, params: QueryParams = {}) {
     {
       onFailure: 'emptyResult',
       shape: (list) =>
-        list.map((card) =>
-          isRecord(card)
-            ? {
-                ...card,
-                missions: handleObjectToArrayConversion(card.missions),
-                stamp_card_offers: handleObjectToArrayConversion(card.stamp_card_offers),
-              }
-            : card,
-        ) as StampCardRecord[],
+        recordsOf<StampCardRecord>(list).map((card) => ({
+          ...card,
+          missions: handleObjectToArrayConversion(card.missions),
+          stamp_card_offers: recordsOf<StampCardOffer>(
+            handleObjectToArrayConversion(card.stamp_card_offers),
+          ),
+        })),
     },
   );
 }

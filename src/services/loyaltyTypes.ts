@@ -205,7 +205,8 @@ export type StampCardRecord = Extra & {
   stamp_card_offers: StampCardOffer[];
 };
 
-export type StampRedemptionResult = Extra & { stamp_balance?: Text; reference_id?: Text };
+/** A stamp redemption's record; its values are as the server sent them (read as counts). */
+export type StampRedemptionResult = Extra & { stamp_balance?: unknown; reference_id?: unknown };
 
 export type StampRedemptionBody = {
   stamp_card_id: string;

@@ -3,16 +3,24 @@ import type {
   PaymentTransaction,
   PaymentTransactionBody,
 } from './paymentTypes';
+import { recordsOf, withTextFields } from './payloadShapes';
 import { requestList, requestSingle } from './request';
 
+/** A payment transaction: `mode` and `url` are kept only as texts. */
+const paymentTransactionPayload = (payload: unknown): PaymentTransaction =>
+  withTextFields(payload, ['mode', 'url']);
+
 export function getPaymentMethodRequest(token: string, cart_id: string) {
-  return requestList<PaymentMethodRecord>({
-    name: 'getPaymentMethodRequest',
-    method: 'GET',
-    path: '/payment/method',
-    token,
-    query: { cart_id },
-  });
+  return requestList(
+    {
+      name: 'getPaymentMethodRequest',
+      method: 'GET',
+      path: '/payment/method',
+      token,
+      query: { cart_id },
+    },
+    { shape: recordsOf<PaymentMethodRecord> },
+  );
 }
 
 /** Starts the payment of a checked-out transaction with the chosen method. */
@@ -22,13 +30,16 @@ export function createPaymentTransactionRequest(
   methodId: string,
   body: PaymentTransactionBody,
 ) {
-  return requestSingle<PaymentTransaction>({
-    name: 'createPaymentTransactionRequest',
-    method: 'POST',
-    // The method id comes from a server list; encoded so it stays one path segment.
-    path: `/payment/${encodeURIComponent(String(methodId))}/create-payment-transaction`,
-    token,
-    query: { transaction_id },
-    body: { callback_url: body.callback_url, fail_url: body.fail_url },
-  });
+  return requestSingle(
+    {
+      name: 'createPaymentTransactionRequest',
+      method: 'POST',
+      // The method id comes from a server list; encoded so it stays one path segment.
+      path: `/payment/${encodeURIComponent(String(methodId))}/create-payment-transaction`,
+      token,
+      query: { transaction_id },
+      body: { callback_url: body.callback_url, fail_url: body.fail_url },
+    },
+    paymentTransactionPayload,
+  );
 }

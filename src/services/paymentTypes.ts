@@ -10,8 +10,8 @@ export type PaymentMethodRecord = Extra & {
 
 export type PaymentTransaction = Extra & {
   /** "WEB": open `url` as the payment page; nothing else is acted on. */
-  mode?: string | null;
-  url?: string | null;
+  mode?: string;
+  url?: string;
 };
 
 /** The payment-status deep links the provider returns to. */

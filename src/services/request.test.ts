@@ -110,7 +110,7 @@ describe('requestList', () => {
       { '2': 'b', '1': 'a', x: 'c' },
       { time: '1710000000' },
     );
-    const result = await requestList<string>(
+    const result = await requestList(
       { name: 'l', method: 'GET', path: '/list' },
       { withTime: true, shape: (list) => list.filter((v) => v !== 'c') },
     );

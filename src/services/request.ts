@@ -141,11 +141,30 @@ export async function guardRequest<R>(
   }
 }
 
-/** A single-record call: the `ApiResult` of the reply rule, `data` = the payload. */
-export function requestSingle<T = unknown>(spec: RequestSpec): Promise<ApiResult<T>> {
-  return guardRequest(
+/**
+ * Reads a successful call's payload into the shape its request function promises; throws
+ * `InvalidReplyError` on a payload it cannot read, which ends the call as any failed call.
+ */
+export type PayloadReader<T> = (payload: unknown) => T;
+
+function readSuccess<T>(reply: ApiResult, read: PayloadReader<T> | undefined): ApiResult<T> {
+  if (!reply.success) return reply;
+  return { ...reply, data: read ? read(reply.data) : (reply.data as T) };
+}
+
+/**
+ * A single-record call: the `ApiResult` of the reply rule, `data` = the payload. Without a
+ * reader a success's data is `unknown`; with one it is what the reader made of the payload.
+ */
+export function requestSingle(spec: RequestSpec): Promise<ApiResult>;
+export function requestSingle<T>(spec: RequestSpec, read: PayloadReader<T>): Promise<ApiResult<T>>;
+export function requestSingle<T>(spec: RequestSpec, read?: PayloadReader<T>) {
+  return guardRequest<ApiResult<T>>(
     spec.name,
-    async () => handleApiResponse<T>(await sendRequest(spec), spec.quiet ? undefined : spec.name),
+    async () => {
+      const reply = handleApiResponse(await sendRequest(spec), spec.quiet ? undefined : spec.name);
+      return readSuccess(reply, read);
+    },
     () => sysErrorResult(),
   );
 }
@@ -154,48 +173,63 @@ export function requestSingle<T = unknown>(spec: RequestSpec): Promise<ApiResult
 export type TimedResult<T = unknown> = ApiResult<T> & { time: string | null };
 
 /** A single-record call whose result adds `time`, the reply's server time. */
-export function requestSingleWithTime<T = unknown>(
+export function requestSingleWithTime(spec: RequestSpec): Promise<TimedResult | SysErrorResult>;
+export function requestSingleWithTime<T>(
   spec: RequestSpec,
-): Promise<TimedResult<T> | SysErrorResult> {
+  read: PayloadReader<T>,
+): Promise<TimedResult<T> | SysErrorResult>;
+export function requestSingleWithTime<T>(spec: RequestSpec, read?: PayloadReader<T>) {
   return guardRequest<TimedResult<T> | SysErrorResult>(
     spec.name,
     async () => {
       const body = await sendRequest(spec);
-      const reply = handleApiResponse<T>(body, spec.quiet ? undefined : spec.name);
-      return { ...reply, time: envelopeTime(body) };
+      const reply = handleApiResponse(body, spec.quiet ? undefined : spec.name);
+      return { ...readSuccess(reply, read), time: envelopeTime(body) };
     },
     () => sysErrorResult(),
   );
 }
 
-export type ListOptions<T> = {
+type ListExtras = {
   /** Add `time`, the reply's server time. */
   withTime?: boolean;
   /** What a failed call adds to the catch-all result. */
   onFailure?: 'none' | 'emptyResult' | 'emptyResultAndNullTime';
-  /** Filters and sorts the converted list. */
-  shape?: (list: T[]) => T[];
 };
 
+export type ListOptions<T> = ListExtras & {
+  /**
+   * Reads the converted list: checks its entries, filters and sorts them. It is applied to
+   * every converted payload, a failure's error record included, and is what decides the type
+   * of a success's `result`.
+   */
+  shape?: ListShape<T>;
+};
+
+/** Reads a converted list, with the reply's server time (null when it sent none). */
+type ListShape<T> = (list: unknown[], time: string | null) => T[];
+
 /** A list call: `result` = the payload's values as a list, shaped as the caller says. */
-export function requestList<T = unknown>(
+export function requestList<T>(
   spec: RequestSpec,
-  options: ListOptions<T> = {},
-): Promise<ApiListResult<T>> {
+  options: ListExtras & { shape: ListShape<T> },
+): Promise<ApiListResult<T>>;
+export function requestList(spec: RequestSpec, options?: ListExtras): Promise<ApiListResult>;
+export function requestList<T>(spec: RequestSpec, options: ListOptions<T> = {}) {
   const { withTime = false, onFailure = 'none', shape } = options;
   return guardRequest<ApiListResult<T>>(
     spec.name,
     async () => {
       const body = await sendRequest(spec);
       const reply = handleApiResponse(body, spec.quiet ? undefined : spec.name);
-      const list = handleObjectToArrayConversion<T>(reply.data);
-      const result: ApiListResult<T> = {
-        success: reply.success,
-        error_code: reply.error_code,
-        error_message: reply.error_message,
-        result: shape ? shape(list) : list,
-      };
-      if (withTime) result.time = envelopeTime(body);
+      const list = handleObjectToArrayConversion(reply.data);
+      const time = envelopeTime(body);
+      const shaped = shape ? shape(list, time) : (list as T[]);
+      const { error_code, error_message } = reply;
+      const result: ApiListResult<T> = reply.success
+        ? { success: true, error_code, error_message, result: shaped }
+        : { success: false, error_code, error_message, result: shaped };
+      if (withTime) result.time = time;
       return result;
     },
     () => {

@@ -4,13 +4,13 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { useFetchUser } from '@/screens/home/useFetchUser';
-import { getProfileRequest } from '@/services/account';
+import { getProfileRequest } from '@/services/userProfile';
 import { getUser } from '@/storage/user';
 
 import { useIsCurrentToken } from './currentToken';
 import { accessTokenAtom, userAtom } from './sessionAtoms';
 
-jest.mock('@/services/account', () => ({ getProfileRequest: jest.fn() }));
+jest.mock('@/services/userProfile', () => ({ getProfileRequest: jest.fn() }));
 
 const profile = { id: '10001', first_name: 'Mei', mobile_phone: '91234567' };
 const ok = { success: true, error_code: '', error_message: '', data: profile };

@@ -1,11 +1,11 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { Pressable, Text } from 'react-native';
-import { useForm, type DefaultValues, type FieldValues, type Resolver } from 'react-hook-form';
+import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
 import type { ObjectSchema } from 'yup';
 
 import { MyForm } from '@/components/MyForm';
 import type { MyFormEntry } from '@/components/MyFormField';
 import type { SendOtp } from '@/components/useOtpCountdown';
+import { formResolver } from '@/validation/formResolver';
 
 type Props<T extends FieldValues> = {
   form: MyFormEntry[];
@@ -35,7 +35,7 @@ export function FormHarness<T extends FieldValues>({
     formState: { errors },
   } = useForm<T>({
     defaultValues,
-    resolver: yupResolver(schema) as unknown as Resolver<T>,
+    resolver: formResolver<T>(schema),
   });
   return (
     <>

@@ -3,6 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from '@/navigation/types';
 import { openExternal } from '@/platform/urlHandling';
 import { E_SHOP_URL, PAY_CHANNEL_RETURN_ORIGINS, URL_SCHEME } from '@/services/config';
+import { firstResult } from '@/services/apiClient';
 import { getCmsPageRequest } from '@/services/content';
 import { logger } from '@/services/logger';
 import { langAtom, notificationDataAtom, paymentLinkAtom } from '@/state/appAtoms';
@@ -34,10 +35,8 @@ export const handleUrl = createUrlHandler({
     (navigationRef.getRootState()?.routes ?? []).some(({ name }) => name === 'SelectPaymentMethod'),
   openExternal,
   currentLang: () => appStore.get(langAtom),
-  findCmsPage: async (slug, lang) => {
-    const reply = await getCmsPageRequest('guest', { url_slug: slug, lang });
-    return reply.success && reply.result && reply.result.length > 0 ? reply.result[0] : null;
-  },
+  findCmsPage: async (slug, lang) =>
+    firstResult(await getCmsPageRequest('guest', { url_slug: slug, lang })),
   log: (message) => logger.info(message),
 });
 

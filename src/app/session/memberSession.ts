@@ -1,5 +1,5 @@
 import type { ApiListResult } from '@/services/apiClient';
-import { getProfileRequest } from '@/services/account';
+import { getProfileRequest } from '@/services/userProfile';
 import { loyaltyPointAtom, userAtom, type PointBalanceEntry } from '@/state/sessionAtoms';
 import type { appStore } from '@/state/store';
 import { isCurrentToken } from '@/state/currentToken';
@@ -21,6 +21,6 @@ export async function loadMemberForToken(
   const profile = await getProfileRequest(token);
   const points = await getPointBalance(token);
   if (!isCurrentToken(store, token)) return;
-  if (profile.success && profile.data) store.set(userAtom, profile.data);
-  if (points.success && Array.isArray(points.result)) store.set(loyaltyPointAtom, points.result);
+  if (profile.success) store.set(userAtom, profile.data);
+  if (points.success) store.set(loyaltyPointAtom, points.result);
 }

@@ -3,9 +3,10 @@ import {
   queryCustomerAccountRequest,
   removeCustomerAccountRequest,
   updateCustomerAccountRequest,
-} from '@/services/account';
+} from '@/services/customerAccounts';
 import type { NotificationPermission } from '@/platform/pushMessaging';
 import { PUSH_PLATFORM_ID, type CustomerAccount } from '@/services/accountTypes';
+import { isRecord } from '@/utils/isRecord';
 
 export type PushPlatform = {
   requestPushAuthorization: () => Promise<'authorized' | 'provisional' | 'denied'>;
@@ -30,15 +31,14 @@ async function listBindings(token: string): Promise<CustomerAccount[] | null> {
   const listing = await queryCustomerAccountRequest(token, PUSH_PLATFORM_ID);
   if (!listing.success) return null;
   const bindings: CustomerAccount[] = [];
-  for (const account of (listing.result ?? []) as unknown[]) {
-    if (typeof account !== 'object' || account === null) continue;
-    const { id, platform_uid } = account as Record<string, unknown>;
-    const idText = asText(id);
+  for (const account of listing.result) {
+    if (!isRecord(account)) continue;
+    const idText = asText(account.id);
     if (idText === null) continue;
     bindings.push({
-      ...(account as CustomerAccount),
+      ...account,
       id: idText,
-      platform_uid: asText(platform_uid) ?? undefined,
+      platform_uid: asText(account.platform_uid) ?? undefined,
     });
   }
   return bindings;

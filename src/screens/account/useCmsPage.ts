@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import { useLoadGuard } from '@/screens/shared/useLoadGuard';
+import { firstResult } from '@/services/apiClient';
 import { getCmsPageRequest } from '@/services/content';
 import type { CmsPage } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -21,7 +22,8 @@ export function useCmsPage(slug: string) {
     const run = guard.begin();
     void getCmsPageRequest('', { url_slug: slug, lang: openedIn }).then((reply) => {
       if (!run.open()) return;
-      if (reply.success && reply.result && reply.result.length > 0) setPage(reply.result[0]);
+      const found = firstResult(reply);
+      if (found) setPage(found);
       setBusy(false);
     });
     return run.close;

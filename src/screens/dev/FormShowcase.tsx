@@ -1,9 +1,8 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import type { TFunction } from 'i18next';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
 import { MyButton } from '@/components/MyButton';
@@ -13,6 +12,7 @@ import type { MyFormEntry } from '@/components/MyFormField';
 // The translation instance must be set up before the first lookup; the root does not do it yet.
 import '@/i18n/i18n';
 import { loginSchema } from '@/validation/formSchemas';
+import { formResolver } from '@/validation/formResolver';
 
 type ShowcaseValues = {
   mobile_phone_prefix?: string | null;
@@ -44,7 +44,7 @@ export function FormShowcase() {
     formState: { errors },
   } = useForm<ShowcaseValues>({
     defaultValues: { mobile_phone_prefix: '852', optin: [], step: 1 },
-    resolver: yupResolver(showcaseSchema(t)) as unknown as Resolver<ShowcaseValues>,
+    resolver: formResolver<ShowcaseValues>(showcaseSchema(t)),
   });
 
   const form: MyFormEntry[] = [

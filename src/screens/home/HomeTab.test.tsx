@@ -77,8 +77,8 @@ jest.mock('@/services/content', () => ({
     return mockAnswer(mockApi.announcement(params.lang), (result) => ({ result }));
   },
 }));
-jest.mock('@/services/account', () => ({
-  ...jest.requireActual('@/services/account'),
+jest.mock('@/services/userProfile', () => ({
+  ...jest.requireActual('@/services/userProfile'),
   getProfileRequest: async (token: string) => {
     mockApi.calls.push(`profile ${token}`);
     return mockAnswer(mockApi.profile(token), (data) => ({ data }));

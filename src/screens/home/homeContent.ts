@@ -1,3 +1,4 @@
+import { firstResult } from '@/services/apiClient';
 import { getCmsBannerRequest, getCmsPageRequest } from '@/services/content';
 import type { CmsBanner, CmsPage } from '@/services/contentTypes';
 
@@ -22,13 +23,12 @@ export async function loadBannerList(
     cms_location_code: HOME_BANNER_LOCATIONS[list],
     lang,
   });
-  return reply.success && Array.isArray(reply.result) ? reply.result : null;
+  return reply.success ? reply.result : null;
 }
 
 /** The announcement: the first page of its location, or none after any other reply. */
 export async function loadAnnouncement(token: string, lang: string): Promise<CmsPage | null> {
-  const reply = await getCmsPageRequest(token, { cms_location_code: ANNOUNCEMENT_LOCATION, lang });
-  return reply.success && Array.isArray(reply.result) && reply.result.length > 0
-    ? reply.result[0]
-    : null;
+  return firstResult(
+    await getCmsPageRequest(token, { cms_location_code: ANNOUNCEMENT_LOCATION, lang }),
+  );
 }

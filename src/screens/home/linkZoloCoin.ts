@@ -1,4 +1,4 @@
-import { getProfileRequest } from '@/services/account';
+import { getProfileRequest } from '@/services/userProfile';
 import type { UserProfile } from '@/services/accountTypes';
 import {
   checkMobileStatusRequest,
@@ -36,7 +36,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 async function loadProfileOf(token: string): Promise<UserProfile | null> {
   const reply = await getProfileRequest(token);
-  return reply.success && reply.data ? reply.data : null;
+  return reply.success ? reply.data : null;
 }
 
 const hasNumber = (profile: { mobile_phone?: unknown; mobile_phone_prefix?: unknown }) =>

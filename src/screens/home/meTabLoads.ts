@@ -21,9 +21,9 @@ export async function loadLatestTransactions(
 ): Promise<PointTransactionWithTag[] | null> {
   const reply = await getLoyaltyPointTransactionRequest(token);
   onReply();
-  if (!reply.success || !Array.isArray(reply.result)) return null;
+  if (!reply.success) return null;
   const tags = await getTagListRequest({ type: 'loyalty' });
-  const categories = tags.success && Array.isArray(tags.result) ? tags.result : [];
+  const categories = tags.success ? tags.result : [];
   return withTagDetail(reply.result.slice(0, LATEST_TRANSACTIONS), categories).filter(
     (row) => !isInitialBalance(row),
   );
@@ -32,8 +32,8 @@ export async function loadLatestTransactions(
 /** The number of unread inbox messages, or null when the inbox could not be loaded. */
 export async function loadUnreadCount(token: string): Promise<number | null> {
   const reply = await getInboxRequest(token);
-  if (!reply.success || !Array.isArray(reply.result)) return null;
-  return reply.result.filter((message) => message?.open_count === '0').length;
+  if (!reply.success) return null;
+  return reply.result.filter((message) => message.open_count === '0').length;
 }
 
 /** The badge on the inbox icon: none for no unread message, "99+" from a hundred. */

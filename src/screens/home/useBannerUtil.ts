@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { openExternal } from '@/platform/urlHandling';
 import { E_SHOP_URL, URL_SCHEME } from '@/services/config';
+import { firstResult } from '@/services/apiClient';
 import { getCmsPageRequest } from '@/services/content';
 import { logger } from '@/services/logger';
 import { langAtom } from '@/state/appAtoms';
@@ -12,10 +13,7 @@ import { followBannerLink, type BannerTarget } from './followBannerLink';
 
 async function findCmsPage(slug: string, lang: string) {
   // Pages are public content: asked as a guest whoever is signed in.
-  const reply = await getCmsPageRequest('', { url_slug: slug, lang });
-  return reply.success && Array.isArray(reply.result) && reply.result.length > 0
-    ? reply.result[0]
-    : null;
+  return firstResult(await getCmsPageRequest('', { url_slug: slug, lang }));
 }
 
 /**

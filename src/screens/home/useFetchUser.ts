@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 
-import { getProfileRequest } from '@/services/account';
+import { getProfileRequest } from '@/services/userProfile';
 import type { UserProfile } from '@/services/accountTypes';
 import { userAtom } from '@/state/sessionAtoms';
 import { getUser, storeUser } from '@/storage/user';
@@ -32,7 +32,7 @@ export function useFetchUser() {
       const reply = await getProfileRequest(token);
       if (guard.mounted()) setLoading(false);
       if (!guard.tokenCurrent(token)) return null;
-      if (reply.success && reply.data) {
+      if (reply.success) {
         if (guard.mounted()) setUser(reply.data);
         store.set(userAtom, reply.data);
         await storeUser(reply.data).catch(() => undefined);

@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 
 import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { getZoloCoinBalanceRequest } from '@/services/custom';
-import type { ZoloCoinRecord } from '@/services/customTypes';
 import { getLoyaltyPointRequest, getLoyaltyPointRuleRequest } from '@/services/loyalty';
 import type { PointRule } from '@/services/loyaltyTypes';
 import type { AtomStore } from '@/state/atomStore';
@@ -17,17 +16,13 @@ import {
 
 import { groupPoints, groupZoloCoin } from './pointTotals';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Loads the point balance into the session; a failure or a stale reply changes nothing. */
 export async function loadUserPoints(store: AtomStore, token: string): Promise<void> {
   const reply = await getLoyaltyPointRequest(token);
   if (!isCurrentToken(store, token)) return;
-  if (!reply.success || !Array.isArray(reply.result)) return;
-  const list = reply.result.filter(isRecord) as typeof reply.result;
-  store.set(loyaltyPointAtom, list);
-  store.set(pointAtom, groupPoints(list));
+  if (!reply.success) return;
+  store.set(loyaltyPointAtom, reply.result);
+  store.set(pointAtom, groupPoints(reply.result));
 }
 
 /** How a coin load ended: written, failed, or dropped because the session changed. */
@@ -41,10 +36,9 @@ export type CoinLoad = 'loaded' | 'failed' | 'stale';
 export async function loadZoloCoin(store: AtomStore, token: string): Promise<CoinLoad> {
   const reply = await getZoloCoinBalanceRequest(token);
   if (!isCurrentToken(store, token)) return 'stale';
-  if (!reply.success || !Array.isArray(reply.data)) return 'failed';
-  const records = reply.data.filter(isRecord) as ZoloCoinRecord[];
-  store.set(zoloCoinAtom, groupZoloCoin(records));
-  store.set(zoloCoinRecordsAtom, records);
+  if (!reply.success) return 'failed';
+  store.set(zoloCoinAtom, groupZoloCoin(reply.data));
+  store.set(zoloCoinRecordsAtom, reply.data);
   return 'loaded';
 }
 
@@ -81,9 +75,7 @@ export function usePointController() {
     async (token: string) => {
       const reply = await getLoyaltyPointRuleRequest(token);
       if (!guard.current(token)) return;
-      if (reply.success && Array.isArray(reply.result)) {
-        setPointRules(reply.result.filter(isRecord) as PointRule[]);
-      }
+      if (reply.success) setPointRules(reply.result);
     },
     [guard],
   );

@@ -16,9 +16,9 @@ const E_SHOP_TYPE_WORD = 'eShop';
 export async function isEShopVoucher(voucher: WalletVoucher | undefined): Promise<boolean> {
   if (!voucher) return false;
   const reply = await getTagListRequest({ category: VOUCHER_TYPE_CATEGORY });
-  const tags = Array.isArray(reply.result) ? reply.result : [];
+  const tags = reply.success ? reply.result : [];
   const eShopType = tags.find(
-    (tag) => typeof tag?.label === 'string' && tag.label.includes(E_SHOP_TYPE_WORD),
+    (tag) => typeof tag.label === 'string' && tag.label.includes(E_SHOP_TYPE_WORD),
   );
   return Boolean(eShopType) && hasId(voucher.loyalty_product?.tags, eShopType?.id);
 }

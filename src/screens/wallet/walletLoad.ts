@@ -6,6 +6,7 @@ import {
   getTagListRequest,
   queryVoucherByTypeRequest,
 } from '@/services/loyalty';
+import type { ApiListResult } from '@/services/apiClient';
 import type { Store, TagRecord, Voucher } from '@/services/loyaltyTypes';
 import { sortAll } from '@/utils/sortAll';
 
@@ -36,11 +37,8 @@ export type WalletVoucherLoad = {
   coupons: MemberCouponList | null;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const records = <T>(list: unknown): T[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+/** A list call's list; null when the call failed. */
+const listOf = <T>(reply: ApiListResult<T>): T[] | null => (reply.success ? reply.result : null);
 
 /** Each group counts its vouchers; an e-shop coupon's group counts its coupon. */
 export function availableCount(groups: readonly VoucherGroup[]): number {
@@ -62,7 +60,7 @@ export function availableList(
   stores: readonly Store[],
   coupons: MemberCouponList | null,
 ): AvailableList {
-  const usable = records<Voucher>(vouchers)
+  const usable = vouchers
     .filter((voucher) => String(voucher.loyalty_product?.is_package) === '0')
     .filter(
       (voucher) =>
@@ -85,10 +83,8 @@ export function finishedList(
   stores: readonly Store[],
 ): WalletVoucher[] {
   const list = [
-    ...records<Voucher>(used).map((voucher) => toWalletVoucher(voucher, mallTags, stores, 'used')),
-    ...records<Voucher>(expired).map((voucher) =>
-      toWalletVoucher(voucher, mallTags, stores, 'expired'),
-    ),
+    ...(used ?? []).map((voucher) => toWalletVoucher(voucher, mallTags, stores, 'used')),
+    ...(expired ?? []).map((voucher) => toWalletVoucher(voucher, mallTags, stores, 'expired')),
   ];
   return sortAll(list, 'desc', 'sorting_time');
 }
@@ -101,10 +97,8 @@ export async function loadWalletVouchers(
   token: string,
   memberId: string | null | undefined,
 ): Promise<WalletVoucherLoad> {
-  const mallReply = await getTagListRequest({ category: MALL_TAG_CATEGORY });
-  const mallTags = records<TagRecord>(mallReply.result);
-  const storeReply = await getStoresRequest(token);
-  const stores = records<Store>(storeReply.result);
+  const mallTags = listOf(await getTagListRequest({ category: MALL_TAG_CATEGORY })) ?? [];
+  const stores = listOf(await getStoresRequest(token)) ?? [];
   const all = await getAllVoucherRequest(token, {
     limit: ALL_VOUCHER_LIMIT,
     include_transactions: '1',
@@ -117,16 +111,11 @@ export async function loadWalletVouchers(
     queryVoucherByTypeRequest(token, 'expired'),
   ]);
 
-  const coupons =
-    couponReply?.success && isRecord(couponReply.data)
-      ? (couponReply.data as MemberCouponList)
-      : null;
-  const answered = (reply: { success: boolean; result?: Voucher[] }) =>
-    reply.success && Array.isArray(reply.result) ? reply.result : null;
-  const allVouchers = answered(all);
+  const coupons = couponReply?.success ? couponReply.data : null;
+  const allVouchers = listOf(all);
 
   return {
-    finished: finishedList(answered(used), answered(expired), mallTags, stores),
+    finished: finishedList(listOf(used), listOf(expired), mallTags, stores),
     available: allVouchers ? availableList(allVouchers, all.time, mallTags, stores, coupons) : null,
     coupons,
   };
@@ -134,6 +123,5 @@ export async function loadWalletVouchers(
 
 /** The chips' tags, in their order; `null` when the call failed (keep the chips shown). */
 export async function loadVoucherTypeTags(): Promise<TagRecord[] | null> {
-  const reply = await getTagListRequest({ category: VOUCHER_TYPE_CATEGORY });
-  return reply.success && Array.isArray(reply.result) ? records<TagRecord>(reply.result) : null;
+  return listOf(await getTagListRequest({ category: VOUCHER_TYPE_CATEGORY }));
 }

@@ -2,6 +2,7 @@
 import { getAllVoucherRequest, queryVoucherByTypeRequest } from '@/services/loyalty';
 import type { Voucher } from '@/services/loyaltyTypes';
 import { setupSeededSandbox } from '@/testing/sandboxBackend';
+import { entriesOf } from '@/testing/apiResults';
 
 import type { VoucherGroup } from './groupVoucher';
 import { isMailing, redeemVouchersByPasscode, requestOneTimeCode } from './use/voucherUse';
@@ -45,7 +46,7 @@ async function passcodeUse(code: string) {
 }
 
 const usedCodes = async () =>
-  ((await queryVoucherByTypeRequest(TOKEN, 'used')).result ?? []).map((v: Voucher) => v.code);
+  entriesOf(await queryVoucherByTypeRequest(TOKEN, 'used')).map((v: Voucher) => v.code);
 
 describe('the wallet load on the sandbox', () => {
   test('usable single vouchers grouped by product, expiry, store and pay-at-store, then the coupons', async () => {
@@ -180,7 +181,7 @@ describe('voucher use on the sandbox', () => {
       kind: 'used',
       firstCode: 'VPC0001',
     });
-    const all = (await getAllVoucherRequest(TOKEN, { limit: 1000 })).result ?? [];
+    const all = entriesOf(await getAllVoucherRequest(TOKEN, { limit: 1000 }));
     expect(all.filter((v) => v.code === 'VPC0001').map((v) => v.status_release)).toEqual(['6']);
   });
 

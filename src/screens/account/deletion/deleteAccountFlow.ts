@@ -25,9 +25,9 @@ export async function deleteAccount(
   const token = store.get(accessTokenAtom);
   const member = store.get(userAtom);
   if (!member) return { kind: 'failed', code: '' };
-  const filed = await sendDeleteAccountRequest(token, campaign, member.mobile_phone);
+  const filed = await sendDeleteAccountRequest(token, campaign, member.mobile_phone ?? '');
   if (!filed.sent) return { kind: 'failed', code: filed.code };
-  void forgetBiometricEnrolment(token, member.id);
+  void forgetBiometricEnrolment(token, member.id ?? '');
   signOut();
   return { kind: 'deleted' };
 }

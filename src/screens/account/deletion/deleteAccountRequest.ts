@@ -1,3 +1,4 @@
+import { firstResult } from '@/services/apiClient';
 import {
   createCampaignDataRequest,
   getCmsPageRequest,
@@ -15,8 +16,8 @@ export async function loadDeleteAccount(
   const pages = await getCmsPageRequest('', { url_slug: DELETE_ACCOUNT_TERMS_SLUG, lang });
   const campaign = await queryCampaignRequest({ code: DELETE_ACCOUNT_CAMPAIGN });
   return {
-    page: pages.success ? (pages.result?.[0] ?? null) : null,
-    campaign: campaign.success && campaign.data ? campaign.data : null,
+    page: firstResult(pages),
+    campaign: campaign.success ? campaign.data : null,
   };
 }
 

@@ -3,6 +3,7 @@ import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import { TabsScreen } from '@/navigation/tabsScreen';
+import { firstResult } from '@/services/apiClient';
 import { getCmsBannerRequest } from '@/services/content';
 import type { CmsBanner } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -47,7 +48,7 @@ export function useLandingHandOver(): CmsBanner | null {
       lang: store.get(langAtom),
     }).then((reply) => {
       if (done) return;
-      const first = reply.success ? reply.result?.[0] : undefined;
+      const first = firstResult(reply);
       if (first) setBanner(first);
       timers.push(setTimeout(handOver, LANDING_AFTER_REPLY_MS));
       preloadTabs();

@@ -1,7 +1,6 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -19,6 +18,7 @@ import { accessTokenAtom } from '@/state/sessionAtoms';
 import { changePasswordSchema } from '@/validation/formSchemas';
 
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
+import { formResolver } from '@/validation/formResolver';
 import { changePassword, type ChangePasswordOutcome } from './changePasswordFlow';
 import { newPasswordEntries } from './newPasswordEntries';
 
@@ -33,10 +33,7 @@ export function ChangePw({ navigation }: RootScreenProps<'ChangePw'>) {
   // Either outcome opens its popup, once the loading popup has hidden.
   const popups = useRequestPopups<ChangePasswordOutcome>();
 
-  const resolver = useMemo(
-    () => yupResolver(changePasswordSchema(t)) as unknown as Resolver<ChangePwValues>,
-    [t],
-  );
+  const resolver = useMemo(() => formResolver<ChangePwValues>(changePasswordSchema(t)), [t]);
   const {
     control,
     watch,

@@ -1,7 +1,6 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -21,6 +20,7 @@ import { forgotPasswordSchema } from '@/validation/formSchemas';
 
 import { useLoadGuard } from '@/screens/shared/useLoadGuard';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
+import { formResolver } from '@/validation/formResolver';
 import { checkResetCode, resetForgottenPassword, sendResetCode } from './forgotPasswordFlow';
 import { newPasswordEntries } from './newPasswordEntries';
 
@@ -38,10 +38,7 @@ export function ForgetPassword({
   const popups = useRequestPopups();
   const [otpTimeout, setOtpTimeout] = useState(0);
 
-  const resolver = useMemo(
-    () => yupResolver(forgotPasswordSchema(t)) as unknown as Resolver<ForgotValues>,
-    [t],
-  );
+  const resolver = useMemo(() => formResolver<ForgotValues>(forgotPasswordSchema(t)), [t]);
   const {
     control,
     watch,

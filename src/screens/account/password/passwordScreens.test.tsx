@@ -19,8 +19,8 @@ const removeUserInfo = jest.fn();
 jest.mock('@/app/session/useFetchMemberInfo', () => ({ useFetchMemberInfo: jest.fn() }));
 
 const api = jest.mocked(account);
-const ok = () => ({ success: true, error_code: '', error_message: '', data: {} });
-const fail = (code: string) => ({ success: false, error_code: code, error_message: 'x' });
+const ok = () => ({ success: true as const, error_code: '', error_message: '', data: {} });
+const fail = (code: string) => ({ success: false as const, error_code: code, error_message: 'x' });
 const number = { mobile_phone: '91234567', mobile_phone_prefix: '852' };
 
 beforeEach(async () => {

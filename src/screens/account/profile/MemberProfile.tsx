@@ -1,7 +1,6 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
-import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -20,6 +19,7 @@ import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { emailSchema, userInfoSchema } from '@/validation/formSchemas';
 import { usePredefinedList } from '@/validation/usePredefinedList';
 import { useDistrictFollowsRegion } from '@/validation/useDistrictFollowsRegion';
+import { formResolver } from '@/validation/formResolver';
 
 import {
   EARLIER_APP_STORE_CODE,
@@ -47,10 +47,7 @@ export function MemberProfile() {
   const popups = useRequestPopups<ErrorTexts>();
 
   const resolver = useMemo(
-    () =>
-      yupResolver(
-        userInfoSchema(t).concat(emailSchema(t)),
-      ) as unknown as Resolver<MemberProfileValues>,
+    () => formResolver<MemberProfileValues>(userInfoSchema(t).concat(emailSchema(t))),
     // The messages follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [t, i18n.language],

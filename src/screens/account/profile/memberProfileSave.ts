@@ -56,9 +56,7 @@ export async function saveMemberProfile(
     if (status !== 'free') return { kind: status === 'taken' ? 'emailTaken' : 'systemError' };
   }
   const update = await updateProfileRequest(token, memberProfileBody(values));
-  if (!update.success || !update.data) {
-    return { kind: 'updateFailed', code: update.success ? 'sys-error' : update.error_code };
-  }
+  if (!update.success) return { kind: 'updateFailed', code: update.error_code };
   // Saved on the server either way; the session's copy only while it is still this member's.
   if (isCurrentToken(store, token)) {
     store.set(userAtom, update.data);

@@ -1,4 +1,5 @@
-import type { ProfileCustomField, UserProfile } from '@/services/accountTypes';
+import type { UserProfile } from '@/services/accountTypes';
+import { isRecord } from '@/utils/isRecord';
 
 /** A channel the member declines to be contacted by. */
 export type OptOutChannel = 'email' | 'sms' | 'phone';
@@ -29,13 +30,16 @@ export const CUSTOM_FIELD_NAMES = [
 ] as const;
 export type CustomFieldName = (typeof CUSTOM_FIELD_NAMES)[number];
 
-/** The form values that the profile's custom fields fill; other entries are ignored. */
+/**
+ * The form values that the profile's custom fields fill, from the entries as the server sent
+ * them; other entries, and values that are not texts, are ignored.
+ */
 export function customFieldValues(
-  entries: readonly ProfileCustomField[] | undefined,
+  entries: readonly unknown[] | undefined,
 ): Partial<Record<CustomFieldName, string>> {
   const values: Partial<Record<CustomFieldName, string>> = {};
   for (const entry of entries ?? []) {
-    if (typeof entry !== 'object' || entry === null) continue;
+    if (!isRecord(entry)) continue;
     const name = CUSTOM_FIELD_NAMES.find((known) => known === entry.name);
     if (name && typeof entry.value === 'string') values[name] = entry.value;
   }

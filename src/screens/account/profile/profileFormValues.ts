@@ -1,4 +1,4 @@
-import { getProfileRequest } from '@/services/account';
+import { getProfileRequest } from '@/services/userProfile';
 import type { UserProfile } from '@/services/accountTypes';
 
 import { loadCustomFieldValues } from './memberProfileSave';
@@ -44,7 +44,7 @@ export async function loadReturningProfile(
   tempToken: string,
 ): Promise<{ profile: UserProfile; values: ProfileFormValues } | null> {
   const reply = await getProfileRequest(tempToken);
-  if (!reply.success || !reply.data) return null;
+  if (!reply.success) return null;
   const custom = await loadCustomFieldValues(tempToken);
   return {
     profile: reply.data,

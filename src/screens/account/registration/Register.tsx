@@ -1,7 +1,6 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
-import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { langAtom } from '@/state/appAtoms';
 import { registerStepOneSchema } from '@/validation/formSchemas';
+import { formResolver } from '@/validation/formResolver';
 
 import { LoginContainer } from '../signIn/LoginContainer';
 import { checkRegisterOtp, sendRegisterOtp, type RegisterOtpOutcome } from './registerOtp';
@@ -40,7 +40,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
   const popups = useRequestPopups<RegisterError>();
 
   const resolver = useMemo(
-    () => yupResolver(registerStepOneSchema(t)) as unknown as Resolver<StepOneValues>,
+    () => formResolver<StepOneValues>(registerStepOneSchema(t)),
     // The messages follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [t, i18n.language],

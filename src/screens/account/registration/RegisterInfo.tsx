@@ -1,7 +1,6 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useController, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useController, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -46,6 +45,7 @@ import {
 } from './returningMemberEmail';
 import { useCmsPage } from '../useCmsPage';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
+import { formResolver } from '@/validation/formResolver';
 
 export const PRIVACY_POLICY_SLUG = 'privacy-policy';
 
@@ -65,7 +65,7 @@ export function RegisterInfo({ navigation, route: { params } }: RootScreenProps<
   const isOldMember = tempToken !== '';
 
   const resolver = useMemo(
-    () => yupResolver(registerInfoSchema(t)) as unknown as Resolver<RegisterInfoValues>,
+    () => formResolver<RegisterInfoValues>(registerInfoSchema(t)),
     // The messages follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [t, i18n.language],

@@ -1,7 +1,6 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -15,6 +14,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { oldMemberChangePasswordSchema } from '@/validation/formSchemas';
+import { formResolver } from '@/validation/formResolver';
 
 import { setFirstPassword } from './setFirstPassword';
 import { newPasswordEntries } from '../password/newPasswordEntries';
@@ -28,7 +28,7 @@ export function RegisterResetPassword({ navigation }: RootScreenProps<'RegisterR
   // The failure popup opens once the loading popup has hidden.
   const popups = useRequestPopups<'failed'>();
   const resolver = useMemo(
-    () => yupResolver(oldMemberChangePasswordSchema(t)) as unknown as Resolver<PasswordValues>,
+    () => formResolver<PasswordValues>(oldMemberChangePasswordSchema(t)),
     // The messages follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [t, i18n.language],

@@ -44,11 +44,11 @@ export async function checkRegisterOtp(params: SmsTokenParams): Promise<Register
   });
   if (status.code === BLOCKED_PHONE_STATUS) return { kind: 'blocked', errorKey: 'userBlocked' };
 
-  const token = codeCheck.data?.access_token;
-  if (typeof token === 'string' && token !== '') {
+  const token = codeCheck.data.access_token;
+  if (token) {
     const flags = await getUserFlagRequest(token);
     // The flags may come as a list or as a record keyed by position.
-    const list = flags.success ? handleObjectToArrayConversion<unknown>(flags.data) : [];
+    const list = flags.success ? handleObjectToArrayConversion(flags.data) : [];
     return list.includes(NO_PASSWORD_FLAG)
       ? { kind: 'returningMember', errorKey: 'veskOldAppMember', tempToken: token }
       : { kind: 'alreadyRegistered', errorKey: 'alreadyRegister' };

@@ -125,9 +125,7 @@ async function saveProfileAndSignIn(
   next: Next,
 ): Promise<RegistrationOutcome> {
   const update = await updateProfileRequest(token, body);
-  if (!update.success || !update.data) {
-    return { kind: 'updateFailed', code: update.success ? SYS_ERROR_CODE : update.error_code };
-  }
+  if (!update.success) return { kind: 'updateFailed', code: update.error_code };
   const profile: UserProfile = update.data;
   store.set(userAtom, profile);
   const profileStored = await stored('storeUser', () => storeUser(profile));
@@ -233,9 +231,9 @@ export async function submitNewMember(
     primary_communication_lang: lang,
   });
   if (!registered.success) return { kind: 'registerRefused', code: registered.error_code };
-  const token = registered.result?.access_token;
+  const token = registered.result.access_token;
   // An account without a token cannot be signed in to; report it like any other refusal.
-  if (typeof token !== 'string' || token === '') return { kind: 'registerRefused', code: '' };
+  if (!token) return { kind: 'registerRefused', code: '' };
 
   // From here on the account exists: keep its token so that a failed save is retried alone.
   store.set(pendingRegistrationAtom, { ...number, token, linkCode: linked.code });

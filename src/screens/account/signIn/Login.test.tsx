@@ -7,6 +7,7 @@ import { confirmWithBiometrics, getBiometricSensor } from '@/platform/biometrics
 import * as account from '@/services/account';
 import type { UserProfile } from '@/services/accountTypes';
 import * as custom from '@/services/custom';
+import * as profileCalls from '@/services/userProfile';
 import { registrationTempTokenAtom } from '@/state/registrationAtoms';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { getAccessToken } from '@/storage/accessToken';
@@ -15,12 +16,14 @@ import { storeMemberNo } from '@/storage/memberNo';
 import { getUser } from '@/storage/user';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { authentication, __clear as clearKeychain } from '@/testing/secureStoreMock';
+import { failedWith as fail, okData as ok } from '@/testing/apiResults';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { Login } from './Login';
 
 jest.mock('@/services/account');
 jest.mock('@/services/custom');
+jest.mock('@/services/userProfile');
 jest.mock('@/services/content', () => ({
   getCmsBannerRequest: jest.fn(async () => ({ success: true, result: [], time: null })),
 }));
@@ -36,10 +39,8 @@ jest.mock('@/components/SingleClickTouchableOpacity', () => ({
 const enableAppPushWithToken = jest.fn(async () => undefined);
 jest.mock('@/app/session/useAppPush', () => ({ useAppPush: jest.fn() }));
 
-const api = jest.mocked(account);
+const api = { ...jest.mocked(account), ...jest.mocked(profileCalls) };
 const customApi = jest.mocked(custom);
-const ok = <T,>(data?: T) => ({ success: true, error_code: '', error_message: '', data });
-const fail = (code: string) => ({ success: false, error_code: code, error_message: 'x' });
 
 const profile = (over: Partial<UserProfile> = {}): UserProfile => ({
   id: '10001',
@@ -89,8 +90,8 @@ beforeEach(async () => {
     error_details: null,
   });
   api.getProfileRequest.mockResolvedValue(ok(profile()));
-  api.getLoginMobileTokenRequest.mockResolvedValue(ok());
-  api.requestSMSTokenRequest.mockResolvedValue(ok());
+  api.getLoginMobileTokenRequest.mockResolvedValue(ok(undefined));
+  api.requestSMSTokenRequest.mockResolvedValue(ok(undefined));
   api.loginWithMobileTokenRequest.mockResolvedValue(ok({ access_token: 'tok-old-app' }));
   api.checkTokenStatusRequest.mockResolvedValue(ok({}));
   api.biometricLoginRequest.mockResolvedValue(ok({ access_token: 'tok-bio' }));
@@ -99,16 +100,8 @@ beforeEach(async () => {
     code: '101',
     message: '',
   });
-  customApi.registerZoloCoinRequest.mockResolvedValue({
-    success: true,
-    error_code: '',
-    error_message: '',
-  });
-  customApi.linkZoloCoinRequest.mockResolvedValue({
-    success: true,
-    error_code: '',
-    error_message: '',
-  });
+  customApi.registerZoloCoinRequest.mockResolvedValue(ok(undefined));
+  customApi.linkZoloCoinRequest.mockResolvedValue(ok(undefined));
 });
 
 function renderLogin(params?: object) {

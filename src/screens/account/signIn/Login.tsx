@@ -1,7 +1,6 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useStore, useAtomValue } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -17,6 +16,7 @@ import { langAtom } from '@/state/appAtoms';
 import { loginSchema } from '@/validation/formSchemas';
 
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
+import { formResolver } from '@/validation/formResolver';
 import { LoginContainer } from './LoginContainer';
 import {
   biometricSignIn,
@@ -60,10 +60,7 @@ export function Login({ navigation, route }: RootScreenProps<'Login'>) {
     }),
     [route.params?.mobile_phone],
   );
-  const resolver = useMemo(
-    () => yupResolver(loginSchema(t)) as unknown as Resolver<LoginValues>,
-    [t],
-  );
+  const resolver = useMemo(() => formResolver<LoginValues>(loginSchema(t)), [t]);
   const {
     control,
     watch,

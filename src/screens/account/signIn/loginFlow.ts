@@ -137,7 +137,7 @@ export async function passwordLogin(
     password,
   });
   if (reply.success) {
-    const token = reply.data?.access_token;
+    const token = reply.data.access_token;
     // A success without a token cannot sign anyone in: say so instead of doing nothing.
     if (!token) return { kind: 'failed', code: SYS_ERROR_CODE };
     return signInWith(store, token, rebindPush);
@@ -179,7 +179,7 @@ export async function confirmCode({
     mobile_token: smsToken,
   });
   if (!reply.success) return { kind: 'failed', code: String(reply.error_code) };
-  const token = reply.data?.access_token;
+  const token = reply.data.access_token;
   return token
     ? { kind: 'earlierAppMember', tempToken: token }
     : { kind: 'failed', code: SYS_ERROR_CODE };
@@ -195,7 +195,7 @@ export async function biometricSignIn(
   if (confirmed.kind === 'unavailable') return { kind: 'biometricUnavailable' };
   if (confirmed.kind === 'failed') return { kind: 'biometricFailed' };
   const reply = await biometricLoginRequest(confirmed.params);
-  const token = reply.success ? reply.data?.access_token : undefined;
+  const token = reply.success ? reply.data.access_token : undefined;
   if (!token) return { kind: 'failed', code: SYS_ERROR_CODE };
   return signInWith(store, token, rebindPush);
 }

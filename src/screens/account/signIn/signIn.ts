@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai';
 
-import { getProfileRequest } from '@/services/account';
+import { getProfileRequest } from '@/services/userProfile';
 import type { UserProfile } from '@/services/accountTypes';
 import {
   checkZoloCoinLinkedRequest,
@@ -51,7 +51,7 @@ export async function completeSignIn(
   rebindPush: (token: string) => Promise<unknown>,
 ): Promise<SignInOutcome> {
   const reply = await getProfileRequest(token);
-  const profile = reply.success && reply.data ? reply.data : null;
+  const profile = reply.success ? reply.data : null;
   if (profile && !(await linkZoloCoin(token, profile))) return 'zoloCoinLinked';
 
   store.set(accessTokenAtom, token);

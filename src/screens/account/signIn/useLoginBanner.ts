@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { readImageSize } from '@/platform/imageSize';
 
 import { useLoadGuard } from '@/screens/shared/useLoadGuard';
-import { getMediaURL } from '@/services/apiClient';
+import { firstResult, getMediaURL } from '@/services/apiClient';
 import { getCmsBannerRequest } from '@/services/content';
 import type { CmsBanner } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -34,7 +34,7 @@ export function useLoginBanner() {
     const run = guard.begin();
     void getCmsBannerRequest('', { cms_location_code: LOGIN_BANNER_LOCATION, lang }).then(
       (reply) => {
-        const first = reply.success ? reply.result?.[0] : undefined;
+        const first = firstResult(reply);
         if (!run.open() || !first) return;
         setBanner(first);
         const token = first.image_mobile_media_token;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { i18n } from '@/i18n/i18n';
+import type { ApiListResult } from '@/services/apiClient';
 import * as content from '@/services/content';
 import * as loyalty from '@/services/loyalty';
 import type { LoyaltyOffer, TagRecord } from '@/services/loyaltyTypes';
@@ -9,6 +10,7 @@ import { langAtom } from '@/state/appAtoms';
 import { filterAtom } from '@/state/filterAtom';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { renderInStack } from '@/testing/renderInStack';
+import { okList as ok } from '@/testing/apiResults';
 
 import { EGift } from './EGift';
 
@@ -17,8 +19,7 @@ jest.mock('@/services/content');
 const api = jest.mocked(loyalty);
 const cms = jest.mocked(content);
 
-const ok = <T,>(result: T) => ({ success: true, error_code: '', error_message: '', result });
-const failed = { success: false, error_code: 'sys-error', error_message: 'x', result: [] };
+const failed = { success: false as const, error_code: 'sys-error', error_message: 'x', result: [] };
 
 const offer = (id: string, fields: Partial<LoyaltyOffer>): LoyaltyOffer => ({
   id,
@@ -48,7 +49,12 @@ const TYPES: TagRecord[] = [
   { id: '223', tag: 'OLD', label_en: 'Withdrawn', label_tc: '已停用', status: '0' },
 ];
 
-function tagReplies({ types = ok(TYPES), malls = ok(MALLS) } = {}) {
+type TagReply = ApiListResult<TagRecord>;
+
+function tagReplies({
+  types = ok(TYPES),
+  malls = ok(MALLS),
+}: { types?: TagReply; malls?: TagReply } = {}) {
   api.getTagListRequest.mockImplementation(async (params) =>
     'category' in params && params.category === 'E-gift Type' ? types : malls,
   );

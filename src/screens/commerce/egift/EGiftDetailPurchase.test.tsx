@@ -22,9 +22,14 @@ const cartApi = jest.mocked(cart);
 const customApi = jest.mocked(custom);
 const paymentApi = jest.mocked(payment);
 
-const success = <T,>(data: T) => ({ success: true, error_code: '', error_message: '', data });
+const success = <T,>(data: T) => ({
+  success: true as const,
+  error_code: '',
+  error_message: '',
+  data,
+});
 const failure = (code: string, message = 'refused') => ({
-  success: false,
+  success: false as const,
   error_code: code,
   error_message: message,
 });
@@ -54,7 +59,7 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
   jest.clearAllMocks();
   jest.mocked(content).getRedemptionSummaryDataRequest.mockResolvedValue({
-    success: false,
+    success: false as const,
     error_code: '',
     error_message: '',
     result: [],
@@ -65,7 +70,7 @@ beforeEach(async () => {
     success({ id: 'T20001', shopping_cart_id: 'CART-1' }),
   );
   paymentApi.getPaymentMethodRequest.mockResolvedValue({
-    success: true,
+    success: true as const,
     error_code: '',
     error_message: '',
     result: METHODS,

@@ -33,13 +33,13 @@ const TRANSACTION: Transaction = {
   payments: [{ payment_method: 'visa', payment_method_name: 'Visa / Mastercard' }],
 };
 const found = (list: Transaction[]) => ({
-  success: true,
+  success: true as const,
   error_code: '',
   error_message: '',
   result: list,
 });
 
-const FAILED = { success: false, error_code: 'sys-error', error_message: 'x' };
+const FAILED = { success: false as const, error_code: 'sys-error', error_message: 'x' };
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');

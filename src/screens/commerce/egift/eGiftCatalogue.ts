@@ -37,7 +37,7 @@ export const loadEGifts = (token: string): Promise<CatalogueOffer[] | null> =>
 /** The tabs by eGift type, the active tags in the call's order; null when the call failed. */
 export async function loadEGiftTabs(lang: Lang): Promise<EGiftTab[] | null> {
   const reply = await getTagListRequest({ category: EGIFT_TYPE_CATEGORY });
-  if (!reply.success || !Array.isArray(reply.result)) return null;
+  if (!reply.success) return null;
   return reply.result
     .filter((tag) => isActiveTag(tag) && textOf(tag.id) !== '')
     .map((tag) => ({ key: textOf(tag.id), title: tabTitle(tag, lang) }));

@@ -24,8 +24,13 @@ const TXN = 'T20001';
 const PAGE = 'https://pay.example/payment-page/abc';
 const SUCCESS_LINK = `in-app-payment-status=success?transactionId=${TXN}`;
 
-const ok = <T,>(fields: T) => ({ success: true, error_code: '', error_message: '', ...fields });
-const failed = { success: false, error_code: 'sys-error', error_message: 'System error' };
+const ok = <T,>(fields: T) => ({
+  success: true as const,
+  error_code: '',
+  error_message: '',
+  ...fields,
+});
+const failed = { success: false as const, error_code: 'sys-error', error_message: 'System error' };
 const txn = (status: string): Transaction => ({ id: TXN, status, transaction_time: '1750000000' });
 
 const redeemOffer: RedeemOffer = {

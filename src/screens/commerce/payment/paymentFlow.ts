@@ -34,9 +34,6 @@ export type StartInput = Session & {
   lookUpFirst: boolean;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Starts a payment of the transaction with a method: the provider's page to show, if any. */
 export async function startPayment(input: StartInput): Promise<StartOutcome> {
   const { token, transactionId, methodId, scheme, lookUpFirst, isCurrent } = input;
@@ -52,13 +49,11 @@ export async function startPayment(input: StartInput): Promise<StartOutcome> {
     paymentStatusLink(scheme, transactionId),
   );
   if (!isCurrent()) return { kind: 'stopped' };
-  const data = isRecord(reply.data) ? reply.data : null;
-  const url = typeof data?.url === 'string' ? data.url.trim() : '';
+  if (!reply.success) return { kind: 'noPage' };
+  const url = reply.data.url?.trim() ?? '';
   // Only a web page is shown: the address comes from outside and must not run script or
   // open a file or another app in the sheet.
-  if (!reply.success || data?.mode !== 'WEB' || parseWebUrl(url) === null) {
-    return { kind: 'noPage' };
-  }
+  if (reply.data.mode !== 'WEB' || parseWebUrl(url) === null) return { kind: 'noPage' };
   return { kind: 'page', url };
 }
 

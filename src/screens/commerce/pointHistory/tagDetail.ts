@@ -34,7 +34,7 @@ export async function loadPointTransactionsWithTags(
   token: string,
 ): Promise<PointTransactionWithTag[] | null> {
   const reply = await getLoyaltyPointTransactionRequest(token);
-  if (!reply.success || !Array.isArray(reply.result)) return null;
+  if (!reply.success) return null;
   const tags = await getTagListRequest({ type: 'loyalty' });
-  return withTagDetail(reply.result, tags.success && Array.isArray(tags.result) ? tags.result : []);
+  return withTagDetail(reply.result, tags.success ? tags.result : []);
 }

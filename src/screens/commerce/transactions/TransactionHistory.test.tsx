@@ -7,14 +7,14 @@ import type { PointRule, PointTransaction, Transaction } from '@/services/loyalt
 import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { renderInStack } from '@/testing/renderInStack';
+import { okList as ok } from '@/testing/apiResults';
 
 import { TransactionHistory } from './TransactionHistory';
 
 jest.mock('@/services/loyalty');
 const api = jest.mocked(loyalty);
 
-const ok = <T,>(result: T) => ({ success: true, error_code: '', error_message: '', result });
-const failed = { success: false, error_code: 'sys-error', error_message: 'System error' };
+const failed = { success: false as const, error_code: 'sys-error', error_message: 'System error' };
 
 const purchase = (id: string, time: number, fields: Partial<Transaction> = {}): Transaction => ({
   id,
@@ -148,8 +148,8 @@ describe('the transaction history', () => {
   });
 
   test('rows fill in their labels and coins when rules and records arrive later', async () => {
-    const records = deferred<ReturnType<typeof ok<PointTransaction[]>>>();
-    const rules = deferred<ReturnType<typeof ok<PointRule[]>>>();
+    const records = deferred<ReturnType<typeof ok<PointTransaction>>>();
+    const rules = deferred<ReturnType<typeof ok<PointRule>>>();
     api.getLoyaltyPointTransactionRequest.mockReturnValue(records.promise);
     api.getLoyaltyPointRuleRequest.mockReturnValue(rules.promise);
     renderHistory();
@@ -164,7 +164,7 @@ describe('the transaction history', () => {
   });
 
   test('replies that come back after the member signed out are dropped', async () => {
-    const transactions = deferred<ReturnType<typeof ok<Transaction[]>>>();
+    const transactions = deferred<ReturnType<typeof ok<Transaction>>>();
     api.getTransactionRequest.mockReturnValue(transactions.promise);
     const { store } = renderHistory();
     await waitFor(() => expect(api.getTransactionRequest).toHaveBeenCalled());

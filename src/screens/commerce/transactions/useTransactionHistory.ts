@@ -41,15 +41,13 @@ export function useTransactionHistory() {
       const current = () => store.get(accessTokenAtom) === sentWith;
       const getTxn = async () => {
         const reply = await getTransactionRequest(sentWith, TRANSACTION_PARAMS);
-        if (current() && Array.isArray(reply.result)) {
+        if (current() && reply.success) {
           setTransactions(sortAll(reply.result, 'desc', 'transaction_time'));
         }
       };
       const queryPointTransaction = async () => {
         const reply = await getLoyaltyPointTransactionRequest(sentWith);
-        if (current() && reply.success && Array.isArray(reply.result)) {
-          setPointTransactions(reply.result);
-        }
+        if (current() && reply.success) setPointTransactions(reply.result);
       };
       await Promise.all([getTxn(), queryPointTransaction(), getPointRules(sentWith)]);
     },

@@ -25,7 +25,7 @@ export function useFaqPages() {
     void getCmsPageRequest(run.token, { cms_location_code: FAQ_LOCATION, lang: openedIn }).then(
       (reply) => {
         if (!run.open()) return;
-        if (reply.success && Array.isArray(reply.result) && run.current()) {
+        if (reply.success && run.current()) {
           setTabs(groupFaqPages(reply.result));
         }
         setLoading(false);

@@ -8,6 +8,7 @@ import {
   CUSTOMER_SERVICE_EMAIL,
   CUSTOMER_SERVICE_PHONE,
 } from '@/services/settings';
+import { okData } from '@/testing/apiResults';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { ContactUs } from './ContactUs';
@@ -18,7 +19,12 @@ jest.mock('@/services/content');
 jest.mock('@/platform/urlHandling', () => ({ openExternal: jest.fn(async () => undefined) }));
 const api = jest.mocked(content);
 
-const campaignReply = { success: true, error_code: '', error_message: '', data: { id: 'C2' } };
+const campaignReply = {
+  success: true as const,
+  error_code: '',
+  error_message: '',
+  data: { id: 'C2' },
+};
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
@@ -86,11 +92,7 @@ describe('filing an enquiry', () => {
   };
 
   test('goes under the campaign, with the number after its prefix and a blank', async () => {
-    api.createCampaignDataRequest.mockResolvedValue({
-      success: true,
-      error_code: '',
-      error_message: '',
-    });
+    api.createCampaignDataRequest.mockResolvedValue(okData(undefined));
     expect(await submitEnquiry('tok', { id: 'C2' }, values)).toEqual({ kind: 'sent' });
     expect(api.createCampaignDataRequest).toHaveBeenCalledWith('tok', {
       campaign_id: 'C2',
@@ -111,7 +113,7 @@ describe('filing an enquiry', () => {
 
   test('a refusal without a code still counts as failed', async () => {
     api.createCampaignDataRequest.mockResolvedValue({
-      success: false,
+      success: false as const,
       error_code: '',
       error_message: '',
     });

@@ -22,7 +22,9 @@ describe('filing an enquiry on the sandbox', () => {
   test('under the contact campaign, as the page loads it', async () => {
     const campaign = await queryCampaignRequest({ code: 'app-contact-us-form' });
     expect(campaign.success).toBe(true);
-    expect(await submitEnquiry(MEMBER, campaign.data ?? null, values)).toEqual({ kind: 'sent' });
+    expect(await submitEnquiry(MEMBER, campaign.success ? campaign.data : null, values)).toEqual({
+      kind: 'sent',
+    });
   });
 
   test.each([

@@ -26,7 +26,7 @@ export async function submitEnquiry(
   campaign: Campaign | null,
   values: EnquiryValues,
 ): Promise<EnquiryOutcome> {
-  const campaignId = typeof campaign?.id === 'string' ? campaign.id : '';
+  const campaignId = campaign?.id ?? '';
   if (!campaignId) return { kind: 'noCampaign' };
   const reply = await createCampaignDataRequest(token, {
     campaign_id: campaignId,

@@ -28,7 +28,7 @@ export function useContactUs(navigation: RootScreenProps<'ContactUs'>['navigatio
   useEffect(() => {
     const run = guard.begin();
     void queryCampaignRequest({ code: CONTACT_US_CAMPAIGN }).then((reply) => {
-      if (run.open() && reply.success && reply.data) setCampaign(reply.data);
+      if (run.open() && reply.success) setCampaign(reply.data);
     });
     return run.close;
   }, [guard]);

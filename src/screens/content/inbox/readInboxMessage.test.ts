@@ -9,8 +9,10 @@ jest.mock('@/services/config', () => require('@/testing/sandboxBackend').sandbox
 setupSandboxBackend();
 const MEMBER = 'sandbox-token-10001';
 
-const openCount = async (id: string) =>
-  (await getInboxRequest(MEMBER)).result?.find((message) => message.id === id)?.open_count;
+const openCount = async (id: string) => {
+  const reply = await getInboxRequest(MEMBER);
+  return reply.success ? reply.result.find((message) => message.id === id)?.open_count : undefined;
+};
 
 describe('reading an inbox message on the sandbox', () => {
   test('a taken read brings the list back with the message read, newest first', async () => {

@@ -13,6 +13,6 @@ export async function readInboxMessage(token: string, id: string): Promise<ReadI
   const read = await readInboxRequest(token, id);
   if (!read.success) return { kind: 'unchanged' };
   const list = await getInboxRequest(token);
-  if (!list.success || !Array.isArray(list.result)) return { kind: 'unchanged' };
+  if (!list.success) return { kind: 'unchanged' };
   return { kind: 'reloaded', messages: list.result };
 }

@@ -37,7 +37,7 @@ export function useInbox(navigation: RootScreenProps<'Inbox'>['navigation']) {
   const load = useCallback(async () => {
     const token = store.get(accessTokenAtom);
     const reply = await getInboxRequest(token);
-    if (reply.success && Array.isArray(reply.result)) {
+    if (reply.success) {
       keepIfCurrent(token, sortAll(reply.result, 'desc', 'created_time'));
     }
   }, [store, keepIfCurrent]);

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import { useLoadGuard } from '@/screens/shared/useLoadGuard';
+import { firstResult } from '@/services/apiClient';
 import { getCmsPageRequest } from '@/services/content';
 import type { CmsPage } from '@/services/contentTypes';
 import { langAtom } from '@/state/appAtoms';
@@ -22,10 +23,8 @@ export function useMemberPrivilegePage() {
     const run = guard.begin();
     void getCmsPageRequest(run.token, { cms_location_code: MEMBER_PRIVILEGES_LOCATION, lang }).then(
       (reply) => {
-        if (!run.current()) return;
-        if (reply.success && Array.isArray(reply.result) && reply.result.length > 0) {
-          setPage(reply.result[0]);
-        }
+        const found = firstResult(reply);
+        if (run.current() && found) setPage(found);
       },
     );
     return run.close;

@@ -21,7 +21,7 @@ export function usePromotionList(locationCode: string) {
     void getCmsBannerRequest(run.token, { cms_location_code: locationCode, lang: openedIn }).then(
       (reply) => {
         if (!run.current()) return;
-        if (reply.success && Array.isArray(reply.result)) setBanners(reply.result);
+        if (reply.success) setBanners(reply.result);
       },
     );
     return run.close;

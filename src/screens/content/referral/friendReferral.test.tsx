@@ -20,8 +20,8 @@ jest.mock('@/platform/shareSheet', () => ({ openShareSheet: jest.fn(async () => 
 const accountApi = jest.mocked(account);
 const api = jest.mocked(content);
 
-const ok = { success: true, error_code: '', error_message: '' };
-const failed = { success: false, error_code: 'sys-error', error_message: 'x' };
+const ok = { success: true as const, error_code: '', error_message: '' };
+const failed = { success: false as const, error_code: 'sys-error', error_message: 'x' };
 const day = (y: number, m: number, d: number) => String(new Date(y, m - 1, d, 15).getTime() / 1000);
 
 beforeEach(async () => {

@@ -31,20 +31,20 @@ export function useFriendReferral() {
 
     const getReferralCode = async () => {
       const reply = await getReferralCodeRequest(token);
-      const found = reply.success ? reply.data?.code : undefined;
-      if (!current() || typeof found !== 'string') return;
+      const found = reply.success ? reply.data.code : undefined;
+      if (!current() || found === undefined) return;
       setCode(found);
       const template = await getCmsDataRequest(token, {
         name: shareMessageName(store.get(langAtom)),
       });
-      const content = template.success ? template.data?.content : undefined;
+      const content = template.success ? template.data.content : undefined;
       if (current() && typeof content === 'string') {
         setShareText(referralShareText(content, found));
       }
     };
     const getReferralRecord = async () => {
       const reply = await getReferralRecordRequest(token);
-      if (current() && reply.success && Array.isArray(reply.result)) setRecords(reply.result);
+      if (current() && reply.success) setRecords(reply.result);
     };
 
     void getReferralCode();

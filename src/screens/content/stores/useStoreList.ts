@@ -23,7 +23,7 @@ export function useStoreList() {
     const run = guard.begin();
     void getStoresRequest(run.token, { metadata: STORE_METADATA }).then((reply) => {
       if (!run.current()) return;
-      setStores(listedStores(Array.isArray(reply.result) ? reply.result : []));
+      setStores(listedStores(reply.success ? reply.result : []));
     });
     return run.close;
   }, [guard]);

@@ -46,7 +46,7 @@ export async function loadPopUpBanners(
   lang: string,
 ): Promise<PopUpLoad | null> {
   const reply = await getCmsBannerRequest(token, { cms_location_code: POP_UP_LOCATION, lang });
-  if (!reply.success || !Array.isArray(reply.result)) return null;
+  if (!reply.success) return null;
   const storedBannerTime = await readBannerTime();
   const basis: PopUpBasis = {
     popUpBannerTime: store.get(popUpBannerTimeAtom),

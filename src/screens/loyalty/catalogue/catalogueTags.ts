@@ -17,13 +17,10 @@ export const ALL_TAB_KEY = 'all';
 /** One page of a catalogue's pager: a tag of the catalogue's type category, or "All". */
 export type CatalogueTab = { key: string; title: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The mall tags for the offers' `store_tag_detail`; a failed call counts as none. */
 export async function loadMallTags(): Promise<TagRecord[]> {
   const reply = await getTagListRequest({ category: MALL_CATEGORY });
-  return reply.success && Array.isArray(reply.result) ? reply.result.filter(isRecord) : [];
+  return reply.success ? reply.result : [];
 }
 
 /**
@@ -36,11 +33,8 @@ export async function loadOffersOfKind(
 ): Promise<CatalogueOffer[] | null> {
   const reply = await getLoyaltyOfferRequest(token);
   const mallTags = await loadMallTags();
-  if (!reply.success || !Array.isArray(reply.result)) return null;
-  return reply.result
-    .filter(isRecord)
-    .map((offer) => withStoreTagDetail(offer as CatalogueOffer, mallTags))
-    .filter(isOfKind);
+  if (!reply.success) return null;
+  return reply.result.map((offer) => withStoreTagDetail(offer, mallTags)).filter(isOfKind);
 }
 
 /** A tag's title in the language; its `tag` text when that label is missing. */
@@ -58,7 +52,7 @@ export const allTab = (t: TFunction): CatalogueTab => ({ key: ALL_TAB_KEY, title
  */
 export async function loadTypeTabs(category: string, lang: Lang): Promise<CatalogueTab[] | null> {
   const reply = await getTagListRequest({ category });
-  if (!reply.success || !Array.isArray(reply.result)) return null;
+  if (!reply.success) return null;
   return reply.result
     .filter((tag) => isActiveTag(tag) && textOf(tag.id) !== '')
     .map((tag) => ({ key: textOf(tag.id), title: tabTitle(tag, lang) }));

@@ -1,7 +1,6 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -18,6 +17,7 @@ import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { usePredefinedList } from '@/validation/usePredefinedList';
 import { useDistrictFollowsRegion } from '@/validation/useDistrictFollowsRegion';
+import { formResolver } from '@/validation/formResolver';
 
 import {
   deliveryFormSchema,
@@ -41,7 +41,7 @@ export function DeliveryForm({ navigation, route: { params } }: RootScreenProps<
   const popups = useRequestPopups<string>();
 
   const resolver = useMemo(
-    () => yupResolver(deliveryFormSchema(t, lists)) as unknown as Resolver<DeliveryFormValues>,
+    () => formResolver<DeliveryFormValues>(deliveryFormSchema(t, lists)),
     // The messages follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [t, lists, i18n.language],

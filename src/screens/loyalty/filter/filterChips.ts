@@ -1,5 +1,5 @@
 import { getStoresRequest, getTagListRequest } from '@/services/loyalty';
-import type { Store, TagRecord } from '@/services/loyaltyTypes';
+import type { TagRecord } from '@/services/loyaltyTypes';
 import type { Lang } from '@/state/appAtoms';
 import { idText } from '@/utils/hasId';
 import { sortAll } from '@/utils/sortAll';
@@ -8,19 +8,15 @@ import { textOf } from '../offers/loyaltyOfferFieldLocalization';
 
 import type { Chip } from './filterChoices';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Chips sorted by label ascending (numbers as numbers, texts without case; no label last). */
 function byLabel(chips: Chip[]): Chip[] {
   const keyed = chips.map((chip) => ({ chip, label: chip.label === '' ? null : chip.label }));
   return sortAll(keyed, 'asc', 'label').map(({ chip }) => chip);
 }
 
-function tagChips(tags: unknown, lang: Lang): Chip[] {
-  if (!Array.isArray(tags)) return [];
-  return (tags as unknown[]).filter(isRecord).flatMap((tag) => {
-    const value = idText((tag as TagRecord).id);
+function tagChips(tags: readonly TagRecord[], lang: Lang): Chip[] {
+  return tags.flatMap((tag) => {
+    const value = idText(tag.id);
     if (!value) return [];
     const label = textOf(lang === 'en' ? tag.label_en : tag.label_tc);
     return [{ label, value }];
@@ -30,8 +26,8 @@ function tagChips(tags: unknown, lang: Lang): Chip[] {
 /** The listed stores as chips, by name; none after a failure. */
 export async function loadStoreChips(token: string, lang: Lang): Promise<Chip[]> {
   const reply = await getStoresRequest(token);
-  const stores = Array.isArray(reply.result) ? reply.result.filter(isRecord) : [];
-  const chips = (stores as Store[]).flatMap((store) => {
+  const stores = reply.success ? reply.result : [];
+  const chips = stores.flatMap((store) => {
     const value = idText(store.id);
     if (!value || textOf(store.is_hidden) !== '0') return [];
     return [{ label: textOf(lang === 'en' ? store.name_en : store.name_tc), value }];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { i18n } from '@/i18n/i18n';
+import type { ApiListResult } from '@/services/apiClient';
 import * as content from '@/services/content';
 import * as custom from '@/services/custom';
 import * as loyalty from '@/services/loyalty';
@@ -11,6 +12,7 @@ import { filterAtom } from '@/state/filterAtom';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { actUntil } from '@/testing/actUntil';
 import { renderTabScreen } from '@/testing/renderInStack';
+import { okList as ok } from '@/testing/apiResults';
 
 import { OfferTab } from './OfferTab';
 
@@ -21,8 +23,7 @@ const api = jest.mocked(loyalty);
 const cms = jest.mocked(content);
 const customApi = jest.mocked(custom);
 
-const ok = <T,>(result: T) => ({ success: true, error_code: '', error_message: '', result });
-const failed = { success: false, error_code: 'sys-error', error_message: 'x', result: [] };
+const failed = { success: false as const, error_code: 'sys-error', error_message: 'x', result: [] };
 const NOW = 1_700_000_000;
 
 const offer = (id: string, fields: Partial<LoyaltyOffer>): LoyaltyOffer => ({
@@ -60,7 +61,12 @@ const RECORDS: RedemptionRecord[] = [
   { loyalty_offer_id: '112', status: '1' },
 ];
 
-function tagReplies({ types = ok(TYPES), malls = ok(MALLS) } = {}) {
+type TagReply = ApiListResult<TagRecord>;
+
+function tagReplies({
+  types = ok(TYPES),
+  malls = ok(MALLS),
+}: { types?: TagReply; malls?: TagReply } = {}) {
   api.getTagListRequest.mockImplementation(async (params) =>
     'category' in params && params.category === 'Offer Type' ? types : malls,
   );
@@ -74,7 +80,7 @@ beforeEach(async () => {
   tagReplies();
   cms.getRedemptionSummaryDataRequest.mockResolvedValue(ok([{ id: '12', active_redemption: '0' }]));
   customApi.customRedeemOfferRequest.mockResolvedValue({
-    success: true,
+    success: true as const,
     error_code: '',
     error_message: '',
     data: { id: 'RD9', created_time: String(NOW) },
@@ -261,7 +267,12 @@ describe('claiming from a card', () => {
       () =>
         new Promise((resolve) => {
           answer = () =>
-            resolve({ success: true, error_code: '', error_message: '', data: { id: 'RD9' } });
+            resolve({
+              success: true as const,
+              error_code: '',
+              error_message: '',
+              data: { id: 'RD9' },
+            });
         }),
     );
     renderTab();
@@ -278,7 +289,7 @@ describe('claiming from a card', () => {
 
   test('a refused claim shows "Claim Offer Fail" with the text of its code; Back closes it', async () => {
     customApi.customRedeemOfferRequest.mockResolvedValue({
-      success: false,
+      success: false as const,
       error_code: '4500',
       error_message: 'Item has been redeemed: x',
     });

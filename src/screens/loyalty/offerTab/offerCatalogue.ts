@@ -13,9 +13,6 @@ export const OFFER_TYPE_CATEGORY = 'Offer Type';
 
 export type OfferTab = CatalogueTab;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
 /**
@@ -49,14 +46,12 @@ export async function loadFreeOffers(token: string): Promise<FreeOffers> {
   const reply = await getLoyaltyOfferRequest(token);
   const mallTags = await loadMallTags();
   const time = isBlank(reply.time) ? null : String(reply.time);
-  if (!reply.success || !Array.isArray(reply.result)) return { offers: null, time };
-  const free = reply.result.filter(
-    (offer): offer is LoyaltyOffer => isRecord(offer) && isFreeOffer(offer),
-  );
+  if (!reply.success) return { offers: null, time };
+  const free = reply.result.filter(isFreeOffer);
   const records = await getLoyaltyRedemptionRecordRequest(token, {
     loyalty_offer_id: offerIdList(free),
   });
-  const mine = records.success && Array.isArray(records.result) ? records.result : [];
+  const mine = records.success ? records.result : [];
   const offers = free.map((offer) => ({
     ...withStoreTagDetail(offer, mallTags),
     redeemable: isRedeemable(offer, mine),

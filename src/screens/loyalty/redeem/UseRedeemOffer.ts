@@ -37,7 +37,7 @@ export function UseRedeemOffer(token: string, page: RedeemPage) {
     const sentWith = openedWith.current;
     void getRedemptionSummaryDataRequest(sentWith).then((reply) => {
       if (!run.current(sentWith)) return;
-      if (reply.success && Array.isArray(reply.result)) setRedemptionSummary(reply.result);
+      if (reply.success) setRedemptionSummary(reply.result);
     });
     return run.close;
   }, [guard]);

@@ -13,11 +13,9 @@ export type MailingStore = 'mailing' | 'store' | 'unknown';
  */
 export async function findMailingStore(token: string, storeId: string): Promise<MailingStore> {
   const reply = await getStoresRequest(token, { id: storeId });
-  const stores = Array.isArray(reply.result) ? reply.result : [];
-  const store = stores.find(
-    (candidate) =>
-      typeof candidate === 'object' && candidate !== null && idText(candidate.id) === storeId,
-  );
+  const store = reply.success
+    ? reply.result.find((candidate) => idText(candidate.id) === storeId)
+    : undefined;
   if (!store) return 'unknown';
   const code = typeof store.code === 'string' ? store.code.trim().toLowerCase() : '';
   return code === MAILING_STORE_CODE ? 'mailing' : 'store';

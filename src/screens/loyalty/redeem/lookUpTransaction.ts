@@ -28,9 +28,6 @@ export type TransactionLookUp =
   | { kind: 'none' }
   | { kind: 'noReply' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Asks the server for one transaction. Only a record carrying that id counts: a reply that
  * lists another transaction says nothing about this one.
@@ -47,10 +44,7 @@ export async function lookUpTransaction(
     id: transactionId,
   });
   if (!reply.success) return { kind: 'noReply' };
-  const list = Array.isArray(reply.result) ? reply.result : [];
-  const transaction = list.find(
-    (record) => isRecord(record) && idText(record.id) === transactionId,
-  );
+  const transaction = reply.result.find((record) => idText(record.id) === transactionId);
   if (!transaction) return { kind: 'none' };
   return { kind: 'found', transaction, state: transactionState(transaction) };
 }

@@ -3,6 +3,7 @@ import { getLoyaltyRedemptionRecordRequest, getTransactionRequest } from '@/serv
 import type { Transaction } from '@/services/loyaltyTypes';
 import type { UnsettledRedemption } from '@/state/redemptionAtoms';
 import { hasId, idText } from '@/utils/hasId';
+import { isRecord } from '@/utils/isRecord';
 import { sortAll } from '@/utils/sortAll';
 import { wholeNumber } from '@/utils/wholeNumber';
 
@@ -14,9 +15,6 @@ type Checkout = Extract<UnsettledRedemption, { kind: 'checkout' }>;
 /** What a look-up found: the earlier call's work, nothing, or no answer (look again later). */
 export type LookUp<T> = { kind: 'found'; value: T } | { kind: 'none' } | { kind: 'failed' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The member's redemption records of an offer, in the reply's order; null without an answer.
  * Read just before a redemption is sent, they tell the records that call makes from the ones
@@ -27,11 +25,8 @@ export async function redemptionRecordsOf(
   offerId: string,
 ): Promise<Record<string, unknown>[] | null> {
   const reply = await getLoyaltyRedemptionRecordRequest(token, { loyalty_offer_id: offerId });
-  if (!reply.success || !Array.isArray(reply.result)) return null;
-  return (reply.result as unknown[]).filter(
-    (record): record is Record<string, unknown> =>
-      isRecord(record) && hasId([record.loyalty_offer_id], offerId),
-  );
+  if (!reply.success) return null;
+  return reply.result.filter((record) => hasId([record.loyalty_offer_id], offerId));
 }
 
 /**
@@ -103,13 +98,10 @@ export async function findLostCheckout(
   lost: Checkout,
 ): Promise<LookUp<{ transactionId: string; cartId: string | null }>> {
   const reply = await getTransactionRequest(token, { include_items: '1', include_payments: '1' });
-  if (!reply.success || !Array.isArray(reply.result)) return { kind: 'failed' };
+  if (!reply.success) return { kind: 'failed' };
   const candidates = reply.result.filter(
     (transaction) =>
-      isRecord(transaction) &&
-      idText(transaction.id) &&
-      !isPaid(transaction) &&
-      fromLostCheckout(transaction, lost),
+      idText(transaction.id) && !isPaid(transaction) && fromLostCheckout(transaction, lost),
   );
   if (candidates.length === 0) return { kind: 'none' };
   const [latest] = sortAll(candidates, 'desc', 'transaction_time');

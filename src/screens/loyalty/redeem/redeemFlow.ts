@@ -49,9 +49,6 @@ const noData = (): RedemptionOutcome => failed({ code: REDEEM_FAILED_CODE, text:
 const lookUpFailed = (): RedemptionOutcome =>
   failed({ code: SYS_ERROR_CODE, text: `${SYS_ERROR_CODE} System error, please try again later` });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The unsettled call of this session for this offer, if one is kept. */
 function unsettledFor<K extends UnsettledRedemption['kind']>(
   store: AtomStore,
@@ -125,7 +122,7 @@ async function redeemWithoutPayment(
     }
     return failed(keptError(reply));
   }
-  const data: Record<string, unknown> = isRecord(reply.data) ? reply.data : {};
+  const { data } = reply;
   return redeemed(store, input, {
     ...data,
     id: idText(data.id) ?? '',
@@ -146,8 +143,8 @@ async function checkOut(
 
   const cart = await getShoppingCartRequest(token);
   if (!cart.success) return failed(keptError(cart));
-  const cartToken = isRecord(cart.data) ? idText(cart.data.token) : null;
-  if (!cartToken || !isRecord(cart.data)) return noData();
+  const cartToken = idText(cart.data.token);
+  if (!cartToken) return noData();
 
   const lost = unsettledFor(store, 'checkout', token, offerId);
   if (lost && lost.qty === qty && lost.storeId === storeId && lost.cartToken !== cartToken) {
@@ -189,9 +186,8 @@ async function checkOut(
     }
     return failed(keptError(checkout));
   }
-  const data: Record<string, unknown> = isRecord(checkout.data) ? checkout.data : {};
-  const transactionId = idText(data.id);
-  const cartId = idText(data.shopping_cart_id);
+  const transactionId = idText(checkout.data.id);
+  const cartId = idText(checkout.data.shopping_cart_id);
   if (!transactionId || !cartId) return noData();
   return { transactionId, cartId };
 }
@@ -205,7 +201,7 @@ async function redeemWithPayment(
   if ('kind' in checkedOut) return checkedOut;
 
   const methods = await getPaymentMethodRequest(input.token, checkedOut.cartId);
-  if (!methods.success || !Array.isArray(methods.result)) {
+  if (!methods.success) {
     const text = methods.error_code ? keptError(methods).text : '';
     return failed({ code: NO_PAYMENT_METHOD_CODE, text });
   }
@@ -214,7 +210,7 @@ async function redeemWithPayment(
     handOver: {
       redeemOffer: input.request.redeemOffer,
       prevPage: input.page,
-      paymentMethod: methods.result.filter(isRecord) as PaymentHandOver['paymentMethod'],
+      paymentMethod: methods.result,
       transactionId: checkedOut.transactionId,
     },
   };

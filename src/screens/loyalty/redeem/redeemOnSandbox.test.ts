@@ -17,6 +17,7 @@ import { voucherStatus } from '@/screens/wallet/voucherStatus';
 import { toWalletVoucher } from '@/screens/wallet/walletVoucher';
 import { accessTokenAtom, zoloCoinAtom } from '@/state/sessionAtoms';
 import { setupSeededSandbox } from '@/testing/sandboxBackend';
+import { entriesOf, succeeded } from '@/testing/apiResults';
 
 import { groupZoloCoin } from '../pointTotals';
 
@@ -47,15 +48,15 @@ async function memberState() {
   const vouchers = await getAllVoucherRequest(TOKEN, { include_transactions: '1' });
   const summary = await getRedemptionSummaryDataRequest(TOKEN);
   return {
-    coins: groupZoloCoin(coins.data),
-    vouchers: vouchers.result ?? [],
+    coins: groupZoloCoin(succeeded(coins).data),
+    vouchers: entriesOf(vouchers),
     active: (id: string) => summary.result.find((entry) => entry.id === id)?.active_redemption,
   };
 }
 
 async function offer(id: string): Promise<RedeemOffer['item']> {
   const reply = await getLoyaltyOfferRequest(TOKEN, { id });
-  return reply.result![0];
+  return succeeded(reply).result[0];
 }
 
 function session() {
@@ -108,7 +109,7 @@ describe('a redemption on the sandbox', () => {
     expect(paymentMethod.map((m) => m.id)).toEqual(['visa', 'alipayhk', 'cod']);
 
     const status = async () =>
-      (await getTransactionRequest(TOKEN, { id: transactionId, include_items: '1' })).result?.[0]
+      entriesOf(await getTransactionRequest(TOKEN, { id: transactionId, include_items: '1' }))[0]
         ?.status;
     expect(await status()).toBe('1');
     const unpaid = await memberState();
@@ -118,8 +119,8 @@ describe('a redemption on the sandbox', () => {
       callback_url: `veskappdev://in-app-payment-status=success?transactionId=${transactionId}`,
       fail_url: 'veskappdev://in-app-payment-status=fail',
     });
-    expect(page.data?.mode).toBe('WEB');
-    expect(await finishPayment(String(page.data?.url), 'paid')).toBe(303);
+    expect(succeeded(page).data.mode).toBe('WEB');
+    expect(await finishPayment(String(succeeded(page).data.url), 'paid')).toBe(303);
 
     const paid = await memberState();
     expect(await status()).toBe('3');
@@ -159,23 +160,23 @@ describe('a redemption on the sandbox', () => {
       fail_url: 'veskappdev://in-app-payment-status=fail',
     };
     const first = await createPaymentTransactionRequest(TOKEN, transactionId, 'visa', body);
-    await finishPayment(String(first.data?.url), 'failed');
+    await finishPayment(String(succeeded(first).data.url), 'failed');
     const failed = await memberState();
     expect(failed.vouchers).toHaveLength(before.vouchers.length);
     expect(failed.active('5008')).toBe(before.active('5008'));
 
     const retry = await createPaymentTransactionRequest(TOKEN, transactionId, 'visa', body);
     expect(retry.success).toBe(true);
-    await finishPayment(String(retry.data?.url), 'paid');
+    await finishPayment(String(succeeded(retry).data.url), 'paid');
     const tx = await getTransactionRequest(TOKEN, { id: transactionId });
-    expect(tx.result?.[0]?.status).toBe('3');
+    expect(entriesOf(tx)[0]?.status).toBe('3');
     expect((await memberState()).vouchers).toHaveLength(before.vouchers.length + 1);
   });
 });
 
 describe('a reply the sandbox drops after doing the work', () => {
   const orders = async () =>
-    (await getTransactionRequest(TOKEN, { include_items: '1' })).result?.map((t) => t.id) ?? [];
+    entriesOf(await getTransactionRequest(TOKEN, { include_items: '1' })).map((t) => t.id);
 
   test('a retried checkout pays the order that was made; no second order follows', async () => {
     sandbox.faults.set({

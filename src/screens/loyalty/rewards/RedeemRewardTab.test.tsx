@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { i18n } from '@/i18n/i18n';
+import type { ApiListResult } from '@/services/apiClient';
 import * as content from '@/services/content';
 import * as custom from '@/services/custom';
 import * as loyalty from '@/services/loyalty';
@@ -14,6 +15,7 @@ import { langAtom } from '@/state/appAtoms';
 import { filterAtom } from '@/state/filterAtom';
 import { accessTokenAtom, zoloCoinAtom } from '@/state/sessionAtoms';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { okList as ok } from '@/testing/apiResults';
 
 import { RedeemRewardTab } from './RedeemRewardTab';
 
@@ -24,8 +26,7 @@ const api = jest.mocked(loyalty);
 const cms = jest.mocked(content);
 const coinApi = jest.mocked(custom);
 
-const ok = <T,>(result: T) => ({ success: true, error_code: '', error_message: '', result });
-const failed = { success: false, error_code: 'sys-error', error_message: 'x', result: [] };
+const failed = { success: false as const, error_code: 'sys-error', error_message: 'x', result: [] };
 
 const reward = (id: string, fields: Partial<LoyaltyOffer>): LoyaltyOffer => ({
   id,
@@ -55,7 +56,12 @@ const TYPES: TagRecord[] = [
   { id: '202', tag: 'LIFESTYLE', label_en: null, label_tc: '生活', status: '1' },
 ];
 
-function tagReplies({ types = ok(TYPES), malls = ok(MALLS) } = {}) {
+type TagReply = ApiListResult<TagRecord>;
+
+function tagReplies({
+  types = ok(TYPES),
+  malls = ok(MALLS),
+}: { types?: TagReply; malls?: TagReply } = {}) {
   api.getTagListRequest.mockImplementation(async (params) =>
     'category' in params && params.category === 'Redemption Type' ? types : malls,
   );
@@ -68,7 +74,7 @@ beforeEach(async () => {
   tagReplies();
   cms.getRedemptionSummaryDataRequest.mockResolvedValue(ok([{ id: '1', active_redemption: '0' }]));
   coinApi.getZoloCoinBalanceRequest.mockResolvedValue({
-    success: true,
+    success: true as const,
     error_code: '',
     error_message: '',
     data: [{ coins: 2000, effdtto: '2030-01-01' }],
@@ -179,7 +185,7 @@ describe('the reward tab', () => {
     api.getLoyaltyOfferRequest.mockResolvedValue({ ...failed, time: null });
     tagReplies({ types: failed });
     coinApi.getZoloCoinBalanceRequest.mockResolvedValue({
-      success: false,
+      success: false as const,
       error_code: 'sys-error',
       error_message: 'sys error',
     });

@@ -11,6 +11,7 @@ import { accessTokenAtom } from '@/state/sessionAtoms';
 import { appTheme } from '@/theme/AppTheme';
 import { choosePickerOption } from '@/testing/choosePickerOption';
 import { renderInStack } from '@/testing/renderInStack';
+import { okList as ok } from '@/testing/apiResults';
 
 import type { CatalogueOffer } from '../offers/catalogueOffer';
 
@@ -25,7 +26,6 @@ const cms = jest.mocked(content);
 const coinApi = jest.mocked(custom);
 
 const NOW = 1_800_000_000;
-const ok = <T,>(result: T) => ({ success: true, error_code: '', error_message: '', result });
 const STORES: Store[] = [
   { id: '1', name_en: 'Harbour City', name_tc: '海港城店', is_hidden: '0' },
   { id: '2', name_en: 'Central Plaza', name_tc: '中環店', is_hidden: '0' },
@@ -55,7 +55,7 @@ function backend({
   api.getLoyaltyOfferRequest.mockResolvedValue({ ...ok([]), time: String(NOW) });
   api.getStoresRequest.mockResolvedValue(ok(STORES));
   api.getLoyaltyProductInventoryRequest.mockResolvedValue({
-    success: true,
+    success: true as const,
     error_code: '',
     error_message: '',
     data: inventory as never,
@@ -69,9 +69,9 @@ function backend({
   );
   coinApi.getZoloCoinBalanceRequest.mockResolvedValue(
     coins === null
-      ? { success: false, error_code: 'sys-error', error_message: 'sys error' }
+      ? { success: false as const, error_code: 'sys-error', error_message: 'sys error' }
       : {
-          success: true,
+          success: true as const,
           error_code: '',
           error_message: '',
           data: [{ coins, effdtto: '2030-01-01' }],

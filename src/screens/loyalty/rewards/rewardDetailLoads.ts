@@ -10,6 +10,7 @@ import type { ProductAvailability, RedemptionRecord, Store } from '@/services/lo
 import type { Lang } from '@/state/appAtoms';
 import { checkIsSameDay } from '@/utils/checkIsSameDay';
 import { hasId, idText } from '@/utils/hasId';
+import { isRecord } from '@/utils/isRecord';
 import { wholeNumber } from '@/utils/wholeNumber';
 
 import type { CatalogueOffer } from '../offers/catalogueOffer';
@@ -17,9 +18,6 @@ import { textOf } from '../offers/loyaltyOfferFieldLocalization';
 import type { StoreOption } from '../redeem/redeemTypes';
 
 import { remainingCount } from './rewardQuota';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The inventory status of a store where the product is sold out; any other counts as available. */
 export const SOLD_OUT_STATUS = '0';
@@ -48,9 +46,7 @@ export function storeOptionsOf(
   for (const entry of ordered) {
     const storeId = idText(entry.store_id);
     if (!storeId) continue;
-    const store = stores.find(
-      (candidate) => isRecord(candidate) && idText(candidate.id) === storeId,
-    );
+    const store = stores.find((candidate) => idText(candidate.id) === storeId);
     if (!store) continue;
     const name = textOf(lang === 'en' ? store.name_en : store.name_tc);
     const disabled = soldOut(entry);
@@ -71,7 +67,7 @@ export async function loadStoreOptions(
   t: TFunction,
 ): Promise<StoreOption[]> {
   const storesReply = await getStoresRequest(token, { id: '' });
-  const stores = Array.isArray(storesReply.result) ? storesReply.result.filter(isRecord) : [];
+  const stores = storesReply.success ? storesReply.result : [];
   const productId = textOf(offer.loyalty_product_id);
   const ids = stores.map((store) => idText(store.id)).filter((id): id is string => !!id);
   if (productId === '' || ids.length === 0) return [];
@@ -79,8 +75,8 @@ export async function loadStoreOptions(
     loyalty_product_id: productId,
     store_id: ids.join(','),
   });
-  if (!inventory?.success) return [];
-  return storeOptionsOf(stores as Store[], inventory.data, lang, t);
+  if (!inventory.success) return [];
+  return storeOptionsOf(stores, inventory.data, lang, t);
 }
 
 /**
@@ -89,9 +85,8 @@ export async function loadStoreOptions(
  */
 export async function loadRemainingCount(token: string, offer: CatalogueOffer): Promise<number> {
   const reply = await getLoyaltyRedemptionRecordRequest(token, { loyalty_offer_id: offer.id });
-  const records: RedemptionRecord[] =
-    reply.success && Array.isArray(reply.result) ? reply.result.filter(isRecord) : [];
-  const time = (reply as { time?: unknown }).time;
+  const records: RedemptionRecord[] = reply.success ? reply.result : [];
+  const time = reply.time;
   const today =
     time === null || time === undefined
       ? []
@@ -102,8 +97,8 @@ export async function loadRemainingCount(token: string, offer: CatalogueOffer): 
 /** The reward's active redemptions in the summary; 0 without an entry or after a failure. */
 export async function loadActiveRedemptions(token: string, offer: CatalogueOffer): Promise<number> {
   const reply = await getRedemptionSummaryDataRequest(token);
-  if (!reply.success || !Array.isArray(reply.result)) return 0;
-  const entry = reply.result.find((candidate) => hasId([candidate?.id], offer.id));
+  if (!reply.success) return 0;
+  const entry = reply.result.find((candidate) => hasId([candidate.id], offer.id));
   const active = wholeNumber(entry?.active_redemption);
   return Number.isFinite(active) ? active : 0;
 }

@@ -24,9 +24,6 @@ export type StampRedemptionInput = {
   reference: string;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const idsOf = (card: StampCardRecord, offer: StampCardOffer) => ({
   cardId: idText(card.id) ?? '',
   offerId: idText(offer.loyalty_offer?.id) ?? '',
@@ -71,7 +68,7 @@ export async function redeemStampReward(
     loyalty_offer_id: offerId,
     reference_id: reference,
   });
-  const code = reply.success ? '' : String(reply.error_code ?? '');
+  const code = reply.success ? '' : reply.error_code;
   if (!reply.success && replyLost(code)) {
     store.set(unsettledStampRedemptionAtom, { token, cardId, offerId, reference });
   } else {
@@ -81,5 +78,5 @@ export async function redeemStampReward(
     }
   }
   if (!reply.success) return { kind: 'failed', code };
-  return { kind: 'redeemed', record: isRecord(reply.data) ? reply.data : {} };
+  return { kind: 'redeemed', record: reply.data };
 }

@@ -5,6 +5,7 @@ import { getAllVoucherRequest, getStampCardRequest } from '@/services/loyalty';
 import type { StampCardRecord } from '@/services/loyaltyTypes';
 import { unsettledStampRedemptionAtom } from '@/state/redemptionAtoms';
 import { setupSeededSandbox } from '@/testing/sandboxBackend';
+import { entriesOf, succeeded } from '@/testing/apiResults';
 
 import { redeemStampReward, stampReference, startingReference } from './stampRedemption';
 
@@ -18,13 +19,13 @@ const TOKEN = 'sandbox-token-10001';
 /** The member's one seed card (6 stamps): a reward of 5 stamps and one of 10. */
 async function card(): Promise<StampCardRecord> {
   const reply = await getStampCardRequest(TOKEN);
-  return reply.result![0];
+  return succeeded(reply).result[0];
 }
 
 /** The member's vouchers of the welcome drink (offer 5001); the seed holds some already. */
 async function drinkVouchers(): Promise<number> {
   const reply = await getAllVoucherRequest(TOKEN);
-  return (reply.result ?? []).filter((voucher) => voucher.loyalty_offer_id === '5001').length;
+  return entriesOf(reply).filter((voucher) => voucher.loyalty_offer_id === '5001').length;
 }
 
 describe('stamp redemption on the sandbox', () => {

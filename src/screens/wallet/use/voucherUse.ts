@@ -68,8 +68,7 @@ export async function requestOneTimeCode(
     oneTimeVoucherBody(customerId, vouchers),
     token,
   );
-  const data = reply.data as Partial<OneTimeVoucher> | undefined;
-  return reply.success && data && codeText(data.code) ? (data as OneTimeVoucher) : null;
+  return reply.success ? reply.data : null;
 }
 
 /** Whether the chosen vouchers go by post: the first one's chosen store is the mailing store. */
@@ -83,8 +82,8 @@ export async function isMailing(
     return false;
   }
   const reply = await getStoresRequest(token, { id: String(storeId) });
-  const stores = Array.isArray(reply.result) ? reply.result : [];
-  return stores.some((store) => codeText(store?.code).toLowerCase() === MAILING_STORE_CODE);
+  const stores = reply.success ? reply.result : [];
+  return stores.some((store) => codeText(store.code).toLowerCase() === MAILING_STORE_CODE);
 }
 
 /**
@@ -114,9 +113,9 @@ type LookUp = 'used' | 'unused' | 'failed';
  */
 export async function lookUpUse(token: string, codes: readonly string[]): Promise<LookUp> {
   const reply = await getAllVoucherRequest(token, { limit: LOOK_UP_LIMIT });
-  if (!reply.success || !Array.isArray(reply.result)) return 'failed';
+  if (!reply.success) return 'failed';
   const used = reply.result.some(
-    (voucher) => codes.includes(voucher?.code) && voucherStatus(voucher) === CARD_STATUS_USED,
+    (voucher) => codes.includes(voucher.code) && voucherStatus(voucher) === CARD_STATUS_USED,
   );
   return used ? 'used' : 'unused';
 }
