@@ -12,6 +12,7 @@ import type {
   CustomFieldResult,
   LoginErrorDetails,
   LoginResult,
+  MobileNumber,
   MobileTokenLoginParams,
   MobileWithLang,
   PasswordLoginParams,
@@ -26,7 +27,14 @@ import type {
 import { logger } from './logger';
 import { recordPayload, withTextFields } from './payloadShapes';
 import { profilePayload } from './userProfile';
-import { guardRequest, requestList, requestSingle, sendRequest, sysErrorResult } from './request';
+import {
+  guardRequest,
+  requestList,
+  requestSingle,
+  sendRequest,
+  sysErrorResult,
+  type RequestSpec,
+} from './request';
 
 /** A payload that may carry a new access token; a token that is not a text is no token. */
 export const accessTokenPayload = (payload: unknown): AccessTokenPayload =>
@@ -41,6 +49,26 @@ function flagsPayload(payload: unknown): unknown[] | Record<string, unknown> {
 /** The referral payload; a code that is not a text is no code. */
 const referralCodePayload = (payload: unknown): ReferralCodePayload =>
   withTextFields(payload, ['code']);
+
+/** The phone number fields of a sign-in, code or registration call. */
+const numberOf = ({ mobile_phone, mobile_phone_prefix }: MobileNumber) => ({
+  mobile_phone,
+  mobile_phone_prefix,
+});
+
+/** A call made as a guest with a form body, as every sign-in and registration call is. */
+const guestForm = (name: string, path: string, body: Record<string, unknown>): RequestSpec => ({
+  name,
+  method: 'POST',
+  path,
+  headerType: 'formData',
+  body,
+});
+
+/** The calls that send an SMS code to a number: the same fields, each to its own path. */
+function sendCodeRequest(name: string, path: string, params: MobileWithLang): Promise<ApiResult> {
+  return requestSingle(guestForm(name, path, { ...numberOf(params), lang: params.lang }));
+}
 
 // ---- Sign-in and password reset ----
 
@@ -76,66 +104,40 @@ export function loginWithPasswordRequest(params: PasswordLoginParams): Promise<L
 }
 
 export function getLoginMobileTokenRequest(params: MobileWithLang): Promise<ApiResult> {
-  return requestSingle({
-    name: 'getLoginMobileTokenRequest',
-    method: 'POST',
-    path: '/auth/request-mobile-login-token',
-    headerType: 'formData',
-    body: {
-      mobile_phone: params.mobile_phone,
-      mobile_phone_prefix: params.mobile_phone_prefix,
-      lang: params.lang,
-    },
-  });
+  return sendCodeRequest('getLoginMobileTokenRequest', '/auth/request-mobile-login-token', params);
 }
 
 export function loginWithMobileTokenRequest(
   params: MobileTokenLoginParams,
 ): Promise<ApiResult<AccessTokenPayload>> {
+  const { mobile_token } = params;
   return requestSingle(
-    {
-      name: 'loginWithMobileTokenRequest',
-      method: 'POST',
-      path: '/auth/login-with-mobile-token',
-      headerType: 'formData',
-      body: {
-        mobile_phone: params.mobile_phone,
-        mobile_phone_prefix: params.mobile_phone_prefix,
-        mobile_token: params.mobile_token,
-      },
-    },
+    guestForm('loginWithMobileTokenRequest', '/auth/login-with-mobile-token', {
+      ...numberOf(params),
+      mobile_token,
+    }),
     accessTokenPayload,
   );
 }
 
 export function forgotPasswordWithMobileRequest(params: MobileWithLang): Promise<ApiResult> {
-  return requestSingle({
-    name: 'forgotPasswordWithMobileRequest',
-    method: 'POST',
-    path: '/auth/forgot-password-with-mobile',
-    headerType: 'formData',
-    body: {
-      mobile_phone: params.mobile_phone,
-      mobile_phone_prefix: params.mobile_phone_prefix,
-      lang: params.lang,
-    },
-  });
+  return sendCodeRequest(
+    'forgotPasswordWithMobileRequest',
+    '/auth/forgot-password-with-mobile',
+    params,
+  );
 }
 
 export function checkResetPasswordTokenStatusRequest(
   params: MobileTokenLoginParams,
 ): Promise<ApiResult> {
-  return requestSingle({
-    name: 'checkResetPasswordTokenStatusRequest',
-    method: 'POST',
-    path: '/auth/reset-password-token-status',
-    headerType: 'formData',
-    body: {
-      mobile_token: params.mobile_token,
-      mobile_phone: params.mobile_phone,
-      mobile_phone_prefix: params.mobile_phone_prefix,
-    },
-  });
+  const { mobile_token } = params;
+  return requestSingle(
+    guestForm('checkResetPasswordTokenStatusRequest', '/auth/reset-password-token-status', {
+      mobile_token,
+      ...numberOf(params),
+    }),
+  );
 }
 
 /** `params.token` is the reset code from the SMS, not an access token. */
@@ -152,35 +154,19 @@ export function resetPasswordRequest(params: ResetPasswordParams): Promise<ApiRe
 // ---- Registration ----
 
 export function requestSMSTokenRequest(params: MobileWithLang): Promise<ApiResult> {
-  return requestSingle({
-    name: 'requestSMSTokenRequest',
-    method: 'POST',
-    path: '/registration/request-sms-token',
-    headerType: 'formData',
-    body: {
-      mobile_phone: params.mobile_phone,
-      mobile_phone_prefix: params.mobile_phone_prefix,
-      lang: params.lang,
-    },
-  });
+  return sendCodeRequest('requestSMSTokenRequest', '/registration/request-sms-token', params);
 }
 
 /** Success means the code is valid; `data.access_token` is set when the number has an account. */
 export function checkTokenStatusRequest(
   params: SmsTokenParams,
 ): Promise<ApiResult<AccessTokenPayload>> {
+  const { sms_token } = params;
   return requestSingle(
-    {
-      name: 'checkTokenStatusRequest',
-      method: 'POST',
-      path: '/registration/register-token-status',
-      headerType: 'formData',
-      body: {
-        mobile_phone: params.mobile_phone,
-        mobile_phone_prefix: params.mobile_phone_prefix,
-        sms_token: params.sms_token,
-      },
-    },
+    guestForm('checkTokenStatusRequest', '/registration/register-token-status', {
+      ...numberOf(params),
+      sms_token,
+    }),
     accessTokenPayload,
   );
 }
