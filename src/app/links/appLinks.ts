@@ -36,7 +36,7 @@ export const handleUrl = createUrlHandler({
   currentLang: () => appStore.get(langAtom),
   findCmsPage: async (slug, lang) => {
     const reply = await getCmsPageRequest('guest', { url_slug: slug, lang });
-    return reply.success && reply.result && reply.result.length > 0 ? reply.result[0] : null;
+    return reply.success ? (reply.result?.[0] ?? null) : null;
   },
   log: (message) => logger.info(message),
 });

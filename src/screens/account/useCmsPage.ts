@@ -21,7 +21,8 @@ export function useCmsPage(slug: string) {
     const run = guard.begin();
     void getCmsPageRequest('', { url_slug: slug, lang: openedIn }).then((reply) => {
       if (!run.open()) return;
-      if (reply.success && reply.result && reply.result.length > 0) setPage(reply.result[0]);
+      const first = reply.success ? reply.result?.[0] : undefined;
+      if (first) setPage(first);
       setBusy(false);
     });
     return run.close;

@@ -28,7 +28,5 @@ export async function loadBannerList(
 /** The announcement: the first page of its location, or none after any other reply. */
 export async function loadAnnouncement(token: string, lang: string): Promise<CmsPage | null> {
   const reply = await getCmsPageRequest(token, { cms_location_code: ANNOUNCEMENT_LOCATION, lang });
-  return reply.success && Array.isArray(reply.result) && reply.result.length > 0
-    ? reply.result[0]
-    : null;
+  return reply.success ? (reply.result?.[0] ?? null) : null;
 }

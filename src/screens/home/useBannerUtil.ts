@@ -13,9 +13,7 @@ import { followBannerLink, type BannerTarget } from './followBannerLink';
 async function findCmsPage(slug: string, lang: string) {
   // Pages are public content: asked as a guest whoever is signed in.
   const reply = await getCmsPageRequest('', { url_slug: slug, lang });
-  return reply.success && Array.isArray(reply.result) && reply.result.length > 0
-    ? reply.result[0]
-    : null;
+  return reply.success ? (reply.result?.[0] ?? null) : null;
 }
 
 /**

@@ -23,9 +23,8 @@ export function useMemberPrivilegePage() {
     void getCmsPageRequest(run.token, { cms_location_code: MEMBER_PRIVILEGES_LOCATION, lang }).then(
       (reply) => {
         if (!run.current()) return;
-        if (reply.success && Array.isArray(reply.result) && reply.result.length > 0) {
-          setPage(reply.result[0]);
-        }
+        const first = reply.success ? reply.result?.[0] : undefined;
+        if (first) setPage(first);
       },
     );
     return run.close;
