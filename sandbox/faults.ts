@@ -122,15 +122,14 @@ export class FaultTable {
 
   /** The first fault that matches the call, counted as used once. */
   take(api: Api, method: string, path: string): Fault | null {
-    const index = this.faults.findIndex(
+    const fault = this.faults.find(
       (f) =>
         path.startsWith(f.path) && (!f.api || f.api === api) && (!f.method || f.method === method),
     );
-    if (index < 0) return null;
-    const fault = this.faults[index];
+    if (!fault) return null;
     if (fault.times !== undefined) {
       fault.times -= 1;
-      if (fault.times <= 0) this.faults.splice(index, 1);
+      if (fault.times <= 0) this.faults = this.faults.filter((kept) => kept !== fault);
     }
     return { ...fault };
   }

@@ -4,7 +4,16 @@ import type { Reply } from './envelope';
 
 export type Api = 'core' | 'custom' | 'eshop';
 
-export type RequestContext = {
+/** The names of a route's ":name" segments; any name for a path that is not a literal. */
+type ParamNames<Path extends string> = string extends Path
+  ? string
+  : Path extends `${string}:${infer Name}/${infer Rest}`
+    ? Name | ParamNames<`/${Rest}`>
+    : Path extends `${string}:${infer Name}`
+      ? Name
+      : never;
+
+export type RequestContext<Path extends string = string> = {
   api: Api;
   method: string;
   path: string;
@@ -12,7 +21,7 @@ export type RequestContext = {
   headers: IncomingHttpHeaders;
   /** Fields of a multipart or url-encoded body, or the members of a JSON body. */
   body: Record<string, unknown>;
-  params: Record<string, string>;
+  params: Record<ParamNames<Path>, string>;
   /** The bearer credential split into the application id (core kinds) and the token. */
   auth: { appId: string | null; token: string | null };
   origin: string;
@@ -20,14 +29,16 @@ export type RequestContext = {
   confirmLateMs?: number;
 };
 
-export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+export type Handler<Path extends string = string> = (
+  ctx: RequestContext<Path>,
+) => Reply | Promise<Reply>;
 
 type Route = { api: Api; method: string; pattern: RegExp; keys: string[]; handler: Handler };
 
 export class Router {
   private routes: Route[] = [];
 
-  add(api: Api, method: string, path: string, handler: Handler): this {
+  add<Path extends string>(api: Api, method: string, path: Path, handler: Handler<Path>): this {
     const keys: string[] = [];
     const source = path
       .replace(/\/+$/, '')

@@ -52,8 +52,10 @@ const isLoopbackHost = (host: string | undefined): boolean => {
   }
 };
 
-const isJsonType = (type: string | undefined): boolean =>
-  (type ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+const isJsonType = (type: string | undefined): boolean => {
+  const [essence = ''] = (type ?? '').split(';');
+  return essence.trim().toLowerCase() === 'application/json';
+};
 
 /**
  * The test switches change the whole back end's state, so only this machine's own tools may use
@@ -291,15 +293,14 @@ export async function startSandbox(
       server.listen(port, host, () => resolve(server));
     });
 
-  const servers = [
-    await listen('core', ports.core),
-    await listen('custom', ports.custom),
-    await listen('eshop', ports.eshop),
-  ];
+  const core = await listen('core', ports.core);
+  const custom = await listen('custom', ports.custom);
+  const eshop = await listen('eshop', ports.eshop);
+  const servers = [core, custom, eshop];
   const port = (s: Server) => (s.address() as AddressInfo).port;
 
   return {
-    ports: { core: port(servers[0]), custom: port(servers[1]), eshop: port(servers[2]) },
+    ports: { core: port(core), custom: port(custom), eshop: port(eshop) },
     model,
     faults,
     close: async () => {

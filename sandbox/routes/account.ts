@@ -179,8 +179,8 @@ export function registerAccountRoutes(router: Router, model: Model): void {
     const open = state().resets.filter((r) => r.code === code && !r.used);
     const checked = open.filter((r) => r.checked);
     const candidates = checked.length > 0 ? checked : open;
-    if (candidates.length !== 1) return wrongCode();
     const [reset] = candidates;
+    if (!reset || candidates.length > 1) return wrongCode();
     if (!text(body.new_password)) return fail('4000', 'New password is required');
     const member = memberById(model, reset.member_id) as Member | undefined;
     if (!member || member.disabled) return notFound();

@@ -37,3 +37,10 @@ test('each line of a chunk counts, its newline included, for the source its firs
   });
   expect([...totals.values()].reduce((a, b) => a + b, 0)).toBe(code.length);
 });
+
+test('a line whose mapping names a source the map does not list counts as unmapped', () => {
+  const code = ['__d(function(){a()},1,[]);', '__d(function(){b()},2,[1]);'].join('\n');
+  const mappings = encode([[[0, 0, 0, 0]], [[0, 5, 0, 0]]]);
+  const totals = bytesBySource(code, JSON.stringify({ sources: ['/src/a.ts'], mappings }));
+  expect(Object.fromEntries(totals)).toEqual({ '/src/a.ts': 27, __unmapped: 27 });
+});

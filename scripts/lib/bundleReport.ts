@@ -29,7 +29,9 @@ function chunkCode(path: string): string {
 /** The script files that index.html loads, as paths under the export. */
 export function initialScriptFiles(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].flatMap(([, src]) =>
+    src ? [src.replace(/^\//, '')] : [],
+  );
 }
 
 /** Every JavaScript chunk of the export, the first download's first, largest first. */
@@ -73,8 +75,10 @@ export function bytesBySource(code: string, rawMap: string): Map<string, number>
   const totals = new Map<string, number>();
   lines.forEach((line, index) => {
     const segments = decoded[index] ?? [];
-    const mapped = segments.find((segment) => segment.length > 1);
-    const source = mapped ? map.sources[mapped[1]!] : '__unmapped';
+    const sourceIndex = segments.find((segment) => segment.length > 1)?.[1];
+    // A map naming a source it does not list counts that line as unmapped.
+    const source =
+      (sourceIndex === undefined ? undefined : map.sources[sourceIndex]) ?? '__unmapped';
     const newline = index < lines.length - 1 ? 1 : 0;
     totals.set(source, (totals.get(source) ?? 0) + line.length + newline);
   });

@@ -37,7 +37,7 @@ export function benchGrouping(): { groupVoucher10kMs: number; groupVoucher10kGro
   }
   times.sort((a, b) => a - b);
   return {
-    groupVoucher10kMs: Math.round(times[Math.floor(times.length / 2)] * 100) / 100,
+    groupVoucher10kMs: Math.round((times[Math.floor(times.length / 2)] ?? NaN) * 100) / 100,
     groupVoucher10kGroups: groups,
   };
 }

@@ -13,11 +13,9 @@ type ParsedWebUrl = { scheme: 'http' | 'https'; origin: string };
  */
 export function parseWebUrl(address: string): ParsedWebUrl | null {
   if (typeof address !== 'string') return null;
-  const match = /^(https?):\/\/([^/?#\\]*)([/?#].*)?$/i.exec(address);
-  if (!match) return null;
-  const authority = match[2];
-  if (!authority || !/^[A-Za-z0-9.\-:[\]]+$/.test(authority)) return null;
-  const scheme = match[1].toLowerCase() as 'http' | 'https';
+  const [, rawScheme, authority] = /^(https?):\/\/([^/?#\\]*)([/?#].*)?$/i.exec(address) ?? [];
+  if (!rawScheme || !authority || !/^[A-Za-z0-9.\-:[\]]+$/.test(authority)) return null;
+  const scheme = rawScheme.toLowerCase() as 'http' | 'https';
   return { scheme, origin: `${scheme}://${authority.toLowerCase()}` };
 }
 

@@ -48,7 +48,7 @@ const REGIONS: readonly Coded[] = [
   ['3004', 'userField.regionOption.other'],
 ];
 
-const DISTRICTS_BY_REGION: Readonly<Record<string, readonly Coded[]>> = {
+const DISTRICTS_BY_REGION = {
   '3001': [
     ['5005', 'userField.districtOption.cw'],
     ['5002', 'userField.districtOption.wc'],
@@ -73,7 +73,12 @@ const DISTRICTS_BY_REGION: Readonly<Record<string, readonly Coded[]>> = {
     ['5071', 'userField.districtOption.yl'],
     ['5075', 'userField.districtOption.ild'],
   ],
-};
+} as const satisfies Readonly<Record<string, readonly Coded[]>>;
+
+// Looked up by a region the form holds, which may be any text.
+const DISTRICTS_OF_REGION: ReadonlyMap<string, readonly Coded[]> = new Map(
+  Object.entries(DISTRICTS_BY_REGION),
+);
 
 const INQUIRY_TYPES: readonly MessageKey[] = [
   'contactUs.type.general',
@@ -88,8 +93,6 @@ const INQUIRY_TYPES: readonly MessageKey[] = [
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
-
 /** The option lists with labels looked up now, in the language of `t`. */
 export function predefinedLists(t: TFunction) {
   const options = (list: readonly Coded[]): PickerOption[] =>
@@ -99,8 +102,9 @@ export function predefinedLists(t: TFunction) {
 
   function regionField(region: string | null | undefined, isDelivery = false): RegionField {
     let districts: PickerOption[] = [];
-    if (typeof region === 'string' && hasOwn(DISTRICTS_BY_REGION, region)) {
-      districts = options(DISTRICTS_BY_REGION[region]);
+    const listed = typeof region === 'string' ? DISTRICTS_OF_REGION.get(region) : undefined;
+    if (listed) {
+      districts = options(listed);
     } else if (typeof region === 'string') {
       // Outside Hong Kong the region is its own only district.
       districts = regionList.filter((option) => option.value === region);

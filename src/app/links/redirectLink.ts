@@ -4,6 +4,12 @@
  */
 import { isOwnSchemeLink } from '@/utils/safeLinks';
 
+/** The text before the first `mark`, or all of it when there is none. */
+function beforeFirst(text: string, mark: string): string {
+  const at = text.indexOf(mark);
+  return at < 0 ? text : text.slice(0, at);
+}
+
 /**
  * The link text of a scheme link: what follows the scheme, up to a further occurrence of it if
  * there is one. Only a URL that begins with the scheme is a scheme link; a web address that
@@ -11,9 +17,7 @@ import { isOwnSchemeLink } from '@/utils/safeLinks';
  */
 export function linkTextOf(url: string, scheme: string): string {
   if (!isOwnSchemeLink(url, scheme)) return '';
-  const rest = url.slice(scheme.length);
-  const again = rest.indexOf(scheme);
-  return again < 0 ? rest : rest.slice(0, again);
+  return beforeFirst(url.slice(scheme.length), scheme);
 }
 
 /**
@@ -49,22 +53,22 @@ const PAY_CHANNEL_RETURN_KIND = 'paychannelreturn';
  */
 export function isPaymentStatusLink(text: string): boolean {
   const { kind, value } = splitRedirectLink(text);
-  return kind.toLowerCase() === PAYMENT_STATUS_KIND && PAYMENT_STATUSES.has(value.split('?')[0]);
+  return (
+    kind.toLowerCase() === PAYMENT_STATUS_KIND && PAYMENT_STATUSES.has(beforeFirst(value, '?'))
+  );
 }
 
 /** An e-shop payment-return link text ("paychannelreturn?url=..."): its kind before any "?". */
 export function isPayChannelReturnLink(text: string): boolean {
   const { kind } = splitRedirectLink(text);
-  return kind.split('?')[0].toLowerCase() === PAY_CHANNEL_RETURN_KIND;
+  return beforeFirst(kind, '?').toLowerCase() === PAY_CHANNEL_RETURN_KIND;
 }
 
 /** The return address of an e-shop payment return: after its first "url=", up to a further one. */
 export function paymentReturnAddress(text: string): string | null {
   const at = text.indexOf('url=');
   if (at < 0) return null;
-  const rest = text.slice(at + 4);
-  const again = rest.indexOf('url=');
-  return again < 0 ? rest : rest.slice(0, again);
+  return beforeFirst(text.slice(at + 4), 'url=');
 }
 
 /**
@@ -75,7 +79,5 @@ export function isUsablePushRedirect(redirect: unknown): redirect is string {
   if (typeof redirect !== 'string') return false;
   const colon = redirect.indexOf(':');
   if (colon < 0) return false;
-  const rest = redirect.slice(colon + 1);
-  const next = rest.indexOf(':');
-  return (next < 0 ? rest : rest.slice(0, next)) !== '';
+  return beforeFirst(redirect.slice(colon + 1), ':') !== '';
 }

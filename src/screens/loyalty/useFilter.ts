@@ -8,12 +8,10 @@ import { filterAtom, type FilterEntry, type FilterPage } from '@/state/filterAto
  * its type again removes it; another value of the type takes the kept one's place.
  */
 export function addFilterEntry(list: readonly FilterEntry[], entry: FilterEntry): FilterEntry[] {
-  const next = [...list];
-  const index = next.findIndex((kept) => kept.type === entry.type);
-  if (index < 0) next.push(entry);
-  else if (next[index].value === entry.value) next.splice(index, 1);
-  else next[index] = entry;
-  return next;
+  const kept = list.find(({ type }) => type === entry.type);
+  if (!kept) return [...list, entry];
+  if (kept.value === entry.value) return list.filter((choice) => choice !== kept);
+  return list.map((choice) => (choice === kept ? entry : choice));
 }
 
 /** The filter choices of one list page, shared by every screen that shows that page. */

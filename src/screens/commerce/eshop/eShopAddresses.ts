@@ -171,7 +171,7 @@ export function pageLinkKind(address: string, scheme: string): PageLinkKind {
   if (typeof address !== 'string') return 'refused';
   if (isWebAddress(address) || /^about:/i.test(address)) return 'page';
   if (isOwnSchemeLink(address, scheme)) return 'app';
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(address);
-  if (!match || REFUSED_SCHEMES.has(match[1].toLowerCase())) return 'refused';
+  const linkScheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1];
+  if (linkScheme === undefined || REFUSED_SCHEMES.has(linkScheme.toLowerCase())) return 'refused';
   return 'outside';
 }

@@ -30,19 +30,24 @@ export async function redemptionRecordsOf(
 }
 
 /**
- * What tells each record apart: its id, or for a record without one its time and how many
- * id-less records of that time came before it in the list.
+ * What tells each record of a list apart, given the records in the list's order: its id, or for
+ * a record without one its time and how many id-less records of that time came before it.
  */
-export function recordKeys(records: readonly Record<string, unknown>[]): string[] {
+function recordKeyer(): (record: Record<string, unknown>) => string {
   const seen = new Map<string, number>();
-  return records.map((record) => {
+  return (record) => {
     const id = idText(record.id);
     if (id) return `id:${id}`;
     const time = idText(record.updated_time) ?? '';
     const count = seen.get(time) ?? 0;
     seen.set(time, count + 1);
     return `at:${time}#${count}`;
-  });
+  };
+}
+
+/** The key of each record of a list (see `recordKeyer`). */
+export function recordKeys(records: readonly Record<string, unknown>[]): string[] {
+  return records.map(recordKeyer());
 }
 
 /** The units a record stands for: one a record, unless the server names a quantity. */
@@ -62,11 +67,11 @@ export function madeByLostCall(
   lost: Redeem,
 ): RedemptionInfo | null {
   const before = new Set(lost.recordsBefore);
-  const keys = recordKeys(records);
-  const made = records.filter((_, index) => !before.has(keys[index]));
+  const keyOf = recordKeyer();
+  const made = records.filter((record) => !before.has(keyOf(record)));
   const units = made.reduce((sum, record) => sum + unitsOf(record), 0);
-  if (made.length === 0 || String(units) !== lost.qty) return null;
   const [first] = made;
+  if (!first || String(units) !== lost.qty) return null;
   return { id: idText(first.id) ?? '', created_time: idText(first.updated_time) ?? null };
 }
 
@@ -103,8 +108,8 @@ export async function findLostCheckout(
     (transaction) =>
       idText(transaction.id) && !isPaid(transaction) && fromLostCheckout(transaction, lost),
   );
-  if (candidates.length === 0) return { kind: 'none' };
   const [latest] = sortAll(candidates, 'desc', 'transaction_time');
+  if (!latest) return { kind: 'none' };
   return {
     kind: 'found',
     value: {

@@ -13,7 +13,7 @@ import { Pressable, Text } from 'react-native';
 import { whileFocused } from '@/navigation/tabStacks';
 import { routeStacks } from '@/testing/renderRootStack';
 
-import { backToWallet } from './backToWallet';
+import { backToWallet, walletBeneath } from './backToWallet';
 
 const Root = createNativeStackNavigator<ParamListBase>();
 const Tab = createBottomTabNavigator<ParamListBase>();
@@ -110,5 +110,44 @@ describe('back to the wallet after a use', () => {
     fireEvent.press(screen.getByTestId('back-to-wallet'));
     expect(routeStacks(ref.getRootState())[0]).toEqual(['Tabs', 'UseReward', 'MyWallet']);
     expect(ref.getCurrentRoute()?.params).toEqual({ isRefresh: 'V1' });
+  });
+});
+
+describe('the wallet beneath, in states a restored or half-built navigator holds', () => {
+  const tabs = (state?: object) => ({ name: 'Tabs', ...(state && { state }) });
+  const use = { name: 'UseReward' };
+  test.each<[string, object, string[] | null]>([
+    [
+      "a tab's stack without an index is at its last route",
+      {
+        routes: [
+          tabs({
+            routes: [
+              { name: 'OfferTab', state: { routes: [{ name: 'Offer' }, { name: 'MyWallet' }] } },
+            ],
+          }),
+          use,
+        ],
+      },
+      ['Tabs', 'OfferTab', 'MyWallet'],
+    ],
+    ['a tab never opened has no wallet', { routes: [tabs(), use] }, null],
+    ['a stack without routes has no wallet', { routes: [tabs({ routes: [] }), use] }, null],
+    [
+      'the routes on the way are passed, the first other one decides',
+      {
+        index: 3,
+        routes: [{ name: 'MyWallet' }, { name: 'RedeemSuccess' }, { name: 'MyWalletDetail' }, use],
+      },
+      null,
+    ],
+    [
+      'the screen on top is never its own way back',
+      { index: 1, routes: [{ name: 'MyWallet' }, { name: 'MyWallet' }] },
+      ['MyWallet'],
+    ],
+  ])('%s', (_name, state, names) => {
+    const path = walletBeneath(state as never);
+    expect(path && path.map(({ name }) => name)).toEqual(names);
   });
 });

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/navigation/types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
+type RoutePath = [AnyRoute, ...AnyRoute[]];
 
 /**
  * The routes between a wallet and the screen that returns to it (a use, or a delivery address
@@ -16,31 +17,23 @@ type AnyRoute = AnyState['routes'][number];
 const ON_THE_WAY = new Set(['MyWalletDetail', 'UseReward', 'DeliveryForm']);
 
 /** The routes from `route` down to the wallet it shows (itself, or the one focused in its tab). */
-function pathToWallet(route: AnyRoute): AnyRoute[] | null {
-  const path: AnyRoute[] = [];
-  let current: AnyRoute | undefined = route;
-  while (current) {
-    path.push(current);
-    if (current.name === 'MyWallet') return path;
-    const nested: AnyState | undefined = current.state;
-    if (!nested || nested.routes.length === 0) return null;
-    current = nested.routes[nested.index ?? nested.routes.length - 1];
-  }
-  return null;
+function pathToWallet(route: AnyRoute): RoutePath | null {
+  if (route.name === 'MyWallet') return [route];
+  const nested: AnyState | undefined = route.state;
+  const focused = nested?.routes[nested.index ?? nested.routes.length - 1];
+  const below = focused && pathToWallet(focused);
+  return below ? [route, ...below] : null;
 }
 
 /**
  * The wallet the member came to the use screen from, in the root stack or in a tab's stack
  * beneath it: the routes from the root stack's route down to it; null when there is none.
  */
-export function walletBeneath(state: AnyState): AnyRoute[] | null {
+export function walletBeneath(state: AnyState): RoutePath | null {
   const top = state.index ?? state.routes.length - 1;
-  for (let index = top - 1; index >= 0; index -= 1) {
-    const route = state.routes[index];
-    if (ON_THE_WAY.has(route.name)) continue;
-    return pathToWallet(route);
-  }
-  return null;
+  const beneath = state.routes.slice(0, Math.max(top, 0)).reverse();
+  const route = beneath.find(({ name }) => !ON_THE_WAY.has(name));
+  return route ? pathToWallet(route) : null;
 }
 
 /**
@@ -59,10 +52,11 @@ export function backToWallet(
     return;
   }
   // The wallet keeps its other parameters; each level above it names the next one down.
-  let params: object = { isRefresh };
-  for (let level = path.length - 1; level > 0; level -= 1) {
-    params = { screen: path[level].name, params, merge: true };
-  }
+  const [root, ...below] = path;
+  const params = below.reduceRight<object>(
+    (inner, route) => ({ screen: route.name, params: inner, merge: true }),
+    { isRefresh },
+  );
   // The nearest route of that name is the one beneath: only the detail and this screen are above.
-  navigation.navigate({ name: path[0].name, params, pop: true, merge: true } as never);
+  navigation.navigate({ name: root.name, params, pop: true, merge: true } as never);
 }
