@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useMountedRef } from './useMountedRef';
+import { useOneAtATime } from './useOneAtATime';
 
 export const OTP_RESEND_SECONDS = 60;
 
@@ -12,7 +13,6 @@ export type SendOtp = () => Promise<unknown> | unknown;
  */
 export function useOtpCountdown(otpTimeout: number | undefined, sendOtpOnPress?: SendOtp) {
   const [count, setCount] = useState(0);
-  const pending = useRef(false);
   const mounted = useMountedRef();
 
   // A new non-zero timeout from the screen (re)starts the count; the same value again does not.
@@ -29,21 +29,18 @@ export function useOtpCountdown(otpTimeout: number | undefined, sendOtpOnPress?:
     return () => clearInterval(timer);
   }, [count]);
 
-  const resend = useCallback(async () => {
-    // A second press while the first send is still out would ask for a second code, which can
-    // void the first one on a slow network.
-    if (!sendOtpOnPress || pending.current) return;
-    pending.current = true;
+  // A second press while the first send is still out would ask for a second code, which can
+  // void the first one on a slow network.
+  const resend = useOneAtATime(async () => {
+    if (!sendOtpOnPress) return;
     let sent = false;
     try {
       sent = Boolean(await sendOtpOnPress());
     } catch {
       sent = false;
-    } finally {
-      pending.current = false;
     }
     if (sent && mounted.current) setCount(OTP_RESEND_SECONDS);
-  }, [sendOtpOnPress, mounted]);
+  });
 
   return { count, resend };
 }

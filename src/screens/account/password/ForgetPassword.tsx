@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import { MyForm } from '@/components/MyForm';
 import type { MyFormEntry } from '@/components/MyFormField';
 import { MyPopup } from '@/components/MyPopup';
 import { MyText } from '@/components/MyText';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { errorTexts } from '@/i18n/errorTexts';
 import type { RootScreenProps } from '@/navigation/types';
 import { RESEND_OTP_TIMEOUT } from '@/services/apiClient';
@@ -56,22 +57,20 @@ export function ForgetPassword({
     [mobile_phone, mobile_phone_prefix],
   );
 
-  const getForgotPasswordToken = useCallback(async (): Promise<boolean> => {
-    const outcome = await sendResetCode(number, lang);
-    if (outcome.kind === 'sent') setOtpTimeout(RESEND_OTP_TIMEOUT);
-    return outcome.kind === 'sent';
-  }, [number, lang]);
-
   const guard = useLoadGuard();
+  // One send at a time, the first one included: a resend pressed while the code sent on opening
+  // is still out would ask for a second code, which can void the first.
+  const getForgotPasswordToken = useOneAtATime(async (): Promise<boolean> => {
+    const outcome = await sendResetCode(number, lang);
+    const sent = outcome.kind === 'sent';
+    if (sent && guard.mounted()) setOtpTimeout(RESEND_OTP_TIMEOUT);
+    return sent;
+  });
+
   useEffect(() => {
     // The first code goes out once, when the screen opens; opened without a number, none does.
-    const run = guard.begin();
-    void sendResetCode(number, lang).then((outcome) => {
-      if (run.open() && outcome.kind === 'sent') setOtpTimeout(RESEND_OTP_TIMEOUT);
-    });
-    return run.close;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void getForgotPasswordToken();
+  }, [getForgotPasswordToken]);
 
   const checkCode = async ({ otp }: ForgotValues) => {
     const outcome = await checkResetCode(number, otp);

@@ -116,6 +116,19 @@ describe('ForgetPassword', () => {
     expect(await screen.findByText('Verification code invalid')).toBeTruthy();
   });
 
+  test('a resend pressed while the code sent on opening is still out asks for no second code', async () => {
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    api.forgotPasswordWithMobileRequest.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    renderForgot();
+    await waitFor(() => expect(api.forgotPasswordWithMobileRequest).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('field-otp-resend'));
+    answer(ok());
+    await waitFor(() => expect(screen.getByTestId('field-otp-resend')).toBeDisabled());
+    expect(api.forgotPasswordWithMobileRequest).toHaveBeenCalledTimes(1);
+  });
+
   test('opened without a number it sends no code', async () => {
     renderForgot({});
     await screen.findByTestId('field-otp');

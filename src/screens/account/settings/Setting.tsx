@@ -16,7 +16,7 @@ import { langAtom } from '@/state/appAtoms';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { MySettingSection, type SettingItem } from './MySettingSection';
 import {
   chooseLanguage,

@@ -5,7 +5,7 @@ import { queryCampaignRequest } from '@/services/content';
 import type { RootScreenProps } from '@/navigation/types';
 import type { Campaign } from '@/services/contentTypes';
 import { useLoadGuard } from '@/screens/shared/useLoadGuard';
-import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 

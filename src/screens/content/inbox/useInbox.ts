@@ -5,7 +5,7 @@ import { getInboxRequest } from '@/services/content';
 import type { RootScreenProps } from '@/navigation/types';
 import { useListLoads } from '@/screens/shared/useListLoads';
 import { useLoadGuard } from '@/screens/shared/useLoadGuard';
-import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import type { InboxMessage } from '@/services/contentTypes';
 import { accessTokenAtom } from '@/state/sessionAtoms';
 import { sortAll } from '@/utils/sortAll';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useLoadGuard } from '@/screens/shared/useLoadGuard';
-import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { getRedemptionSummaryDataRequest } from '@/services/content';
 import type { RedemptionSummaryEntry } from '@/services/contentTypes';
 import { logger } from '@/services/logger';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { useRequestPopups } from '@/screens/shared/useRequestPopups';
 import type { StampCardOffer, StampCardRecord } from '@/services/loyaltyTypes';
 import { accessTokenAtom } from '@/state/sessionAtoms';

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLoadGuard } from '@/screens/shared/useLoadGuard';
-import { useOneAtATime } from '@/screens/shared/useOneAtATime';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import type { OneTimeVoucher } from '@/services/customTypes';
 import { accessTokenAtom, userAtom } from '@/state/sessionAtoms';
 
