@@ -32,7 +32,6 @@ export function useEGiftCatalogue() {
   const [tabs, setTabs] = useState<EGiftTab[]>([]);
   const [index, setIndex] = useState(0);
   const offersGeneration = useRef(0);
-  const tabsGeneration = useRef(0);
   const guard = useLoadGuard();
 
   const loadOffers = useCallback(
@@ -47,11 +46,11 @@ export function useEGiftCatalogue() {
 
   useEffect(() => {
     void loadOffers(token);
-    const mine = ++tabsGeneration.current;
+    const run = guard.begin();
     void loadEGiftTabs(lang).then((list) => {
-      const current = guard.current(token) && tabsGeneration.current === mine;
-      if (list && current) setTabs(list);
+      if (list && run.current(token)) setTabs(list);
     });
+    return run.close;
   }, [token, lang, loadOffers, guard]);
 
   const onRefresh = useCallback(() => loadOffers(store.get(accessTokenAtom)), [loadOffers, store]);

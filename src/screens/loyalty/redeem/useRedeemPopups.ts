@@ -7,8 +7,8 @@ import { useRequestPopups } from '@/screens/shared/useRequestPopups';
  * loading popup follows the engine's `loading`, and when an attempt ends with an error the error
  * popup opens once the loading popup has hidden (never over it).
  *
- * Give `isLoading` and `onLoadingHidden` to the loading popup, `errorVisible` and `closeError`
- * to the error popup, whose message is the engine's `error`.
+ * Spread `loadingPopupProps` on the loading popup and `errorPopupProps` on the error popup,
+ * whose message is the engine's `error`.
  */
 export function useRedeemPopups(loading: boolean, error: string) {
   const popups = useRequestPopups<string>();
