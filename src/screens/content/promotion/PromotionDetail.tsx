@@ -97,7 +97,9 @@ function PagePromotion({ page }: { page: CmsPage }) {
 /** One promotion: a web page inside the app (`url`) or a CMS page (`selectedPromotion`). */
 export function PromotionDetail({ route }: RootScreenProps<'PromotionDetail'>) {
   const { params } = route;
-  if (params?.url) return <WebPagePromotion url={params.url} />;
+  // A link to another page reuses this screen with a new address: the page starts afresh, so
+  // its header never names the last site.
+  if (params?.url) return <WebPagePromotion key={params.url} url={params.url} />;
   if (params?.selectedPromotion) return <PagePromotion page={params.selectedPromotion} />;
   return <Container />;
 }

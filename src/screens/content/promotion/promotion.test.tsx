@@ -213,6 +213,25 @@ describe('a promotion web page', () => {
     expect(screen.getByTestId('header-subtitle')).toHaveTextContent('evil.example');
   });
 
+  test('a link that gives the open page a new address names the new site, not the last one', async () => {
+    const { ref } = openDetail({ url });
+    await act(async () => undefined);
+    act(() =>
+      screen
+        .getByTestId('promotion-web-page')
+        .props.onNavigationStateChange({ title: 'Promo', url }),
+    );
+    act(() =>
+      ref.navigate('PromotionDetail', { url: 'https://evil.example/login' }, { pop: true }),
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('promotion-web-page').props.source).toEqual({
+      uri: 'https://evil.example/login',
+    });
+    expect(screen.getByTestId('header-subtitle')).toHaveTextContent('evil.example');
+    expect(screen.queryByText('Promo')).toBeNull();
+  });
+
   test('each load is checked: web pages load, phone links open outside, app links go to the app', async () => {
     openDetail({ url });
     await act(async () => undefined);
