@@ -152,6 +152,19 @@ describe('campaigns', () => {
     expect(call.search).toBe('code=request-delete-account');
   });
 
+  test.each([
+    ['a text id', { id: 'c1' }, { id: 'c1' }],
+    ['a number id, kept as the server sent it', { id: 9, code: 'x' }, { id: 9, code: 'x' }],
+    ['no id', { code: 'x' }, null],
+    ['a null id', { id: null }, null],
+    ['no record', 'c1', null],
+  ])('a campaign with %s', async (_name, payload, expected) => {
+    backend.replyEnvelope('GET', '/campaign/query-one', '200', payload);
+    const reply = await queryCampaignRequest({ code: 'request-delete-account' });
+    if (expected) expect(reply).toMatchObject({ success: true, data: expected });
+    else expect(reply).toEqual(catchAll);
+  });
+
   test('a submission is sent as JSON; a failed call is the catch-all result', async () => {
     backend.replyEnvelope('POST', '/campaign-data/', '200', { id: 'd1' });
     const body = { campaign_id: 'c1', data: { mobile: '91234567' } };

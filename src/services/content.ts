@@ -132,11 +132,17 @@ export function queryCampaignRequest(params: CampaignQuery) {
   );
 }
 
-/** A campaign: entries can be filed under it only by a text id, so one without it is none. */
+/**
+ * A campaign: entries are filed under its id, a text or a number as the server sends it (and
+ * sent back as it came), so one without an id is none.
+ */
 function campaignPayload(payload: unknown): Campaign {
   const campaign = recordOrEmpty(payload);
-  if (typeof campaign.id !== 'string') throw new InvalidReplyError('campaign has no id');
-  return { ...campaign, id: campaign.id };
+  const { id } = campaign;
+  if (typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id))) {
+    return { ...campaign, id };
+  }
+  throw new InvalidReplyError('campaign has no id');
 }
 
 export function createCampaignDataRequest(token: string, body: CampaignDataEntry) {

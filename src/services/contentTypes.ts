@@ -30,9 +30,10 @@ export type CmsData = Extra & { name?: unknown; content?: unknown };
 
 export type RedemptionSummaryEntry = Extra & { id: string; active_redemption?: Text };
 
-export type Campaign = Extra & { id: string };
+/** A campaign as the server sends it; its id is a text or a number. */
+export type Campaign = Extra & { id: string | number };
 
-export type CampaignDataEntry = { campaign_id: string; data: Record<string, unknown> };
+export type CampaignDataEntry = { campaign_id: string | number; data: Record<string, unknown> };
 
 export type InboxMessage = Extra & {
   id: string;
