@@ -64,5 +64,4 @@ export { UseReward } from '@/screens/wallet/use/UseReward';
 // Dev builds only: uat and production builds resolve this module to one without pages.
 export { DevPage } from '@/screens/dev/devPages';
 export { ForceUpdatePopup, IntegrityNotice } from './startup/BlockingPopups';
-export { endWebSessions } from './session/endWebSessions';
 export { BottomTabNavigator } from '@/navigation/BottomTabNavigator';

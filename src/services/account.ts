@@ -37,7 +37,7 @@ import {
 } from './request';
 
 /** A payload that may carry a new access token; a token that is not a text is no token. */
-export const accessTokenPayload = (payload: unknown): AccessTokenPayload =>
+const accessTokenPayload = (payload: unknown): AccessTokenPayload =>
   withTextFields(payload, ['access_token']);
 
 /** The member's flags: a list of texts, or a record of them keyed by position. */

@@ -32,12 +32,6 @@ export type UserProfile = {
   [member: string]: unknown;
 };
 
-export type ProfileCustomFieldName =
-  'age_range' | 'residential_country_region' | 'residential_district';
-
-/** One entry of the profile's custom fields. */
-export type ProfileCustomField = { name: ProfileCustomFieldName | string; value: string };
-
 /** One binding of the member to an outside identity (push token, biometric key). */
 export type CustomerAccount = {
   id: string;

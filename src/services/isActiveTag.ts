@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/isRecord';
+
 import type { TagRecord } from './loyaltyTypes';
 
 /**
@@ -6,12 +8,7 @@ import type { TagRecord } from './loyaltyTypes';
  * call keeps only these, and the catalogues build their tabs from these alone.
  */
 export function isActiveTag(tag: unknown): tag is TagRecord {
-  return (
-    typeof tag === 'object' &&
-    tag !== null &&
-    !Array.isArray(tag) &&
-    isActiveStatus((tag as { status?: unknown }).status)
-  );
+  return isRecord(tag) && isActiveStatus(tag.status);
 }
 
 const isActiveStatus = (status: unknown) => status === '1' || status === 1;

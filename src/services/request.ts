@@ -145,7 +145,7 @@ export async function guardRequest<R>(
  * Reads a successful call's payload into the shape its request function promises; throws
  * `InvalidReplyError` on a payload it cannot read, which ends the call as any failed call.
  */
-export type PayloadReader<T> = (payload: unknown) => T;
+type PayloadReader<T> = (payload: unknown) => T;
 
 function readSuccess<T>(reply: ApiResult, read: PayloadReader<T> | undefined): ApiResult<T> {
   if (!reply.success) return reply;
@@ -173,18 +173,13 @@ export function requestSingle<T>(spec: RequestSpec, read?: PayloadReader<T>) {
 export type TimedResult<T = unknown> = ApiResult<T> & { time: string | null };
 
 /** A single-record call whose result adds `time`, the reply's server time. */
-export function requestSingleWithTime(spec: RequestSpec): Promise<TimedResult | SysErrorResult>;
-export function requestSingleWithTime<T>(
-  spec: RequestSpec,
-  read: PayloadReader<T>,
-): Promise<TimedResult<T> | SysErrorResult>;
-export function requestSingleWithTime<T>(spec: RequestSpec, read?: PayloadReader<T>) {
-  return guardRequest<TimedResult<T> | SysErrorResult>(
+export function requestSingleWithTime(spec: RequestSpec): Promise<TimedResult | SysErrorResult> {
+  return guardRequest<TimedResult | SysErrorResult>(
     spec.name,
     async () => {
       const body = await sendRequest(spec);
       const reply = handleApiResponse(body, spec.quiet ? undefined : spec.name);
-      return { ...readSuccess(reply, read), time: envelopeTime(body) };
+      return { ...reply, time: envelopeTime(body) };
     },
     () => sysErrorResult(),
   );

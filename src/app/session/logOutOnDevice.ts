@@ -37,7 +37,7 @@ export function logOutOnDevice(store: AtomStore, unbindPush: () => Promise<void>
   store.set(registrationTempTokenAtom, '');
   store.set(pendingRegistrationAtom, null);
   // The web views keep their own sign-on: without this, the next guest or member would find
-  // the e-shop still signed in as this member in any of them. Only screens that load on demand
-  // log out, so this module comes with them, out of the first download.
+  // the e-shop still signed in as this member in any of them. Through a promise, so that
+  // even a platform call that throws is only reported, after the session here has ended.
   void Promise.resolve().then(endWebSessions).catch(report('web sessions'));
 }

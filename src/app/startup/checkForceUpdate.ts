@@ -17,7 +17,7 @@ export type ForceUpdateDeps = {
 
 async function askForceUpdate(deps: ForceUpdateDeps): Promise<boolean> {
   const reply = await deps.getAppUpdateEntry();
-  if (!reply.success || !reply.data || !deps.platform) return false;
+  if (!reply.success || !deps.platform) return false;
   return isUpdateRequired(reply.data.content, deps.platform, deps.installedBuild);
 }
 
