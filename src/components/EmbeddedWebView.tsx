@@ -1,10 +1,11 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isWebAddress } from '@/utils/safeLinks';
 
 import type { EmbeddedWebViewModule, EmbeddedWebViewProps } from './embeddedWebViewTypes';
+import { useWindowInView } from './useWindowInView';
 
 export type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './embeddedWebViewTypes';
 
@@ -35,14 +36,7 @@ export const EmbeddedWebView: EmbeddedWebViewModule['EmbeddedWebView'] = functio
   errorView,
   ref,
 }: EmbeddedWebViewProps) {
-  const view = useRef<WebView>(null);
-  const onOpenWindow: WebViewProps['onOpenWindow'] = (event) => {
-    const address = event.nativeEvent?.targetUrl;
-    if (typeof address !== 'string') return;
-    const passes = onShouldStartLoad ? onShouldStartLoad(address) : isWebAddress(address);
-    if (!passes || !isWebAddress(address)) return;
-    view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(address)});true;`);
-  };
+  const { view, onOpenWindow } = useWindowInView(onShouldStartLoad ?? isWebAddress);
   useImperativeHandle(
     ref,
     () => ({
@@ -50,7 +44,7 @@ export const EmbeddedWebView: EmbeddedWebViewModule['EmbeddedWebView'] = functio
       goForward: () => view.current?.goForward(),
       reload: () => view.current?.reload(),
     }),
-    [],
+    [view],
   );
   return (
     <WebView
