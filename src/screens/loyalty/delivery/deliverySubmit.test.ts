@@ -130,11 +130,35 @@ describe('sending the address', () => {
     ['no reply', networkError, 'sys-error'],
   ])('%s keeps its code', async (_what, reply, code) => {
     backend.reply('POST', '/voucher/use-multiple', reply);
+    // The look-up after a lost reply gets none either.
+    backend.reply('GET', '/voucher/all', networkError);
     await expect(
       submitDeliveryAddress('tok-1', ['V1'], deliveryMetadataOf(filled, en)),
     ).resolves.toEqual({
       kind: 'failed',
       code,
     });
+  });
+
+  test.each([
+    [
+      'used: the address went with them',
+      { code: 'V1', status_redeem: '1', used_time: '9' },
+      'sent',
+    ],
+    [
+      'still unused: the send failed',
+      { code: 'V1', status_redeem: '0', status_release: 3 },
+      'failed',
+    ],
+  ])('a lost reply is looked up; the vouchers %s', async (_what, voucher, kind) => {
+    backend.reply('POST', '/voucher/use-multiple', networkError);
+    backend.replyEnvelope('GET', '/voucher/all', '200', { '0': voucher });
+    const outcome = await submitDeliveryAddress('tok-1', ['V1'], deliveryMetadataOf(filled, en));
+    expect(outcome).toEqual(kind === 'sent' ? { kind } : { kind, code: 'sys-error' });
+    expect(backend.calls.map((call) => `${call.method} ${call.path}`)).toEqual([
+      'POST /voucher/use-multiple',
+      'GET /voucher/all',
+    ]);
   });
 });
