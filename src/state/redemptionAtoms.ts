@@ -26,7 +26,6 @@ export type UnsettledRedemption =
       /** The cart that was being checked out: a new cart after it means the checkout went through. */
       cartToken: string;
       cartId: string | null;
-      sentAt: number;
     };
 
 export const unsettledRedemptionAtom = atom<UnsettledRedemption | null>(null);

@@ -169,7 +169,6 @@ async function checkOut(
   });
   if (!set.success) return failed(keptError(set));
 
-  const sentAt = Date.now();
   const checkout = await customCheckoutRequest(token);
   if (!checkout.success) {
     if (checkout.error_code === SYS_ERROR_CODE) {
@@ -181,7 +180,6 @@ async function checkOut(
         storeId,
         cartToken,
         cartId: idText(cart.data.id),
-        sentAt,
       });
     }
     return failed(keptError(checkout));

@@ -1,9 +1,9 @@
+import { findMailingStore } from '@/screens/loyalty/redeem/findMailingStore';
 import { SYS_ERROR_CODE } from '@/services/apiClient';
 import { generateOntTimeVoucherRequest } from '@/services/custom';
 import type { OneTimeVoucher, OneTimeVoucherBody } from '@/services/customTypes';
 import {
   getAllVoucherRequest,
-  getStoresRequest,
   // A request function, not a hook: renamed so that it reads as the call it is.
   useVoucherRequest as sendVoucherUse,
 } from '@/services/loyalty';
@@ -17,9 +17,6 @@ export const ONE_TIME_CODE_SECONDS = 600;
 
 /** The prefix the tills read a voucher code by. */
 export const VOUCHER_CODE_PREFIX = 'qor-';
-
-/** The store code that marks delivery by post (in any letter case). */
-const MAILING_STORE_CODE = 'mailing';
 
 /** Ways of use by the voucher's `cta_type`. */
 export const CTA_QR_CODE = '3';
@@ -81,9 +78,7 @@ export async function isMailing(
   if (!first?.override_store_id || storeId === null || storeId === undefined || storeId === '') {
     return false;
   }
-  const reply = await getStoresRequest(token, { id: String(storeId) });
-  const stores = reply.success ? reply.result : [];
-  return stores.some((store) => codeText(store.code).toLowerCase() === MAILING_STORE_CODE);
+  return (await findMailingStore(token, String(storeId))) === 'mailing';
 }
 
 /**
