@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { browserForFile, byId, press, text, visible, withApp } from './helpers';
+import { CORE_URL, browserForFile, byId, press, text, visible, withApp } from './helpers';
 
 const browser = browserForFile();
 
@@ -78,6 +78,36 @@ test('a CMS page whose renderer fails to download once: the retry draws the page
     {
       prepare: async (page) => {
         await dropChunk(page, 'HtmlRenderer', () => ++downloads === 1);
+      },
+    },
+  );
+});
+
+test("a force update due while the tab bar's code fails to download: one retry draws both", async (t) => {
+  await fetch(`${CORE_URL}/__sandbox/app-update`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ios_build_number: '1', android_build_number: '99' }),
+  });
+  let blocked = true;
+  await withApp(
+    t,
+    browser(),
+    async ({ page }) => {
+      // The popup's code comes in the tab bar's download: the page keeps the tab bar's error.
+      await visible(page, 'load-retry', 25_000);
+      assert.equal(await byId(page, 'load-failure').count(), 1);
+      const update = page.getByText('Latest version is released, please update now!');
+      assert.equal(await update.count(), 0);
+
+      blocked = false;
+      await press(page, 'load-retry');
+      await update.waitFor({ state: 'visible', timeout: 20_000 });
+      await visible(page, 'tab-HomeTab');
+    },
+    {
+      prepare: async (page) => {
+        await dropChunk(page, 'deferredModules', () => blocked);
       },
     },
   );

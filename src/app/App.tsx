@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { lazyWithRetry } from '@/components/lazyWithRetry';
+import { OnDemandBoundary } from '@/components/OnDemandBoundary';
 import { i18n } from '@/i18n/i18n';
 import { RootStack } from '@/navigation/RootStack';
 import { holdSplash } from '@/platform/splash';
@@ -26,10 +28,11 @@ import { useAppStartup } from './startup/useAppStartup';
 holdSplash();
 
 // The development pages load on demand, so they add nothing to the app's start-up bundle.
-const DevPage = lazy(() => loadDeferred().then((m) => ({ default: m.DevPage })));
-// The blocking popups are needed only on an outdated or compromised device.
-const ForceUpdatePopup = lazy(() => loadDeferred().then((m) => ({ default: m.ForceUpdatePopup })));
-const IntegrityNotice = lazy(() => loadDeferred().then((m) => ({ default: m.IntegrityNotice })));
+const DevPage = lazyWithRetry(() => loadDeferred().then((m) => m.DevPage));
+// The blocking popups are needed only on an outdated or compromised device. Their code comes
+// with the tab bar's: when it fails to download, the tab bar's error and retry stand for them.
+const ForceUpdatePopup = lazyWithRetry(() => loadDeferred().then((m) => m.ForceUpdatePopup));
+const IntegrityNotice = lazyWithRetry(() => loadDeferred().then((m) => m.IntegrityNotice));
 
 function Shell() {
   const { languageReady, forceUpdate, deviceCompromised } = useAppStartup();
@@ -40,10 +43,12 @@ function Shell() {
     <NavigationContainer ref={navigationRef} linking={linking} onReady={linkNavigator.flush}>
       <RootStack />
       <Toast config={appToastConfig} />
-      <Suspense fallback={null}>
-        {forceUpdate ? <ForceUpdatePopup visible /> : null}
-        {deviceCompromised ? <IntegrityNotice visible /> : null}
-      </Suspense>
+      <OnDemandBoundary silent>
+        <Suspense fallback={null}>
+          {forceUpdate ? <ForceUpdatePopup visible /> : null}
+          {deviceCompromised ? <IntegrityNotice visible /> : null}
+        </Suspense>
+      </OnDemandBoundary>
     </NavigationContainer>
   );
 }
@@ -54,9 +59,11 @@ function Showcase({ page }: { page: DevPageName }) {
   if (!fontsLoaded && fontError === null) return null;
   return (
     <>
-      <Suspense fallback={null}>
-        <DevPage page={page} />
-      </Suspense>
+      <OnDemandBoundary>
+        <Suspense fallback={null}>
+          <DevPage page={page} />
+        </Suspense>
+      </OnDemandBoundary>
       <Toast config={appToastConfig} />
     </>
   );

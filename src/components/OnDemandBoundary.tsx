@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { describeFailure, logger } from '@/services/logger';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { retryFailedLoads } from './lazyWithRetry';
+import { onLoadsRetried, retryFailedLoads } from './lazyWithRetry';
 import { MyText } from './MyText';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -42,8 +42,20 @@ type State = { failed: boolean; attempt: number };
  * the app: the piece gives way to the general error, whose retry downloads what failed afresh
  * and draws the piece anew.
  */
-export class OnDemandBoundary extends Component<{ children: ReactNode }, State> {
+export class OnDemandBoundary extends Component<
+  {
+    children: ReactNode;
+    /**
+     * Draws nothing in place of a failed piece: for pieces beside a screen (the blocking
+     * popups), whose code comes in the same download, so that the screen's own error and retry
+     * stand for both.
+     */
+    silent?: boolean;
+  },
+  State
+> {
   override state: State = { failed: false, attempt: 0 };
+  private stopListening: (() => void) | null = null;
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
@@ -53,13 +65,22 @@ export class OnDemandBoundary extends Component<{ children: ReactNode }, State> 
     logger.error('>>>> on-demand piece error:', describeFailure(error));
   }
 
-  private retry = () => {
-    retryFailedLoads();
-    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
-  };
+  override componentDidMount(): void {
+    // A retry pressed anywhere downloads afresh what failed here too.
+    this.stopListening = onLoadsRetried(() => {
+      if (this.state.failed)
+        this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening?.();
+  }
+
+  private retry = () => retryFailedLoads();
 
   override render() {
-    if (this.state.failed) return <PieceFailure onRetry={this.retry} />;
+    if (this.state.failed) return this.props.silent ? null : <PieceFailure onRetry={this.retry} />;
     // A new key on each attempt draws the piece from scratch.
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { HtmlContent } from '@/components/HtmlContent';
+import { lazyWithRetry } from '@/components/lazyWithRetry';
+import { OnDemandBoundary } from '@/components/OnDemandBoundary';
 import { i18n } from '@/i18n/i18n';
 import { expectConsoleError } from '@/testing/consoleGuard';
 import { renderInStack } from '@/testing/renderInStack';
@@ -94,5 +97,47 @@ describe('a screen whose code fails to download', () => {
     expect(screen.getByTestId('load-failure')).toBeTruthy();
     fireEvent.press(screen.getByTestId('load-retry'));
     expect(await screen.findByText('Terms of the offer')).toBeTruthy();
+  });
+});
+
+describe('a piece beside a screen, from the same download', () => {
+  test("draws nothing when the download fails, and comes back with the screen's retry", async () => {
+    expectConsoleError(/Loading module deferredModules failed/);
+    // One download for both, as the deferred modules are: asked again only after it failed.
+    let failuresLeft = 1;
+    let pending: Promise<{ Profile: typeof Profile; Popup: () => React.JSX.Element }> | null = null;
+    const fetchOnce = jest.fn(async () => {
+      if (failuresLeft-- > 0) throw new Error('Loading module deferredModules failed.');
+      return { Profile, Popup: () => <Text testID="blocking-popup">update</Text> };
+    });
+    const download = () =>
+      (pending ??= fetchOnce().catch((error: unknown) => {
+        pending = null;
+        throw error;
+      }));
+    const Screen = lazyScreen(() => download().then((m) => m.Profile));
+    const Popup = lazyWithRetry(() => download().then((m) => m.Popup));
+    function ScreenWithPopup() {
+      return (
+        <>
+          <Screen />
+          <OnDemandBoundary silent>
+            <Suspense fallback={null}>
+              <Popup />
+            </Suspense>
+          </OnDemandBoundary>
+        </>
+      );
+    }
+    renderInStack({ name: 'Setting', component: ScreenWithPopup });
+    await settle();
+    // One error and one retry for both: the popup's place stays empty, and the app drawn.
+    expect(screen.getAllByTestId('load-failure')).toHaveLength(1);
+    expect(screen.queryByTestId('blocking-popup')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
+    expect(await screen.findByTestId('blocking-popup')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 });
