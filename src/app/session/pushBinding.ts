@@ -6,6 +6,7 @@ import {
 } from '@/services/customerAccounts';
 import type { NotificationPermission } from '@/platform/pushMessaging';
 import { PUSH_PLATFORM_ID, type CustomerAccount } from '@/services/accountTypes';
+import { fieldText } from '@/services/payloadShapes';
 import { isRecord } from '@/utils/isRecord';
 
 export type PushPlatform = {
@@ -14,13 +15,6 @@ export type PushPlatform = {
   requestNotificationPermission: () => Promise<NotificationPermission>;
   getMessagingToken: () => Promise<string | null>;
 };
-
-/** An id or uid as the server may send it (text or a number), as text; anything else is none. */
-function asText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
 
 /**
  * The member's push bindings (customer accounts of the push platform whose uid is a device's
@@ -33,13 +27,10 @@ async function listBindings(token: string): Promise<CustomerAccount[] | null> {
   const bindings: CustomerAccount[] = [];
   for (const account of listing.result) {
     if (!isRecord(account)) continue;
-    const idText = asText(account.id);
-    if (idText === null) continue;
-    bindings.push({
-      ...account,
-      id: idText,
-      platform_uid: asText(account.platform_uid) ?? undefined,
-    });
+    // Ids and uids come as texts or numbers.
+    const id = fieldText(account.id);
+    if (id === undefined) continue;
+    bindings.push({ ...account, id, platform_uid: fieldText(account.platform_uid) });
   }
   return bindings;
 }
