@@ -5,6 +5,7 @@ import { useFetchMemberInfo } from '@/app/session/useFetchMemberInfo';
 import { i18n } from '@/i18n/i18n';
 import * as account from '@/services/account';
 import { accessTokenAtom } from '@/state/sessionAtoms';
+import { failedWith, okData } from '@/testing/apiResults';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { ChangePw } from './ChangePw';
@@ -19,8 +20,8 @@ const removeUserInfo = jest.fn();
 jest.mock('@/app/session/useFetchMemberInfo', () => ({ useFetchMemberInfo: jest.fn() }));
 
 const api = jest.mocked(account);
-const ok = () => ({ success: true as const, error_code: '', error_message: '', data: {} });
-const fail = (code: string) => ({ success: false as const, error_code: code, error_message: 'x' });
+const ok = () => okData({});
+const fail = failedWith;
 const number = { mobile_phone: '91234567', mobile_phone_prefix: '852' };
 
 beforeEach(async () => {
