@@ -3,18 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { EmbeddedWebView } from './EmbeddedWebView';
 
 // The web view as the component drives it: its props, and the page scripts it is given.
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const page = { injected: [] as string[] };
-  function WebView({ ref, ...props }: { ref?: React.Ref<unknown>; testID?: string }) {
-    React.useImperativeHandle(ref, () => ({
-      injectJavaScript: (script: string) => page.injected.push(script),
-    }));
-    return React.createElement(View, props);
-  }
-  return { __esModule: true, default: WebView, WebView, page };
-});
+jest.mock('react-native-webview', () => require('@/testing/webViewMock'));
 const mockPage = jest.requireMock<{ page: { injected: string[] } }>('react-native-webview').page;
 
 beforeEach(() => {

@@ -6,18 +6,7 @@ import { openExternal } from '@/platform/urlHandling';
 import { InAppWebView } from './InAppWebView';
 
 // The web view as the component drives it: its props, and the page scripts it is given.
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const page = { injected: [] as string[] };
-  function WebView({ ref, ...props }: { ref?: React.Ref<unknown>; testID?: string }) {
-    React.useImperativeHandle(ref, () => ({
-      injectJavaScript: (script: string) => page.injected.push(script),
-    }));
-    return React.createElement(View, props);
-  }
-  return { __esModule: true, default: WebView, WebView, page };
-});
+jest.mock('react-native-webview', () => require('@/testing/webViewMock'));
 jest.mock('@/app/links/appLinks', () => ({ handleUrl: jest.fn(async () => undefined) }));
 jest.mock('@/platform/urlHandling', () => ({ openExternal: jest.fn(async () => undefined) }));
 const mockPage = jest.requireMock<{ page: { injected: string[] } }>('react-native-webview').page;
