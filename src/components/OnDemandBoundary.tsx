@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { describeFailure, logger } from '@/services/logger';
 import { useAppTheme } from '@/theme/useAppTheme';
 
-import { onLoadsRetried, retryFailedLoads } from './lazyWithRetry';
+import { onNextRetry, retryFailedLoads } from './lazyWithRetry';
 import { MyText } from './MyText';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -55,7 +55,6 @@ export class OnDemandBoundary extends Component<
   State
 > {
   override state: State = { failed: false, attempt: 0 };
-  private stopListening: (() => void) | null = null;
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
@@ -63,21 +62,16 @@ export class OnDemandBoundary extends Component<
 
   override componentDidCatch(error: unknown): void {
     logger.error('>>>> on-demand piece error:', describeFailure(error));
+    // With no retry of its own, it draws again with the next retry pressed elsewhere.
+    if (this.props.silent) onNextRetry(this.reset);
   }
 
-  override componentDidMount(): void {
-    // A retry pressed anywhere downloads afresh what failed here too.
-    this.stopListening = onLoadsRetried(() => {
-      if (this.state.failed)
-        this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
-    });
-  }
+  private reset = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
-  override componentWillUnmount(): void {
-    this.stopListening?.();
-  }
-
-  private retry = () => retryFailedLoads();
+  private retry = () => {
+    retryFailedLoads();
+    this.reset();
+  };
 
   override render() {
     if (this.state.failed) return this.props.silent ? null : <PieceFailure onRetry={this.retry} />;

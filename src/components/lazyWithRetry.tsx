@@ -10,25 +10,19 @@ export type OnDemand<P> = ((props: P) => React.JSX.Element) & {
 // good, so each of these is given a new one, which loads afresh when it is drawn next.
 const failedPieces = new Set<() => void>();
 
-// The error boundaries that want to draw their piece again after a retry.
-const retryListeners = new Set<() => void>();
-
-/** Calls `listener` after each retry of failed loads; returns what stops it. */
-export function onLoadsRetried(listener: () => void): () => void {
-  retryListeners.add(listener);
-  return () => retryListeners.delete(listener);
+/** Runs `renew` at the next retry of failed loads, once. */
+export function onNextRetry(renew: () => void): void {
+  failedPieces.add(renew);
 }
 
 /**
- * Lets every piece whose load failed try again the next time it is drawn, and has every error
- * boundary that holds a failed piece draw it again: one download serves many pieces, so one
- * retry is enough for all of them.
+ * Lets every piece whose load failed try again the next time it is drawn. One download serves
+ * many pieces, so one retry, wherever pressed, serves all of them.
  */
 export function retryFailedLoads(): void {
   const renewals = [...failedPieces];
   failedPieces.clear();
   renewals.forEach((renew) => renew());
-  [...retryListeners].forEach((listener) => listener());
 }
 
 /** Hands over a value at once: `then` runs its callback before it returns. */
