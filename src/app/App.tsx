@@ -31,8 +31,7 @@ holdSplash();
 const DevPage = lazyWithRetry(() => loadDeferred().then((m) => m.DevPage));
 // The blocking popups are needed only on an outdated or compromised device. Their code comes
 // with the tab bar's: when it fails to download, the tab bar's error and retry stand for them.
-const ForceUpdatePopup = lazyWithRetry(() => loadDeferred().then((m) => m.ForceUpdatePopup));
-const IntegrityNotice = lazyWithRetry(() => loadDeferred().then((m) => m.IntegrityNotice));
+const BlockingPopups = lazyWithRetry(() => loadDeferred().then((m) => m.BlockingPopups));
 
 function Shell() {
   const { languageReady, forceUpdate, deviceCompromised } = useAppStartup();
@@ -43,12 +42,13 @@ function Shell() {
     <NavigationContainer ref={navigationRef} linking={linking} onReady={linkNavigator.flush}>
       <RootStack />
       <Toast config={appToastConfig} />
-      <OnDemandBoundary silent>
-        <Suspense fallback={null}>
-          {forceUpdate ? <ForceUpdatePopup visible /> : null}
-          {deviceCompromised ? <IntegrityNotice visible /> : null}
-        </Suspense>
-      </OnDemandBoundary>
+      {forceUpdate || deviceCompromised ? (
+        <OnDemandBoundary silent>
+          <Suspense fallback={null}>
+            <BlockingPopups forceUpdate={forceUpdate} deviceCompromised={deviceCompromised} />
+          </Suspense>
+        </OnDemandBoundary>
+      ) : null}
     </NavigationContainer>
   );
 }
@@ -59,11 +59,9 @@ function Showcase({ page }: { page: DevPageName }) {
   if (!fontsLoaded && fontError === null) return null;
   return (
     <>
-      <OnDemandBoundary>
-        <Suspense fallback={null}>
-          <DevPage page={page} />
-        </Suspense>
-      </OnDemandBoundary>
+      <Suspense fallback={null}>
+        <DevPage page={page} />
+      </Suspense>
       <Toast config={appToastConfig} />
     </>
   );

@@ -63,5 +63,5 @@ export { QrCodeView } from '@/screens/wallet/qr/QrCodeView';
 export { UseReward } from '@/screens/wallet/use/UseReward';
 // Dev builds only: uat and production builds resolve this module to one without pages.
 export { DevPage } from '@/screens/dev/devPages';
-export { ForceUpdatePopup, IntegrityNotice } from './startup/BlockingPopups';
+export { BlockingPopups } from './startup/BlockingPopups';
 export { BottomTabNavigator } from '@/navigation/BottomTabNavigator';

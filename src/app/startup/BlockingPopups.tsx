@@ -48,3 +48,13 @@ export function IntegrityNotice({ visible }: { visible: boolean }) {
     />
   );
 }
+
+/** The popups that stop the app, each when it is due. */
+export function BlockingPopups(due: { forceUpdate: boolean; deviceCompromised: boolean }) {
+  return (
+    <>
+      {due.forceUpdate ? <ForceUpdatePopup visible /> : null}
+      {due.deviceCompromised ? <IntegrityNotice visible /> : null}
+    </>
+  );
+}
